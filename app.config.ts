@@ -1,0 +1,64 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every address and key the app uses is compiled in from EXPO_PUBLIC_ variables read here.
+// The defaults point at the stand-in service on the loopback interface, so a fresh checkout
+// runs against `npm run standin` without any setup.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const serviceHost = env('EXPO_PUBLIC_SERVICE_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '');
+const androidAppId = env('EXPO_PUBLIC_ANDROID_APP_ID', 'com.zelvaran.app');
+const iosAppStoreId = env('EXPO_PUBLIC_IOS_APP_STORE_ID', '0000000000');
+
+export const appSettings = {
+  serviceHost,
+  chatAppId: env('EXPO_PUBLIC_CHAT_APP_ID', ''),
+  chatAppKey: env('EXPO_PUBLIC_CHAT_APP_KEY', ''),
+  chatDomain: env('EXPO_PUBLIC_CHAT_DOMAIN', 'msdk.freshchat.com'),
+  supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@zelvaran.test'),
+  whatsappNumber: env('EXPO_PUBLIC_WHATSAPP_NUMBER', '2340000000000'),
+  facebookUrl: env('EXPO_PUBLIC_FACEBOOK_URL', `${serviceHost}/social/facebook`),
+  instagramUrl: env('EXPO_PUBLIC_INSTAGRAM_URL', `${serviceHost}/social/instagram`),
+  twitterUrl: env('EXPO_PUBLIC_TWITTER_URL', `${serviceHost}/social/twitter`),
+  faqUrl: env('EXPO_PUBLIC_FAQ_URL', `${serviceHost}/faq`),
+  termsUrl: env('EXPO_PUBLIC_TERMS_URL', `${serviceHost}/terms`),
+  explorerUrl: env('EXPO_PUBLIC_EXPLORER_URL', 'https://www.blockchain.com').replace(/\/+$/, ''),
+  androidAppId,
+  iosAppStoreId,
+  testHooks: env('EXPO_PUBLIC_TEST_HOOKS', '0') === '1',
+};
+
+export type AppSettings = typeof appSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zelvaran',
+  slug: 'zelvaran',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
+  assetBundlePatterns: ['assets/**/*'],
+  ios: {
+    bundleIdentifier: androidAppId,
+    supportsTablet: false,
+    infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
+  },
+  android: {
+    package: androidAppId,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zelvaran',
+  },
+  locales: {},
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    './plugins/withTrustedCertificate.js',
+  ],
+  extra: { settings: appSettings },
+});

@@ -1,0 +1,36 @@
+// Native modules that need JS stand-ins under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// SDK 56 "next" object APIs of these two extend native classes that jest-expo does not mock.
+jest.mock('expo-media-library', () => {
+  class Stub {}
+  return {
+    __esModule: true,
+    Asset: Stub,
+    Album: Stub,
+    Query: Stub,
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  };
+});
+
+// Services are tested against the stand-in service over real HTTP: use Node's HTTP client in
+// place of the XMLHttpRequest-based fetch that the React Native preset installs.
+/* eslint-disable @typescript-eslint/no-require-imports */
+{
+  const undici = require('undici');
+  const { Blob } = require('node:buffer');
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+    FormData: undici.FormData,
+    Blob,
+  });
+}

@@ -1,0 +1,103 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+export type Emitter<S> = (state: S) => void;
+export type Listener<S> = (state: S) => void;
+// Event classes are looked up by their constructor; any constructor signature is allowed.
+ 
+type EventClass<T> = abstract new (...args: any[]) => T;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+/**
+ * The state-holder facility every feature's bloc is built on.
+ *
+ * - one handler per event class, registered with `on`;
+ * - handlers run concurrently: each starts as soon as its event is added, whatever else is
+ *   still waiting for a reply, and reports its states as its own steps complete;
+ * - every emitted state reaches every listener, with no equality filtering;
+ * - once closed, emits are dropped silently (a reply that arrives after its screen has gone
+ *   changes nothing on screen).
+ *
+ * A handler is started on the microtask queue rather than inside `add`, so that listeners a
+ * screen attaches while it is being mounted never miss the first states of events the same
+ * screen adds on mount.
+ */
+export abstract class Bloc<E extends object, S> {
+  private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
+  private readonly listeners = new Set<Listener<S>>();
+  private current: S;
+  private closed = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    if (this.handlers.has(type)) {
+      throw new Error(`A handler for ${type.name} is already registered`);
+    }
+    this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  add(event: E): void {
+    const handler = this.handlers.get(event.constructor as EventClass<E>);
+    if (handler === undefined) {
+      throw new Error(`No handler registered for ${event.constructor.name}`);
+    }
+    const emit: Emitter<S> = (state) => this.emit(state);
+    queueMicrotask(() => {
+      Promise.resolve()
+        .then(() => handler(event, emit))
+        .catch((error: unknown) => {
+          // Handlers turn every expected failure into a state; anything reaching here is a bug.
+          console.error(`Unhandled error in ${this.constructor.name} for ${event.constructor.name}`, error);
+        });
+    });
+  }
+
+  subscribe = (listener: Listener<S>): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  private emit(state: S): void {
+    if (this.closed) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+/** Makes the screen's own holder once and closes it when the screen goes away. */
+export function useBloc<B extends { close(): void }>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+/** The current state, for rebuilding. */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(bloc.subscribe, () => bloc.state, () => bloc.state);
+}
+
+/** Reactions (navigation, message bars, dialogs) to every state the holder emits. */
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: Listener<S>): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

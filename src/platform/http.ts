@@ -1,0 +1,206 @@
+import { requestDuration } from '../utils/durations';
+import { Failure, MultipleFailureResponse } from '../utils/failures';
+import { serviceBaseUrl } from '../utils/settings';
+import { handleRequestError, somethingWentWrongText } from '../utils/strings';
+import { decodeText } from './charset';
+import { SocketError, TimeoutError } from './errors';
+import { isJsonObject, type Json, parseJson } from './json';
+import { log } from './logger';
+
+/**
+ * The request runner every service of the app goes through. A service states only its
+ * differences: path, headers, body fields in order, the reply's reader.
+ */
+export type Method = 'GET' | 'POST' | 'DELETE';
+
+/** A picked picture, as the image picker hands it over. */
+export interface FileRef {
+  /** Local path or URI of the picture on the device. */
+  uri: string;
+  /** The last component of the path: the file name sent with the upload. */
+  fileName: string;
+  /** Present on the web and in tests, where the picture's bytes are at hand. */
+  blob?: Blob;
+}
+
+export type Body =
+  | { kind: 'json'; fields: readonly (readonly [string, string])[] }
+  | { kind: 'form'; fields: readonly (readonly [string, string])[] }
+  | {
+      kind: 'multipart';
+      fields: readonly (readonly [string, string])[];
+      files: readonly { name: string; file: FileRef }[];
+    };
+
+export interface RequestSpec {
+  method: Method;
+  /** Relative to the service base URL, with every value in it already encoded. */
+  path: string;
+  headers?: Record<string, string>;
+  /** Sent as "<bearerHeader>: Bearer <token>". */
+  token?: string;
+  bearerHeader?: 'authorization' | 'Authorization';
+  body?: Body;
+  /** Milliseconds; null for no time-out. Defaults to `requestDuration`. */
+  timeoutMs?: number | null;
+  /** The reply may carry a secret (the sign-in reply holds the access token): never log it. */
+  secretReply?: boolean;
+}
+
+export interface RawReply {
+  status: number;
+  contentType: string | null;
+  text: string;
+}
+
+const FORM_SAFE = /[A-Za-z0-9*\-._]/;
+
+/** application/x-www-form-urlencoded, UTF-8, in the order given. */
+export function formEncode(fields: readonly (readonly [string, string])[]): string {
+  const encode = (value: string) =>
+    Array.from(new TextEncoder().encode(value), (byte) => {
+      const ch = String.fromCharCode(byte);
+      if (byte < 0x80 && FORM_SAFE.test(ch)) return ch;
+      if (byte === 0x20) return '+';
+      return `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    }).join('');
+  return fields.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&');
+}
+
+/** One JSON object whose members keep the order given. */
+export function jsonEncode(fields: readonly (readonly [string, string])[]): string {
+  return `{${fields.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`;
+}
+
+/** A page number or an id for a path or query: an integer, written in decimal. */
+export function pathInt(value: number | string): string {
+  const text = String(value).trim();
+  if (!/^-?\d+$/.test(text)) throw new Failure(somethingWentWrongText);
+  return String(BigInt(text));
+}
+
+/** Any other value put into a path or a query. */
+export const pathText = (value: string): string => encodeURIComponent(value);
+
+function appendFile(form: FormData, name: string, file: FileRef): void {
+  if (file.blob !== undefined) {
+    form.append(name, file.blob, file.fileName);
+  } else {
+    // React Native's FormData reads the file from its URI when the request is sent.
+    form.append(name, { uri: file.uri, name: file.fileName, type: 'application/octet-stream' } as unknown as Blob);
+  }
+}
+
+function buildBody(body: Body | undefined, headers: Record<string, string>): BodyInit | undefined {
+  if (body === undefined) return undefined;
+  switch (body.kind) {
+    case 'json':
+      return jsonEncode(body.fields);
+    case 'form':
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      return formEncode(body.fields);
+    case 'multipart': {
+      const form = new FormData();
+      for (const [key, value] of body.fields) form.append(key, value);
+      for (const part of body.files) appendFile(form, part.name, part.file);
+      // The encoder sets "multipart/form-data; boundary=...": a bare value would lose the boundary.
+      for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key];
+      return form;
+    }
+  }
+}
+
+/** Sends one request and reads the whole reply as text; transport failures are thrown. */
+export async function send(spec: RequestSpec): Promise<RawReply> {
+  const url = serviceBaseUrl() + spec.path;
+  const headers: Record<string, string> = { ...spec.headers };
+  if (spec.token !== undefined) headers[spec.bearerHeader ?? 'authorization'] = `Bearer ${spec.token}`;
+  const body = buildBody(spec.body, headers);
+  const timeoutMs = spec.timeoutMs === undefined ? requestDuration : spec.timeoutMs;
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeoutMs === null
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
+  try {
+    const response = await fetch(url, { method: spec.method, headers, body, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const contentType = response.headers.get('content-type');
+    return { status: response.status, contentType, text: decodeText(bytes, contentType) };
+  } catch (error) {
+    if (timedOut) throw new TimeoutError(`${spec.method} ${spec.path} timed out after ${timeoutMs} ms`);
+    if (error instanceof TypeError || (error as Error | undefined)?.name === 'TypeError') {
+      throw new SocketError((error as Error).message);
+    }
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
+
+/** The reply's "message" when it is a text, else its "details" when that is a text. */
+export function messageOrDetails(body: Json): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  if (typeof body.message === 'string') return body.message;
+  if (typeof body.details === 'string') return body.details;
+  return undefined;
+}
+
+export interface JudgeOptions {
+  /** Called with every reply that arrives, before anything else is done with it. */
+  onReply?: (reply: RawReply) => void;
+  /** The failure text of a refused request; `messageOrDetails` unless a service says otherwise. */
+  failureText?: (body: Json) => string | undefined;
+  /** Replaces the failure of a refused request altogether (sign-up's per-field errors). */
+  refusal?: (body: Json, status: number) => Failure | MultipleFailureResponse;
+}
+
+/**
+ * Sends the request and judges its reply:
+ * 1. no reply (no connection, time-out): the transport text, no status;
+ * 2. a body that is not JSON: the generic text with the reply's status;
+ * 3. a status outside 200 to 299: the reply's own text with its status;
+ * 4. a reply that does not fit its record: the generic text with its status (details logged).
+ */
+export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, options: JudgeOptions = {}): Promise<T> {
+  const label = `${spec.method} ${spec.path.split('?')[0]}`;
+  let reply: RawReply;
+  try {
+    reply = await send(spec);
+  } catch (error) {
+    log.warn(`${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
+    throw new Failure(handleRequestError(error));
+  }
+  options.onReply?.(reply);
+  log.info(`${label} -> ${reply.status}`);
+  if (!spec.secretReply) log.replyBody(label, reply.text);
+
+  let body: Json;
+  try {
+    body = parseJson(reply.text);
+  } catch (error) {
+    log.warn(`${label}: ${(error as Error).message}`);
+    throw new Failure(handleRequestError(error), reply.status);
+  }
+
+  if (!isSuccessStatus(reply.status)) {
+    if (options.refusal !== undefined) throw options.refusal(body, reply.status);
+    const text = (options.failureText ?? messageOrDetails)(body);
+    if (text === undefined) log.warn(`${label}: refused without a failure text`);
+    throw new Failure(text ?? somethingWentWrongText, reply.status);
+  }
+
+  try {
+    return read(body);
+  } catch (error) {
+    log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
+    throw new Failure(handleRequestError(error), reply.status);
+  }
+}

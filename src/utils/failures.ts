@@ -1,0 +1,85 @@
+import { arrayOf, decode, type Json, object, type Reader, text } from '../platform/json';
+
+/**
+ * The one failure value that reaches a state holder and a screen. A plain value, thrown by
+ * services and repositories; tell it apart with `isFailure`, not `instanceof Error`.
+ */
+export class Failure {
+  readonly kind = 'Failure' as const;
+  constructor(
+    readonly message: string,
+    readonly statusCode?: number,
+  ) {}
+
+  toString(): string {
+    return `Failure{message: ${this.message}, statusCode: ${this.statusCode ?? 'null'}}`;
+  }
+}
+
+export function isFailure(value: unknown): value is Failure {
+  return value instanceof Failure;
+}
+
+/** Five lists of messages, one per form field the service can reject; never absent. */
+export class FailureErrors {
+  constructor(
+    readonly username: string[] = [],
+    readonly email: string[] = [],
+    readonly wallet: string[] = [],
+    readonly amount: string[] = [],
+    readonly currentPassword: string[] = [],
+  ) {}
+
+  static readonly reader: Reader<FailureErrors> = object((f) => {
+    const list = (key: string) => f.opt(key, arrayOf(text)) ?? [];
+    return new FailureErrors(list('username'), list('email'), list('wallet'), list('amount'), list('current_password'));
+  });
+
+  static fromJson(json: Json): FailureErrors {
+    return decode(json, FailureErrors.reader);
+  }
+
+  toJson() {
+    return {
+      username: this.username,
+      email: this.email,
+      wallet: this.wallet,
+      amount: this.amount,
+      current_password: this.currentPassword,
+    };
+  }
+
+  /** The first message of each non-empty list, e-mail first, each followed by a line break. */
+  getErrorMessage(): string {
+    return [this.email, this.username, this.wallet, this.amount, this.currentPassword]
+      .filter((messages) => messages.length > 0)
+      .map((messages) => `${messages[0]}\n`)
+      .join('');
+  }
+}
+
+/** A rejected request's body that names the fields at fault (sign-up, withdrawal). */
+export class MultipleFailureResponse {
+  readonly kind = 'MultipleFailureResponse' as const;
+  constructor(
+    readonly message: string | undefined,
+    readonly errors: FailureErrors,
+  ) {}
+
+  static readonly reader: Reader<MultipleFailureResponse> = object(
+    (f) => new MultipleFailureResponse(f.opt('message', text), f.req('errors', FailureErrors.reader)),
+  );
+
+  static fromJson(json: Json): MultipleFailureResponse {
+    return decode(json, MultipleFailureResponse.reader);
+  }
+
+  toJson() {
+    return { message: this.message ?? null, errors: this.errors.toJson() };
+  }
+}
+
+export function isMultipleFailureResponse(value: unknown): value is MultipleFailureResponse {
+  return value instanceof MultipleFailureResponse;
+}
+

@@ -1,0 +1,21 @@
+import { SocketError, TimeoutError } from '../platform/errors';
+import { DecodeError, FormatError } from '../platform/json';
+
+export const noInternetText = 'No internet connection, please try again';
+export const timedOutText = 'Request timed out, please try again';
+export const somethingWentWrongText = 'Something went wrong, please try again';
+export const signInAgainText = 'Please sign in again to continue';
+
+/**
+ * The text a user reads for a caught exception. A reply that does not fit its record is
+ * treated like a format failure: the user gets the generic text, the details go to the logs.
+ */
+export function handleRequestError(error: unknown): string {
+  if (error instanceof SocketError) return noInternetText;
+  if (error instanceof TimeoutError) return timedOutText;
+  if (error instanceof FormatError || error instanceof DecodeError || error instanceof SyntaxError) {
+    return somethingWentWrongText;
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
