@@ -21,7 +21,7 @@ jest.mock('expo-media-library', () => {
 
 // Services are tested against the stand-in service over real HTTP: use Node's HTTP client in
 // place of the XMLHttpRequest-based fetch that the React Native preset installs.
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 {
   const undici = require('undici');
   const { Blob } = require('node:buffer');
