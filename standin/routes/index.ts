@@ -1,0 +1,5 @@
+import type { Route } from '../types';
+import { authRoutes } from './auth';
+
+/** Every path the stand-in serves, feature by feature. */
+export const routes: Route[] = [...authRoutes];

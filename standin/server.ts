@@ -1,0 +1,298 @@
+import Busboy from 'busboy';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+
+import { routes as defaultRoutes } from './routes';
+import { StandinState } from './state';
+import type { RecordedRequest, Reply, Route, RouteContext, ScriptedReply, UploadedFile } from './types';
+
+const API_PREFIX = '/api/v1/';
+const CONTROL_PREFIX = '/__standin/';
+
+export interface StandinOptions {
+  port?: number;
+  /** Extra routes, served before the built-in ones. */
+  routes?: Route[];
+  /** Console lines for what the service would have e-mailed (two-factor codes). */
+  onMail?: (line: string) => void;
+}
+
+export interface Standin {
+  readonly url: string;
+  readonly port: number;
+  readonly state: StandinState;
+  /** Every API request received since the last reset, oldest first. */
+  readonly requests: RecordedRequest[];
+  script(reply: ScriptedReply): void;
+  /** Requests to one path (without the query), optionally of one method. */
+  requestsTo(path: string, method?: string): RecordedRequest[];
+  reset(): void;
+  mail(line: string): void;
+  close(): Promise<void>;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1' || (address?.startsWith('127.') ?? false);
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'authorization, content-type, accept',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function parseMultipart(req: IncomingMessage, body: Buffer, record: RecordedRequest): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const parser = Busboy({ headers: req.headers, preservePath: true });
+    const pending: Promise<void>[] = [];
+    parser.on('field', (name, value) => {
+      record.fields.push([name, value]);
+      record.partOrder.push(['field', name]);
+    });
+    parser.on('file', (name, stream, info) => {
+      record.partOrder.push(['file', name]);
+      const parts: Buffer[] = [];
+      const index = record.files.length;
+      record.files.push({ field: name, fileName: info.filename ?? '', mimeType: info.mimeType, size: 0, bytes: Buffer.alloc(0) });
+      pending.push(
+        new Promise((done) => {
+          stream.on('data', (data: Buffer) => parts.push(data));
+          stream.on('end', () => {
+            const bytes = Buffer.concat(parts);
+            const file: UploadedFile = { ...record.files[index], bytes, size: bytes.length };
+            record.files[index] = file;
+            done();
+          });
+        }),
+      );
+    });
+    parser.on('error', reject);
+    parser.on('close', () => {
+      Promise.all(pending).then(() => resolve(), reject);
+    });
+    parser.end(body);
+  });
+}
+
+async function recordRequest(req: IncomingMessage, url: URL): Promise<RecordedRequest> {
+  const rawBody = await readBody(req);
+  const bodyText = rawBody.toString('utf8');
+  const record: RecordedRequest = {
+    method: req.method ?? 'GET',
+    path: url.pathname.slice(API_PREFIX.length),
+    rawQuery: url.search.replace(/^\?/, ''),
+    query: url.searchParams,
+    headers: req.headers,
+    rawBody,
+    bodyText,
+    fields: [],
+    files: [],
+    partOrder: [],
+  };
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) {
+    await parseMultipart(req, rawBody, record);
+  } else if (type.startsWith('application/x-www-form-urlencoded')) {
+    for (const [key, value] of new URLSearchParams(bodyText)) {
+      record.fields.push([key, value]);
+      record.partOrder.push(['field', key]);
+    }
+  } else if (bodyText.length > 0) {
+    try {
+      record.json = JSON.parse(bodyText);
+    } catch {
+      // Left as text: the route decides what an unreadable body means.
+    }
+  }
+  return record;
+}
+
+function matchRoute(route: Route, method: string, path: string): Record<string, string> | undefined {
+  if (route.method !== method) return undefined;
+  const want = route.path.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(got[i]);
+    else if (want[i] !== got[i]) return undefined;
+  }
+  return params;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function writeReply(res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
+  const headers: Record<string, string> = { ...cors, ...reply.headers };
+  let body = '';
+  if (typeof reply.body === 'string') body = reply.body;
+  else if (reply.body !== undefined) {
+    body = JSON.stringify(reply.body);
+    if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+  }
+  res.writeHead(reply.status, headers);
+  res.end(body);
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const state = { current: new StandinState() };
+  const requests: RecordedRequest[] = [];
+  const scripts: ScriptedReply[] = [];
+  const allRoutes = [...(options.routes ?? []), ...defaultRoutes];
+  const mail = options.onMail ?? ((line: string) => console.log(`[mail] ${line}`));
+  const hanging = new Set<ServerResponse>();
+
+  const takeScript = (method: string, path: string): ScriptedReply | undefined => {
+    const index = scripts.findIndex(
+      (s) =>
+        (s.method === undefined || s.method.toUpperCase() === method) &&
+        (s.path === undefined || (typeof s.path === 'string' ? s.path === path : s.path.test(path))),
+    );
+    if (index < 0) return undefined;
+    const script = scripts[index];
+    const times = (script.times ?? 1) - 1;
+    if (times <= 0) scripts.splice(index, 1);
+    else scripts[index] = { ...script, times };
+    return script;
+  };
+
+  const serveScript = async (res: ServerResponse, cors: Record<string, string>, script: ScriptedReply) => {
+    if (script.delayMs) await sleep(script.delayMs);
+    if (script.destroy) {
+      res.socket?.destroy();
+      return;
+    }
+    if (script.hang) {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return;
+    }
+    if (script.chunks !== undefined) {
+      res.writeHead(script.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...cors, ...script.headers });
+      for (const chunk of script.chunks) {
+        res.write(chunk);
+        await sleep(script.chunkDelayMs ?? 50);
+      }
+      res.end();
+      return;
+    }
+    writeReply(res, cors, { status: script.status ?? 200, headers: script.headers, body: script.body });
+  };
+
+  const handleControl = async (req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) => {
+    const what = url.pathname.slice(CONTROL_PREFIX.length);
+    if (what === 'reset' && req.method === 'POST') {
+      api.reset();
+      return writeReply(res, cors, { status: 204 });
+    }
+    if (what === 'script' && req.method === 'POST') {
+      const spec = JSON.parse((await readBody(req)).toString('utf8')) as ScriptedReply & { pathPattern?: string };
+      scripts.push({ ...spec, path: spec.pathPattern !== undefined ? new RegExp(spec.pathPattern) : spec.path });
+      return writeReply(res, cors, { status: 204 });
+    }
+    if (what === 'requests' && req.method === 'GET') {
+      return writeReply(res, cors, {
+        status: 200,
+        body: requests.map((r) => ({
+          method: r.method,
+          path: r.path,
+          rawQuery: r.rawQuery,
+          headers: r.headers,
+          fields: r.fields,
+          partOrder: r.partOrder,
+          files: r.files.map((f) => ({ field: f.field, fileName: f.fileName, size: f.size })),
+          json: r.json,
+        })),
+      });
+    }
+    return writeReply(res, cors, { status: 404, body: { message: 'Unknown control request' } });
+  };
+
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        res.socket?.destroy();
+        return;
+      }
+      const cors = corsHeaders(req);
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (req.method === 'OPTIONS') return writeReply(res, cors, { status: 204 });
+      if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, cors);
+      if (!url.pathname.startsWith(API_PREFIX)) {
+        return writeReply(res, cors, { status: 404, headers: { 'Content-Type': 'text/html' }, body: '<h1>Not Found</h1>' });
+      }
+      const record = await recordRequest(req, url);
+      requests.push(record);
+      const script = takeScript(record.method, record.path);
+      if (script !== undefined) return serveScript(res, cors, script);
+
+      for (const route of allRoutes) {
+        const params = matchRoute(route, record.method, record.path);
+        if (params === undefined) continue;
+        const ctx: RouteContext = {
+          request: record,
+          state: state.current,
+          params,
+          field: (name) => {
+            const found = record.fields.find(([key]) => key === name);
+            if (found !== undefined) return found[1];
+            const value = (record.json as Record<string, unknown> | undefined)?.[name];
+            return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
+          },
+          bearerToken: () => {
+            const header = record.headers.authorization;
+            return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+          },
+        };
+        const reply = await route.handler(ctx);
+        return writeReply(res, cors, reply);
+      }
+      return writeReply(res, cors, { status: 404, body: { message: `No route for ${record.method} ${record.path}` } });
+    })().catch((error: unknown) => {
+      console.error('stand-in failed on a request', error);
+      if (!res.headersSent) writeReply(res, corsHeaders(req), { status: 500, body: { message: 'Server Error' } });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  const api: Standin = {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    get state() {
+      return state.current;
+    },
+    requests,
+    script: (reply) => scripts.push(reply),
+    requestsTo: (path, method) => requests.filter((r) => r.path === path && (method === undefined || r.method === method)),
+    reset: () => {
+      state.current = new StandinState();
+      requests.length = 0;
+      scripts.length = 0;
+    },
+    mail,
+    close: () =>
+      new Promise((resolve) => {
+        for (const res of hanging) res.socket?.destroy();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+  return api;
+}

@@ -1,0 +1,80 @@
+import type { IncomingHttpHeaders } from 'http';
+
+import type { StandinState } from './state';
+
+export interface UploadedFile {
+  field: string;
+  fileName: string;
+  mimeType: string;
+  size: number;
+  bytes: Buffer;
+}
+
+/** One request as the stand-in received it, for tests to read back. */
+export interface RecordedRequest {
+  method: string;
+  /** The path after "/api/v1/", without the query. */
+  path: string;
+  /** The query exactly as sent, without "?". */
+  rawQuery: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: Buffer;
+  bodyText: string;
+  /** Form and multipart text fields, in the order they were sent. */
+  fields: [string, string][];
+  /** Multipart file parts, in order. */
+  files: UploadedFile[];
+  /** Form fields and file parts interleaved, as they came: ["field", name] or ["file", name]. */
+  partOrder: ['field' | 'file', string][];
+  json?: unknown;
+}
+
+export interface Reply {
+  status: number;
+  headers?: Record<string, string>;
+  /** An object is written as JSON with charset UTF-8; a string is written as it is. */
+  body?: unknown;
+}
+
+export interface RouteContext {
+  request: RecordedRequest;
+  state: StandinState;
+  /** The value of a form or multipart field, or of a JSON body member. */
+  field(name: string): string | undefined;
+  /** The user the bearer token belongs to, if any. */
+  bearerToken(): string | undefined;
+  /** Path parameters of the matched route. */
+  params: Record<string, string>;
+}
+
+export type RouteHandler = (ctx: RouteContext) => Reply | Promise<Reply>;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Path after "/api/v1/"; ":name" matches one segment. */
+  path: string;
+  handler: RouteHandler;
+}
+
+/** A reply scripted by a test, served before any route. */
+export interface ScriptedReply {
+  method?: string;
+  /** Exact path after "/api/v1/" (no query), or a pattern tested against it. */
+  path?: string | RegExp;
+  /** How many requests it answers; 1 when absent, Infinity for all. */
+  times?: number;
+  status?: number;
+  headers?: Record<string, string>;
+  /** Written as it is when a string; as JSON otherwise. */
+  body?: unknown;
+  /** Waits this long before the head of the reply is sent. */
+  delayMs?: number;
+  /** The body in pieces, each written after `chunkDelayMs`. */
+  chunks?: string[];
+  chunkDelayMs?: number;
+  /** Never answers (for time-outs); the socket stays open until the client gives up. */
+  hang?: boolean;
+  /** Closes the connection without a reply. */
+  destroy?: boolean;
+}
