@@ -1,0 +1,8 @@
+// Learn more https://docs.expo.io/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The bundled CA certificate is read at start-up as an asset.
+config.resolver.assetExts.push('pem');
+
+module.exports = config;

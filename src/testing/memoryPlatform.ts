@@ -1,0 +1,46 @@
+import { AuthenticateAdapter, UserAdapter } from '../data/user/local/adapters';
+import { boxStore, MemoryBackend } from '../platform/boxStore/boxStore';
+import { certificateSlot } from '../platform/certificate';
+import { orientationSlot } from '../platform/orientation';
+import { webOrientation } from '../platform/orientation/web';
+import { pushSlot } from '../platform/push';
+import { StandInPush } from '../platform/push/standIn';
+import { secureStorageSlot } from '../platform/secureStorage';
+import { MemorySecureStorage } from '../platform/secureStorage/memory';
+import { storageSlot } from '../platform/storage';
+import { startupBoxes } from '../utils/boxes';
+
+export interface MemoryPlatform {
+  files: MemoryBackend;
+  secure: MemoryBackend;
+  secureStorage: MemorySecureStorage;
+}
+
+/** In-memory platform services for tests. */
+export function installMemoryPlatform(): MemoryPlatform {
+  const platform: MemoryPlatform = {
+    files: new MemoryBackend(),
+    secure: new MemoryBackend(),
+    secureStorage: new MemorySecureStorage(),
+  };
+  storageSlot.set({ files: platform.files, secure: platform.secure });
+  secureStorageSlot.set(platform.secureStorage);
+  pushSlot.set(new StandInPush());
+  orientationSlot.set(webOrientation);
+  certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
+  return platform;
+}
+
+/**
+ * A fresh box store with the two adapters and the five boxes open, as start-up leaves it.
+ * Call in `beforeEach`.
+ */
+export async function openFreshStore(): Promise<MemoryPlatform> {
+  const platform = installMemoryPlatform();
+  boxStore.reset();
+  boxStore.init(platform.files, { secure: platform.secure, secureBoxes: ['Token'] });
+  boxStore.registerAdapter(new AuthenticateAdapter());
+  boxStore.registerAdapter(new UserAdapter());
+  for (const name of startupBoxes) await boxStore.openBox(name);
+  return platform;
+}
