@@ -1,0 +1,21 @@
+import { Authenticate } from '../data/user/local/user';
+import { boxStore } from '../platform/boxStore/boxStore';
+import { BoxKey, BoxName } from './boxes';
+import { Failure } from './failures';
+import { signInAgainText } from './strings';
+
+/** The access token of the stored session record, read afresh on every call. */
+export function storedSessionToken(): string | undefined {
+  const record = boxStore.box(BoxName.token).get(BoxKey.userToken);
+  return record instanceof Authenticate && record.token !== undefined && record.token !== '' ? record.token : undefined;
+}
+
+/**
+ * The token for a request that needs the session. Without one nothing may be sent: the caller
+ * fails with a `Failure` without status that asks the user to sign in again.
+ */
+export function requireSessionToken(): string {
+  const token = storedSessionToken();
+  if (token === undefined) throw new Failure(signInAgainText);
+  return token;
+}
