@@ -1,0 +1,54 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Authenticate } from '../data/user/local/user';
+import { boxStore } from '../platform/boxStore/boxStore';
+import { OnBoarding } from '../ui/onboarding/OnBoarding';
+import { LogIn } from '../ui/signin/LogIn';
+import { BoxKey, BoxName } from '../utils/boxes';
+import { OverlayHost } from '../utils/overlay';
+import type { RootStackParamList } from './navigation';
+import { navigationRef } from './navigationRef';
+import { Splash } from './Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#0B2253' },
+};
+
+/** The session record found when the app started; read once, never refreshed. */
+function readStoredToken(): Authenticate | undefined {
+  const stored = boxStore.box(BoxName.token).get(BoxKey.userToken);
+  if (stored === undefined) return undefined;
+  if (!(stored instanceof Authenticate)) throw new Error('Box "Token" holds something other than a session record');
+  return stored;
+}
+
+/** The application root. A stored token skips the splash and onboarding, never the sign-in. */
+export function MyApp() {
+  const [storedToken] = useState(readStoredToken);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <OverlayHost>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zelvaran' }}>
+            <Stack.Navigator
+              initialRouteName={storedToken === undefined ? 'Splash' : 'LogIn'}
+              screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
+            >
+              <Stack.Screen name="Splash" component={Splash} />
+              <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
+              <Stack.Screen name="LogIn" component={LogIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,21 @@
+import { certificateSlot } from './certificate';
+import { webCertificate } from './certificate/web';
+import { orientationSlot } from './orientation';
+import { webOrientation } from './orientation/web';
+import { pushSlot } from './push';
+import { StandInPush } from './push/standIn';
+import { secureStorageSlot } from './secureStorage';
+import { MemorySecureStorage } from './secureStorage/memory';
+import { storageSlot } from './storage';
+import { webStorage } from './storage/web';
+
+/** The browser's implementations of every platform service. */
+export function installPlatform(): void {
+  certificateSlot.set(webCertificate);
+  pushSlot.set(new StandInPush());
+  storageSlot.set(webStorage());
+  // The browser offers no fingerprint or face sign-in, so the credentials it would need are
+  // kept for the life of the tab only, never written to the browser's storage.
+  secureStorageSlot.set(new MemorySecureStorage());
+  orientationSlot.set(webOrientation);
+}
