@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from './navigation';
@@ -8,7 +8,7 @@ export const splashDurationMs = 3000;
 
 /** The first-run splash: the animated picture, centred at height 500, then onboarding. */
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: true }).start();
