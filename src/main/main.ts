@@ -19,7 +19,8 @@ export interface StartupSteps {
 const defaultSteps: StartupSteps = { install: installPlatform, loadFonts };
 
 /** Set when the push core could not start: the app runs on, without push messages. */
-export let pushAvailable = true;
+let pushAvailable = true;
+export const isPushAvailable = (): boolean => pushAvailable;
 
 /**
  * The entry routine: every step in order, each awaited, before the root shows its first page.

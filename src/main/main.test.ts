@@ -1,0 +1,113 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { Authenticate } from '../data/user/local/user';
+import { boxStore, MemoryBackend } from '../platform/boxStore/boxStore';
+import { certificateSlot } from '../platform/certificate';
+import { orientationSlot } from '../platform/orientation';
+import { pushSlot } from '../platform/push';
+import { storageSlot } from '../platform/storage';
+import { setLogSink } from '../platform/logger';
+import { installMemoryPlatform } from '../testing/memoryPlatform';
+import { BoxKey, BoxName, startupBoxes } from '../utils/boxes';
+import { isPushAvailable, main } from './main';
+import { startupStatus } from './startup';
+
+const pem = readFileSync(join(__dirname, '../../assets/ca/lets-encrypt-r3.pem'), 'utf8');
+
+function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails?: boolean; files?: MemoryBackend } = {}) {
+  return () => {
+    installMemoryPlatform();
+    const files = overrides.files ?? new MemoryBackend();
+    const secure = new MemoryBackend();
+    const track = (backend: MemoryBackend) => ({
+      load: async (name: string) => {
+        calls.push(`open ${name}`);
+        return backend.load(name);
+      },
+      save: (name: string, bytes: Uint8Array) => backend.save(name, bytes),
+    });
+    storageSlot.set({ files: track(files), secure: track(secure) });
+    certificateSlot.set({
+      loadBundled: async () => {
+        calls.push('certificate');
+        return overrides.pem ?? pem;
+      },
+      trust: async () => {
+        calls.push('trust');
+      },
+    });
+    pushSlot.set({
+      initializeCore: async () => {
+        calls.push('push core');
+        if (overrides.pushFails) throw new Error('no google services file');
+      },
+    });
+    orientationSlot.set({
+      lockPortraitUp: async () => {
+        calls.push('portrait');
+      },
+    });
+  };
+}
+
+const waitForStartup = () =>
+  new Promise<void>((resolve) => {
+    if (startupStatus.get().phase !== 'starting') return resolve();
+    const stop = startupStatus.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+
+beforeEach(() => {
+  boxStore.reset();
+  startupStatus.set({ phase: 'starting' });
+  setLogSink(() => {});
+});
+afterEach(() => setLogSink(undefined));
+
+test('start-up runs its steps in order and then lets the root start', async () => {
+  const calls: string[] = [];
+  await main({ install: recordingPlatform(calls), loadFonts: async () => void calls.push('fonts') });
+  await waitForStartup();
+  expect(calls).toEqual([
+    'fonts',
+    'certificate',
+    'trust',
+    'push core',
+    ...startupBoxes.map((name) => `open ${name}`),
+    'portrait',
+  ]);
+  expect(startupStatus.get()).toEqual({ phase: 'ready' });
+  // Both adapters are registered: a second registration of either type id is refused.
+  expect(() => boxStore.registerAdapter({ typeId: 1 } as never)).toThrow(/typeId 1/);
+  expect(() => boxStore.registerAdapter({ typeId: 0 } as never)).toThrow(/typeId 0/);
+});
+
+test('a push core that cannot start leaves push off, not a blank app', async () => {
+  await main({ install: recordingPlatform([], { pushFails: true }), loadFonts: async () => {} });
+  await waitForStartup();
+  expect(startupStatus.get().phase).toBe('ready');
+  expect(isPushAvailable()).toBe(false);
+});
+
+test('a certificate asset that is not a PEM certificate stops start-up at that step', async () => {
+  const calls: string[] = [];
+  await main({ install: recordingPlatform(calls, { pem: 'not a certificate' }), loadFonts: async () => {} });
+  const status = startupStatus.get();
+  expect(status.phase).toBe('failed');
+  expect(status.phase === 'failed' && status.step).toBe('trust the bundled CA certificate');
+  expect(calls).not.toContain('push core');
+});
+
+test('a box whose stored bytes cannot be read opens empty', async () => {
+  const files = new MemoryBackend();
+  files.files.set(BoxName.user, new Uint8Array([1, 2, 3]));
+  await main({ install: recordingPlatform([], { files }), loadFonts: async () => {} });
+  await waitForStartup();
+  expect(startupStatus.get().phase).toBe('ready');
+  expect(boxStore.box(BoxName.user).keys).toEqual([]);
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate('t'));
+  expect(boxStore.box(BoxName.token).get(BoxKey.userToken)).toBeInstanceOf(Authenticate);
+});
