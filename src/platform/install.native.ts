@@ -1,3 +1,5 @@
+import { biometricsSlot } from './biometrics';
+import { nativeBiometrics } from './biometrics/native';
 import { certificateSlot } from './certificate';
 import { nativeCertificate } from './certificate/native';
 import { orientationSlot } from './orientation';
@@ -11,6 +13,7 @@ import { nativeStorage } from './storage/native';
 
 /** The phone's implementations of every platform service. */
 export function installPlatform(): void {
+  biometricsSlot.set(nativeBiometrics);
   certificateSlot.set(nativeCertificate);
   // Push messaging arrives with the push work; until then the core has nothing to start.
   pushSlot.set(new StandInPush());

@@ -1,3 +1,5 @@
+import { biometricsSlot } from './biometrics';
+import { StandInBiometrics } from './biometrics/standIn';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
 import { orientationSlot } from './orientation';
@@ -11,6 +13,7 @@ import { webStorage } from './storage/web';
 
 /** The browser's implementations of every platform service. */
 export function installPlatform(): void {
+  biometricsSlot.set(new StandInBiometrics());
   certificateSlot.set(webCertificate);
   pushSlot.set(new StandInPush());
   storageSlot.set(webStorage());

@@ -1,4 +1,6 @@
 import { AuthenticateAdapter, UserAdapter } from '../data/user/local/adapters';
+import { biometricsSlot } from '../platform/biometrics';
+import { StandInBiometrics } from '../platform/biometrics/standIn';
 import { boxStore, MemoryBackend } from '../platform/boxStore/boxStore';
 import { certificateSlot } from '../platform/certificate';
 import { orientationSlot } from '../platform/orientation';
@@ -14,6 +16,7 @@ export interface MemoryPlatform {
   files: MemoryBackend;
   secure: MemoryBackend;
   secureStorage: MemorySecureStorage;
+  biometrics: StandInBiometrics;
 }
 
 /** In-memory platform services for tests. */
@@ -22,9 +25,11 @@ export function installMemoryPlatform(): MemoryPlatform {
     files: new MemoryBackend(),
     secure: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
+    biometrics: new StandInBiometrics(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
+  biometricsSlot.set(platform.biometrics);
   pushSlot.set(new StandInPush());
   orientationSlot.set(webOrientation);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
