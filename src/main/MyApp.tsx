@@ -13,8 +13,11 @@ import { OverlayHost } from '../utils/overlay';
 import type { RootStackParamList } from './navigation';
 import { navigationRef } from './navigationRef';
 import { Splash } from './Splash';
+import { installTestHooks } from './testHooks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+installTestHooks();
 
 const navigationTheme = {
   ...DefaultTheme,
