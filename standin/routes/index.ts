@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { tradeRoutes } from './trade';
 
 /** Every path the stand-in serves, feature by feature. */
-export const routes: Route[] = [...authRoutes];
+export const routes: Route[] = [...authRoutes, ...tradeRoutes];
