@@ -23,6 +23,10 @@ jest.mock('expo-media-library', () => {
 // place of the XMLHttpRequest-based fetch that the React Native preset installs.
  
 {
+  // The preset's `performance` has only `now`; undici reports the timing of a failed fetch
+  // through `markResourceTiming`, read when it is loaded, and would throw outside the test.
+  const perf = globalThis.performance as unknown as Record<string, unknown>;
+  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
   const undici = require('undici');
   const { Blob } = require('node:buffer');
   Object.assign(globalThis, {
