@@ -45,7 +45,7 @@ export function FadingCircle({ color = kBlue, size = 50, durationMs = 1200 }: Fa
   const dot = size * 0.15;
   const radius = size / 2 - dot / 2;
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
       {opacities.map((opacity, i) => {
         const angle = (i / dots) * 2 * Math.PI;
         return (

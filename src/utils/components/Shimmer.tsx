@@ -44,7 +44,7 @@ export function Shimmer({ baseColor = '#F5F5F5', highlightColor = '#FFFFFF', per
 
   return (
     <ShimmerContext.Provider value={{ baseColor, highlightColor, progress: reduceMotion ? undefined : progress }}>
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={style}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={style}>
         {children}
       </View>
     </ShimmerContext.Provider>
