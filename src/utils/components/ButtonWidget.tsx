@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { kBlue, kThemeData, kWhite, restyle } from '../theme';
+
+export interface ButtonWidgetProps {
+  label: string;
+  onPressed: () => void;
+  /** The fill; the palette's blue when left out. */
+  color?: string;
+}
+
+const labelStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kWhite, weight: 500 });
+
+/** The primary button: 55 high and as wide as its parent. */
+export function ButtonWidget({ label, onPressed, color }: ButtonWidgetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.box, { backgroundColor: color ?? kBlue }, pressed ? styles.pressed : null]}
+    >
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 55, alignSelf: 'stretch', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,104 @@
+import { type ReactNode, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { applyFormatters, type FocusNode, type InputFormatter, useFormField, type Validator } from '../form';
+import { kBlue, kErrorRed, kFieldFill, kNavy, kSlate, restyle, type TextTheme } from '../theme';
+
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email';
+
+const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  decimal: 'decimal-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+};
+
+export interface LabelledFieldProps {
+  textTheme: TextTheme;
+  label: ReactNode;
+  accessibilityLabel: string;
+  hintText?: string;
+  /** The field's text when the page holds it; leave out to let the field keep its own. */
+  value?: string;
+  defaultValue?: string;
+  onChanged?: (text: string) => void;
+  onSaved?: (text: string) => void;
+  validator?: Validator;
+  readOnly: boolean;
+  obscureText: boolean;
+  keyboardType: KeyboardKind;
+  inputFormatters?: readonly InputFormatter[];
+  focusNode?: FocusNode;
+  suffixIcon?: ReactNode;
+  /** Whether focus shows the blue border. */
+  focusBorder: boolean;
+}
+
+/** The label, the filled field and the message under it, as every form of the app draws them. */
+export function LabelledField(props: LabelledFieldProps) {
+  const { textTheme, value, readOnly, onChanged } = props;
+  const [ownText, setOwnText] = useState(props.defaultValue ?? '');
+  const [focused, setFocused] = useState(false);
+  const text = value ?? ownText;
+  const field = useFormField({ text, validator: props.validator, onSaved: props.onSaved });
+
+  const inputStyle = restyle(textTheme.titleMedium, { color: kNavy });
+  let borderColor = 'transparent';
+  if (field.error !== undefined) borderColor = kErrorRed;
+  else if (focused && props.focusBorder && !readOnly) borderColor = kBlue;
+
+  const change = (raw: string) => {
+    const next = applyFormatters(props.inputFormatters, raw, text);
+    if (value === undefined) setOwnText(next);
+    field.userChanged();
+    onChanged?.(next);
+  };
+
+  return (
+    <View style={styles.column}>
+      {typeof props.label === 'string' ? (
+        <Text style={restyle(textTheme.titleMedium, { color: kSlate })}>{props.label}</Text>
+      ) : (
+        props.label
+      )}
+      <View style={[styles.box, { borderColor }]}>
+        <TextInput
+          ref={(input) => props.focusNode?.attach(input)}
+          accessibilityLabel={props.accessibilityLabel}
+          value={text}
+          onChangeText={change}
+          editable={!readOnly}
+          secureTextEntry={props.obscureText}
+          keyboardType={keyboards[props.keyboardType]}
+          autoCapitalize={props.keyboardType === 'email' ? 'none' : undefined}
+          placeholder={props.hintText}
+          placeholderTextColor={kNavy}
+          cursorColor={kNavy}
+          selectionColor={kNavy}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[inputStyle, styles.input]}
+        />
+        {props.suffixIcon}
+      </View>
+      {field.error !== undefined ? (
+        <Text style={[restyle(textTheme.titleSmall, { color: kErrorRed, weight: 400 }), styles.error]}>{field.error}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', marginBottom: 16 },
+  box: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kFieldFill,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, outlineWidth: 0 },
+  error: { marginTop: 6 },
+});

@@ -1,0 +1,13 @@
+export { AddImageButton, type AddImageButtonProps } from './AddImageButton';
+export { ButtonWidget, type ButtonWidgetProps } from './ButtonWidget';
+export { CashWidget, type CashWidgetProps } from './CashWidget';
+export { FadingCircle, type FadingCircleProps } from './FadingCircle';
+export { ImageDialog, type ImageDialogProps } from './ImageDialog';
+export { ImagePreview, type ImagePreviewProps, type PictureFile } from './ImagePreview';
+export type { KeyboardKind } from './LabelledField';
+export { Shimmer, ShimmerBlock, type ShimmerBlockProps, type ShimmerProps } from './Shimmer';
+export { ShimmerContainer } from './ShimmerContainer';
+export { SvgIcon, type SvgIconProps } from './SvgIcon';
+export { TextInputNoBorderColor, type TextInputNoBorderColorProps } from './TextInputNoBorderColor';
+export { TextInputNoIcon, type TextInputNoIconProps } from './TextInputNoIcon';
+export { useReduceMotion } from './useReduceMotion';
