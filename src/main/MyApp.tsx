@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,7 +9,10 @@ import { boxStore } from '../platform/boxStore/boxStore';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
 import { BoxKey, BoxName } from '../utils/boxes';
+import { MessageBarHost } from '../utils/messageBar';
 import { OverlayHost } from '../utils/overlay';
+import { DialogHost } from '../utils/responseHandler';
+import { kNavigationTheme } from '../utils/theme';
 import type { RootStackParamList } from './navigation';
 import { navigationRef } from './navigationRef';
 import { Splash } from './Splash';
@@ -19,10 +22,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installTestHooks();
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#0B2253' },
-};
 
 /** The session record found when the app started; read once, never refreshed. */
 function readStoredToken(): Authenticate | undefined {
@@ -40,7 +39,7 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <OverlayHost>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zelvaran' }}>
+          <NavigationContainer ref={navigationRef} theme={kNavigationTheme} documentTitle={{ formatter: () => 'Zelvaran' }}>
             <Stack.Navigator
               initialRouteName={storedToken === undefined ? 'Splash' : 'LogIn'}
               screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
@@ -50,6 +49,8 @@ export function MyApp() {
               <Stack.Screen name="LogIn" component={LogIn} />
             </Stack.Navigator>
           </NavigationContainer>
+          <MessageBarHost />
+          <DialogHost />
         </OverlayHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
