@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { kBlue, kSubtitle1Style, kWhite, restyle } from './theme';
+
 export interface BannerOptions {
   /** 0 lies flat; the standard banner elevation is 16. */
   elevation?: number;
@@ -81,8 +83,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: '#326CF6',
+    backgroundColor: kBlue,
   },
   raised: { shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: restyle(kSubtitle1Style, { color: kWhite }),
 });
