@@ -68,7 +68,9 @@ export class Box {
     return [...this.entries.keys()];
   }
 
+  /** Throws at once for a value the store cannot encode, rather than failing every later save. */
   put(key: string, value: unknown): void {
+    new BinaryWriter(this.store.adapters).write(value);
     this.entries.set(key, value);
     this.persist();
   }

@@ -48,6 +48,11 @@ export class AdapterRegistry {
   }
 }
 
+function isPlainObject(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 export class BinaryWriter {
   private buffer = new Uint8Array(64);
   private view = new DataView(this.buffer.buffer);
@@ -130,7 +135,12 @@ export class BinaryWriter {
         this.writeByte(Tag.firstAdapter + adapter.typeId);
         return adapter.write(this, value);
       }
-      const entries = value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, unknown>);
+      // Only plain objects and maps are stored as maps: a record without an adapter, a Date or
+      // an array would otherwise come back as a different kind of value, or as nothing at all.
+      if (!(value instanceof Map) && !isPlainObject(value)) {
+        throw new Error(`Cannot store a ${value.constructor?.name ?? 'value'} without a registered adapter`);
+      }
+      const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
       this.writeByte(Tag.map);
       this.writeUint32(entries.length);
       for (const [key, entry] of entries) {
@@ -217,8 +227,9 @@ export class BinaryReader {
         const count = this.readUint32();
         const out: Record<string, unknown> = {};
         for (let i = 0; i < count; i++) {
-          const key = this.read();
-          out[String(key)] = this.read();
+          const key = String(this.read());
+          // Defined, not assigned, so that a stored key "__proto__" stays an ordinary entry.
+          Object.defineProperty(out, key, { value: this.read(), enumerable: true, writable: true, configurable: true });
         }
         return out;
       }

@@ -1,0 +1,59 @@
+import { DecodeError, parseJson } from '../platform/json';
+import { Failure, FailureErrors, isFailure, MultipleFailureResponse } from './failures';
+
+describe('FailureErrors.getErrorMessage', () => {
+  test.each<[string, string, string]>([
+    ['no keys', '{}', ''],
+    ['every list empty or null', '{"username": [], "email": null, "wallet": [], "amount": [], "current_password": null}', ''],
+    ['one current-password message', '{"current_password": ["Wrong password."]}', 'Wrong password.\n'],
+    ['two e-mail messages: only the first', '{"email": ["Taken.", "Too long."]}', 'Taken.\n'],
+    ['user name and e-mail: the e-mail first', '{"username": ["A"], "email": ["B"]}', 'B\nA\n'],
+    [
+      'all five, in the order e-mail, user name, wallet, amount, password',
+      '{"current_password": ["P"], "amount": ["M"], "wallet": ["W"], "username": ["U"], "email": ["E"]}',
+      'E\nU\nW\nM\nP\n',
+    ],
+    ['an unknown key is ignored', '{"phone": ["x"], "wallet": ["W"]}', 'W\n'],
+  ])('%s', (_name, json, message) => {
+    expect(FailureErrors.fromJson(parseJson(json)).getErrorMessage()).toBe(message);
+  });
+});
+
+describe('reading refused replies', () => {
+  test('a sign-up refusal reads its message and every list, and writes them back', () => {
+    const reply = MultipleFailureResponse.fromJson(
+      parseJson('{"message": "The given data was invalid.", "errors": {"email": ["Taken."]}}'),
+    );
+    expect(reply.message).toBe('The given data was invalid.');
+    expect(reply.errors.email).toEqual(['Taken.']);
+    expect(reply.toJson()).toEqual({
+      message: 'The given data was invalid.',
+      errors: { username: [], email: ['Taken.'], wallet: [], amount: [], current_password: [] },
+    });
+    expect(MultipleFailureResponse.fromJson(parseJson('{"message": null, "errors": {}}')).message).toBeUndefined();
+  });
+
+  test.each([
+    ['"errors" missing', '{"message": "x"}'],
+    ['"errors" null', '{"message": "x", "errors": null}'],
+    ['"errors" not an object', '{"errors": ["Taken."]}'],
+    ['a list element that is not a text', '{"errors": {"email": ["Taken.", 5]}}'],
+    ['a list that is a text', '{"errors": {"email": "Taken."}}'],
+    ['a message that is not a text', '{"message": 1, "errors": {}}'],
+  ])('%s is undecodable', (_name, json) => {
+    expect(() => MultipleFailureResponse.fromJson(parseJson(json))).toThrow(DecodeError);
+  });
+});
+
+describe('Failure', () => {
+  test('is a plain value with a text form for diagnostics', () => {
+    const failure = new Failure('Unauthenticated.', 401);
+    expect(failure).not.toBeInstanceOf(Error);
+    expect(isFailure(failure)).toBe(true);
+    expect(isFailure(new Error('x'))).toBe(false);
+    expect(String(failure)).toBe('Failure{message: Unauthenticated., statusCode: 401}');
+    expect(String(new Failure('No internet connection, please try again'))).toBe(
+      'Failure{message: No internet connection, please try again, statusCode: null}',
+    );
+  });
+});
