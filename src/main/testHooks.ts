@@ -1,4 +1,7 @@
 import { boxStore } from '../platform/boxStore/boxStore';
+import { UserSignIn } from '../ui/signup/bloc/registerEvent';
+import { RegisterBloc } from '../ui/signup/bloc/registerBloc';
+import { StringError, UserOnBoardingResponse } from '../ui/signup/bloc/registerState';
 import { navigationRef } from './navigationRef';
 
 /**
@@ -12,5 +15,15 @@ export function installTestHooks(): void {
     routes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     /** Resolves when every box write so far is durable. */
     flushStore: () => boxStore.flushAll(),
+    /** Signs in through the account state holder, as the sign-in page does; resolves with the outcome. */
+    signIn: (email: string, password: string) =>
+      new Promise<string>((resolve) => {
+        const bloc = new RegisterBloc();
+        bloc.subscribe((state) => {
+          if (state instanceof UserOnBoardingResponse) resolve('signed in');
+          if (state instanceof StringError) resolve(state.failure.message);
+        });
+        bloc.add(new UserSignIn(email, password, ''));
+      }),
   };
 }
