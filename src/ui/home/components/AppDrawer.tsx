@@ -39,11 +39,11 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
   }, [offset]);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} onAccessibilityEscape={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={StyleSheet.absoluteFill}>
         <View style={styles.barrier} />
       </Pressable>
-      <Animated.View accessibilityViewIsModal style={[styles.panel, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
         <View style={styles.header}>
           <Image
             source={require('../../../../assets/images/drawer_head.png')}
