@@ -6,6 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
 import { boxStore } from '../platform/boxStore/boxStore';
+import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
+import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
+import { TabLayout } from '../ui/home/TabLayout';
+import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
 import { BoxKey, BoxName } from '../utils/boxes';
@@ -47,6 +51,10 @@ export function MyApp() {
               <Stack.Screen name="Splash" component={Splash} />
               <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
               <Stack.Screen name="LogIn" component={LogIn} />
+              <Stack.Screen name="TabLayout" component={TabLayout} />
+              <Stack.Screen name="WithdrawPage" component={WithdrawPage} />
+              <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
+              <Stack.Screen name="SellCryptoCurrency" component={SellCryptoCurrency} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

@@ -10,6 +10,10 @@ export type RootStackParamList = {
   LogIn: undefined;
   CreateAccount: undefined;
   TabLayout: { initialIndex?: number } | undefined;
+  WithdrawPage: { code: string };
+  PayBillsAirtime: undefined;
+  SellCryptoCurrency: undefined;
+  PaymentMethod: { category?: unknown; cardType?: unknown; amount?: string } | undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
