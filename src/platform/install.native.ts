@@ -1,10 +1,18 @@
 import { biometricsSlot } from './biometrics';
 import { nativeBiometrics } from './biometrics/native';
+import { captureSlot } from './capture';
+import { viewShotCapture } from './capture/native';
 import { certificateSlot } from './certificate';
 import { nativeCertificate } from './certificate/native';
+import { clipboardSlot } from './clipboard';
+import { nativeClipboard } from './clipboard/native';
+import { gallerySlot } from './gallery';
+import { nativeGallery } from './gallery/native';
 import { orientationSlot } from './orientation';
 import { nativeOrientation } from './orientation/native';
 import { pushSlot } from './push';
+import { qrSlot } from './qr';
+import { svgQrCode } from './qr/native';
 import { StandInPush } from './push/standIn';
 import { secureStorageSlot } from './secureStorage';
 import { nativeSecureStorage } from './secureStorage/native';
@@ -20,4 +28,8 @@ export function installPlatform(): void {
   storageSlot.set(nativeStorage());
   secureStorageSlot.set(nativeSecureStorage);
   orientationSlot.set(nativeOrientation);
+  qrSlot.set(svgQrCode);
+  captureSlot.set(viewShotCapture);
+  gallerySlot.set(nativeGallery);
+  clipboardSlot.set(nativeClipboard);
 }

@@ -1,10 +1,18 @@
 import { biometricsSlot } from './biometrics';
 import { StandInBiometrics } from './biometrics/standIn';
+import { captureSlot } from './capture';
+import { webCapture } from './capture/web';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
+import { clipboardSlot } from './clipboard';
+import { webClipboard } from './clipboard/web';
+import { gallerySlot } from './gallery';
+import { webGallery } from './gallery/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
+import { qrSlot } from './qr';
+import { webQrCode } from './qr/web';
 import { StandInPush } from './push/standIn';
 import { secureStorageSlot } from './secureStorage';
 import { MemorySecureStorage } from './secureStorage/memory';
@@ -21,4 +29,8 @@ export function installPlatform(): void {
   // kept for the life of the tab only, never written to the browser's storage.
   secureStorageSlot.set(new MemorySecureStorage());
   orientationSlot.set(webOrientation);
+  qrSlot.set(webQrCode);
+  captureSlot.set(webCapture);
+  gallerySlot.set(webGallery);
+  clipboardSlot.set(webClipboard);
 }

@@ -2,11 +2,19 @@ import { AuthenticateAdapter, UserAdapter } from '../data/user/local/adapters';
 import { biometricsSlot } from '../platform/biometrics';
 import { StandInBiometrics } from '../platform/biometrics/standIn';
 import { boxStore, MemoryBackend } from '../platform/boxStore/boxStore';
+import { captureSlot } from '../platform/capture';
+import { StandInCapture } from '../platform/capture/standIn';
 import { certificateSlot } from '../platform/certificate';
+import { clipboardSlot } from '../platform/clipboard';
+import { StandInClipboard } from '../platform/clipboard/standIn';
+import { gallerySlot } from '../platform/gallery';
+import { StandInGallery } from '../platform/gallery/standIn';
 import { orientationSlot } from '../platform/orientation';
 import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
 import { StandInPush } from '../platform/push/standIn';
+import { qrSlot } from '../platform/qr';
+import { standInQrCode } from '../platform/qr/standIn';
 import { secureStorageSlot } from '../platform/secureStorage';
 import { MemorySecureStorage } from '../platform/secureStorage/memory';
 import { storageSlot } from '../platform/storage';
@@ -17,6 +25,9 @@ export interface MemoryPlatform {
   secure: MemoryBackend;
   secureStorage: MemorySecureStorage;
   biometrics: StandInBiometrics;
+  capture: StandInCapture;
+  gallery: StandInGallery;
+  clipboard: StandInClipboard;
 }
 
 /** In-memory platform services for tests. */
@@ -26,12 +37,19 @@ export function installMemoryPlatform(): MemoryPlatform {
     secure: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
     biometrics: new StandInBiometrics(),
+    capture: new StandInCapture(),
+    gallery: new StandInGallery(),
+    clipboard: new StandInClipboard(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
   pushSlot.set(new StandInPush());
   orientationSlot.set(webOrientation);
+  qrSlot.set(standInQrCode);
+  captureSlot.set(platform.capture);
+  gallerySlot.set(platform.gallery);
+  clipboardSlot.set(platform.clipboard);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;
 }

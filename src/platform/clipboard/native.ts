@@ -1,0 +1,7 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import type { Clipboard } from './index';
+
+export const nativeClipboard: Clipboard = {
+  setString: (text) => setStringAsync(text),
+};
