@@ -1,6 +1,7 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { salesRoutes } from './sales';
 import { tradeRoutes } from './trade';
 
 /** Every path the stand-in serves, feature by feature. */
-export const routes: Route[] = [...authRoutes, ...tradeRoutes];
+export const routes: Route[] = [...authRoutes, ...tradeRoutes, ...salesRoutes];
