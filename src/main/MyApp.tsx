@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
 import { boxStore } from '../platform/boxStore/boxStore';
+import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
+import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
+import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
 import { BoxKey, BoxName } from '../utils/boxes';
@@ -47,6 +50,9 @@ export function MyApp() {
               <Stack.Screen name="Splash" component={Splash} />
               <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
               <Stack.Screen name="LogIn" component={LogIn} />
+              <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
+              <Stack.Screen name="SellGiftCard" component={SellGiftCard} />
+              <Stack.Screen name="GiftCardSummary" component={GiftCardSummary} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />
