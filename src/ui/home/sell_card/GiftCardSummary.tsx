@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import RenderHTML from 'react-native-render-html';
@@ -30,6 +30,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const terms = sale.cardType.terms;
+  const termsSource = useMemo(() => ({ html: terms ?? '' }), [terms]);
 
   return (
     <View style={styles.page}>
@@ -70,7 +71,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
         {sale.comments !== undefined && sale.comments !== '' ? (
           <SummaryItem title="Comment" child={<Text style={valueStyle}>{sale.comments}</Text>} />
         ) : null}
-        {terms !== undefined ? <RenderHTML contentWidth={width - 40} source={{ html: terms }} baseStyle={termsStyle} /> : null}
+        {terms !== undefined ? <RenderHTML contentWidth={width - 40} source={termsSource} baseStyle={termsStyle} /> : null}
       </ScrollView>
       <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
         {isUploading ? (
