@@ -10,6 +10,9 @@ import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
 import { TabLayout } from '../ui/home/TabLayout';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
+import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
+import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
+import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
 import { BoxKey, BoxName } from '../utils/boxes';
@@ -55,6 +58,9 @@ export function MyApp() {
               <Stack.Screen name="WithdrawPage" component={WithdrawPage} />
               <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
               <Stack.Screen name="SellCryptoCurrency" component={SellCryptoCurrency} />
+              <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
+              <Stack.Screen name="SellGiftCard" component={SellGiftCard} />
+              <Stack.Screen name="GiftCardSummary" component={GiftCardSummary} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />
