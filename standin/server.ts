@@ -255,6 +255,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
             const header = record.headers.authorization;
             return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
           },
+          mail,
         };
         const reply = await route.handler(ctx);
         return writeReply(res, cors, reply);

@@ -46,6 +46,8 @@ export interface RouteContext {
   bearerToken(): string | undefined;
   /** Path parameters of the matched route. */
   params: Record<string, string>;
+  /** What the service would have e-mailed (two-factor codes, reset links). */
+  mail(line: string): void;
 }
 
 export type RouteHandler = (ctx: RouteContext) => Reply | Promise<Reply>;

@@ -89,12 +89,12 @@ export function useBloc<B extends { close(): void }>(create: () => B): B {
 }
 
 /** The current state, for rebuilding. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<E extends object, S>(bloc: Bloc<E, S>): S {
   return useSyncExternalStore(bloc.subscribe, () => bloc.state, () => bloc.state);
 }
 
 /** Reactions (navigation, message bars, dialogs) to every state the holder emits. */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: Listener<S>): void {
+export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener: Listener<S>): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;

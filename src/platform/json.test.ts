@@ -99,6 +99,8 @@ describe('ISO 8601 date-times', () => {
     ['2024-03-05', DateTime.local(2024, 3, 5)],
     ['2024-02-29', DateTime.local(2024, 2, 29)],
     ['0099-01-01', DateTime.local(99, 1, 1)],
+    ['2024-12-31T24:00:00Z', utc(2025, 1, 1)],
+    ['2024-12-31T24:00', DateTime.local(2025, 1, 1)],
   ])('%s', (input, expected) => {
     expect(parseIsoDateTime(input)).toEqual(expected);
   });

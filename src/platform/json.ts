@@ -157,8 +157,10 @@ export class DateTime {
   }
 
   static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
-    const d = new Date(2000, 0, 1, hour, minute, second, ms);
+    // The date first, then the clock: hour 24 must roll into the next day, not be reset by it.
+    const d = new Date(2000, 0, 1);
     d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
     return new DateTime(d.getTime(), false);
   }
 
@@ -226,7 +228,8 @@ export function parseIsoDateTime(input: string): DateTime | undefined {
     if (oh > 23 || om > 59) return undefined;
     offsetMinutes = sign * (oh * 60 + om);
   }
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
   return new DateTime(utc.getTime() - offsetMinutes * 60_000, true);
 }

@@ -1,6 +1,7 @@
 import type { Route } from '../types';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { tradeRoutes } from './trade';
 
 /** Every path the stand-in serves, feature by feature. */
-export const routes: Route[] = [...authRoutes, ...tradeRoutes];
+export const routes: Route[] = [...authRoutes, ...tradeRoutes, ...accountRoutes];

@@ -1,0 +1,47 @@
+import type { AddBankAccountResponse } from '../local/addBankAccountResponse';
+import type { BankAccountVerifiedResponse } from '../local/bankAccountVerifiedResponse';
+import type { BankListResponse } from '../local/bankListResponse';
+import type { DashBoardResponse } from '../local/dashBoardResponse';
+import type { NigerianBanksResponse } from '../local/nigerianBanksResponse';
+import type { ReferralHistoryResponse } from '../local/referralHistoryResponse';
+import type { SuccessResponse } from '../local/successResponse';
+import type { OnBoardingResponse } from '../local/user';
+import type { UserDetailsResponse } from '../local/userDetailsResponse';
+
+/**
+ * The account service. Every operation sends one request and fails with a `Failure`; sign-up
+ * fails with a `MultipleFailureResponse` when the service names the fields at fault. The
+ * access token is the last argument, but for the referral history, which takes it first.
+ */
+export interface UserService {
+  signIn(email: string, password: string, code: string): Promise<OnBoardingResponse>;
+  signUp(
+    username: string,
+    phone: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+    referralCode: string,
+    heardHow: string,
+  ): Promise<OnBoardingResponse>;
+  forgotPassword(email: string): Promise<SuccessResponse>;
+  generate2fa(scope: string, token: string): Promise<SuccessResponse>;
+  editProfile(email: string, phoneNumber: string, token: string): Promise<SuccessResponse>;
+  getDashBoard(token: string): Promise<DashBoardResponse>;
+  changePassword(currentPassword: string, newPassword: string, token: string): Promise<SuccessResponse>;
+  getUserDetails(token: string): Promise<UserDetailsResponse>;
+  getReferralHistory(token: string, page: number): Promise<ReferralHistoryResponse>;
+  getNigerianBanks(token: string): Promise<NigerianBanksResponse>;
+  verifyNigeriaBanks(bankId: string, accountNumber: string, token: string): Promise<BankAccountVerifiedResponse>;
+  addBankAccount(bankId: string, accountNumber: string, token: string): Promise<AddBankAccountResponse>;
+  listOfBankAccounts(page: number, token: string): Promise<BankListResponse>;
+  listOfCedisBankAccounts(page: number, token: string): Promise<BankListResponse>;
+  /** Each switch "1" (on) or "0" (off); completes with the reply's "details" text. */
+  update2fa(login2fa: string, withdrawal2fa: string, token: string): Promise<string>;
+  addCedisBankAccount(bank: string, number: string, name: string, token: string): Promise<AddBankAccountResponse>;
+  /** Completes with the reply's "details" text. */
+  deleteBank(id: string, token: string): Promise<string>;
+  /** Completes with the reply's "details" text. */
+  deleteCedisBank(id: string, token: string): Promise<string>;
+  sendFCM(deviceToken: string, platform: string, token: string): Promise<void>;
+}

@@ -1,0 +1,351 @@
+import { DEMO_EMAIL, DEMO_PASSWORD, TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD } from '../../../../standin/state';
+import { Authenticate, User } from '../../../data/user/local/user';
+import { UserServiceImpl } from '../../../data/user/remote/userServiceImpl';
+import type { UserRepository } from '../../../data/user/repository/userRepository';
+import { UserRepositoryImpl } from '../../../data/user/repository/userRepositoryImpl';
+import { Box, boxStore } from '../../../platform/boxStore/boxStore';
+import { setLogSink } from '../../../platform/logger';
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import { useStandin } from '../../../testing/standin';
+import { BoxKey, BoxName } from '../../../utils/boxes';
+import { overrideSettings } from '../../../utils/settings';
+import { noInternetText } from '../../../utils/strings';
+import { RegisterBloc } from './registerBloc';
+import * as E from './registerEvent';
+import * as S from './registerState';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+beforeEach(async () => {
+  await openFreshStore();
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A holder whose repository calls can be waited for, with every state it emits. */
+function holder() {
+  const pending = new Set<Promise<unknown>>();
+  const inner = new UserRepositoryImpl(new UserServiceImpl());
+  const repository = new Proxy(inner, {
+    get(target, key) {
+      const member = Reflect.get(target, key) as unknown;
+      if (typeof member !== 'function') return member;
+      return (...args: unknown[]) => {
+        const call = (member as (...a: unknown[]) => Promise<unknown>).apply(target, args);
+        pending.add(call);
+        void call.then(
+          () => pending.delete(call),
+          () => pending.delete(call),
+        );
+        return call;
+      };
+    },
+  }) as UserRepository;
+  const bloc = new RegisterBloc(repository);
+  const states: S.RegisterState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  /** Resolves once every handler started so far has finished. */
+  const idle = async () => {
+    await flush();
+    while (pending.size > 0) {
+      await Promise.allSettled([...pending]);
+      await flush();
+    }
+  };
+  return { bloc, states, idle, names: () => states.map((state) => state.constructor.name) };
+}
+
+async function signInDemo(): Promise<string> {
+  const { bloc, idle, states } = holder();
+  bloc.addSignIn(DEMO_EMAIL, DEMO_PASSWORD, '');
+  await idle();
+  return (states.at(-1) as S.UserOnBoardingResponse).response.token!.token!;
+}
+
+const stored = (box: string, key: string) => boxStore.box(box).get(key);
+
+interface Row {
+  event: () => E.RegisterEvent;
+  path: string;
+  states: string[];
+  check?: (last: S.RegisterState) => void;
+}
+
+const rows: [string, Row][] = [
+  ['UserSignIn', { event: () => new E.UserSignIn(DEMO_EMAIL, DEMO_PASSWORD, ''), path: 'auth/login', states: ['Loading', 'UserOnBoardingResponse'] }],
+  [
+    'UserSignUp',
+    {
+      event: () => new E.UserSignUp('sade_o', '+2348099990000', 'sade@zelvaran.test', 'Password9', 'Password9', '', ''),
+      path: 'auth/register',
+      states: ['Loading', 'UserOnBoardingResponse'],
+      check: (last) => expect((last as S.UserOnBoardingResponse).response.user.username).toBe('sade_o'),
+    },
+  ],
+  [
+    'UserForgotPassword',
+    {
+      event: () => new E.UserForgotPassword(DEMO_EMAIL),
+      path: 'auth/forgot-password',
+      states: ['Loading', 'SuccessUserResponse'],
+      check: (last) => expect((last as S.SuccessUserResponse).response.details).toBe('We have e-mailed your password reset link!'),
+    },
+  ],
+  ['UserGenerate2Fa', { event: () => new E.UserGenerate2Fa('login'), path: 'request-2fa', states: ['GenerateLoading', 'SuccessUserResponse'] }],
+  ['UserResendGenerate2Fa', { event: () => new E.UserResendGenerate2Fa(''), path: 'request-2fa', states: ['ResendLoading', 'SuccessUserResponse'] }],
+  ['UserProfile', { event: () => new E.UserProfile(DEMO_EMAIL, '+2348030000000'), path: 'profile/update-personal', states: ['Loading', 'SuccessUserResponse'] }],
+  [
+    'UserDashBoard',
+    {
+      event: () => new E.UserDashBoard(),
+      path: 'dashboard',
+      states: ['Loading', 'DashBoardSuccessResponse'],
+      check: (last) => expect((last as S.DashBoardSuccessResponse).response.userNairaBalance).toBe(1234.5),
+    },
+  ],
+  ['UserChangePassword', { event: () => new E.UserChangePassword(DEMO_PASSWORD, 'N3wPassword!'), path: 'profile/update-password', states: ['Loading', 'SuccessUserResponse'] }],
+  ['UserDetailsEvent', { event: () => new E.UserDetailsEvent(), path: 'profile/details', states: ['UserDetailsSuccess'] }],
+  [
+    'ReferralHistoryEvent',
+    {
+      event: () => new E.ReferralHistoryEvent(0),
+      path: 'profile/referral-history',
+      states: ['Loading', 'ReferralHistorySuccess'],
+      check: (last) => expect((last as S.ReferralHistorySuccess).response.data).toHaveLength(10),
+    },
+  ],
+  ['UserNigerianBanksEvent', { event: () => new E.UserNigerianBanksEvent(), path: 'json/nigerian-banks', states: ['Loading', 'NigerianBanksSuccess'] }],
+  [
+    'VerifyUserBankEvent',
+    {
+      event: () => new E.VerifyUserBankEvent('8', '0123456789'),
+      path: 'bank-accounts/verify',
+      states: ['GenerateLoading', 'BankAccountVerifiedSuccess'],
+      check: (last) => expect((last as S.BankAccountVerifiedSuccess).response.details.bankName).toBe('Guaranty Trust Bank'),
+    },
+  ],
+  ['AddUserBankEvent', { event: () => new E.AddUserBankEvent('8', '0123456789'), path: 'bank-accounts/store', states: ['ResendLoading', 'AddBankAccountSuccess'] }],
+  [
+    'GetUserBankEvent',
+    {
+      event: () => new E.GetUserBankEvent(0),
+      path: 'bank-accounts/list',
+      states: ['Loading', 'BankListSuccess'],
+      check: (last) => expect((last as S.BankListSuccess).response.meta.total).toBe(12),
+    },
+  ],
+  [
+    'GetUserCedisBankEvent',
+    {
+      event: () => new E.GetUserCedisBankEvent(2),
+      path: 'bank-accounts/list/cedis',
+      states: ['Loading', 'BankListSuccess'],
+      check: (last) => expect((last as S.BankListSuccess).response.meta.currentPage).toBe(2),
+    },
+  ],
+  [
+    'Update2FAEvent',
+    {
+      event: () => new E.Update2FAEvent('0', '1'),
+      path: 'profile/update-2fa',
+      states: ['Loading', 'StringifySuccess'],
+      check: (last) => expect((last as S.StringifySuccess).details).toBe('Two factor settings updated successfully.'),
+    },
+  ],
+  [
+    'AddCedisBankEvent',
+    { event: () => new E.AddCedisBankEvent('Telecel Cash', '0201234567', 'Ama Serwaa'), path: 'bank-accounts/store/cedis', states: ['ResendLoading', 'AddBankAccountSuccess'] },
+  ],
+  ['DeleteBankEvent', { event: () => new E.DeleteBankEvent('3'), path: 'bank-accounts/delete/3', states: ['Loading', 'StringifySuccess'] }],
+  ['DeleteCedisBankEvent', { event: () => new E.DeleteCedisBankEvent('14'), path: 'bank-accounts/delete/cedis/14', states: ['Loading', 'StringifySuccess'] }],
+  ['FCMTokenEvent', { event: () => new E.FCMTokenEvent('fcm-device', 'iOS'), path: 'store-fcm-token', states: [] }],
+];
+
+describe('each event and the states it emits', () => {
+  test.each(rows)('%s answered', async (_name, row) => {
+    storeTokenOf(await signInDemo());
+    standin.current.requests.length = 0;
+    const { bloc, states, idle, names } = holder();
+    bloc.add(row.event());
+    await idle();
+    expect(names()).toEqual(row.states);
+    expect(standin.current.requests.map((r) => r.path)).toEqual([row.path]);
+    row.check?.(states.at(-1)!);
+  });
+
+  test.each(rows)('%s refused', async (_name, row) => {
+    storeTokenOf('some-token');
+    standin.current.script({ path: row.path, status: 503, body: { message: 'Down for maintenance' } });
+    const { bloc, states, idle, names } = holder();
+    bloc.add(row.event());
+    await idle();
+    expect(names()).toEqual([...row.states.slice(0, -1), 'StringError']);
+    const failure = (states.at(-1) as S.StringError).failure;
+    expect([failure.message, failure.statusCode]).toEqual(['Down for maintenance', 503]);
+  });
+
+  test('asking for a two-factor code always asks for the withdrawal scope', async () => {
+    storeTokenOf(await signInDemo());
+    const { bloc, idle } = holder();
+    bloc.add(new E.UserGenerate2Fa('login'));
+    bloc.add(new E.UserResendGenerate2Fa('anything'));
+    await idle();
+    expect(standin.current.requestsTo('request-2fa').map((r) => r.fields)).toEqual([[['scope', 'withdrawal']], [['scope', 'withdrawal']]]);
+  });
+});
+
+function storeTokenOf(token: string) {
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+}
+
+describe('sign-in', () => {
+  test('writes exactly the four entries before UserOnBoardingResponse reaches the listeners', async () => {
+    const seen: Record<string, unknown> = {};
+    const { bloc, idle } = holder();
+    // Calls through: the spy only records which box each write went to.
+    const spy = jest.spyOn(Box.prototype, 'put');
+    bloc.subscribe((state) => {
+      if (!(state instanceof S.UserOnBoardingResponse)) return;
+      seen.puts = spy.mock.contexts.map((box, i) => `${(box as Box).name}/${spy.mock.calls[i][0]}`);
+      seen.user = stored(BoxName.user, BoxKey.userDetails);
+      seen.token = stored(BoxName.token, BoxKey.userToken);
+      seen.snippet = stored(BoxName.userSnippet, BoxKey.userSnippetItem);
+      seen.switches = stored(BoxName.userUpdate, BoxKey.userUpdate);
+      seen.token = seen.token instanceof Authenticate ? seen.token.token : seen.token;
+      seen.reply = state.response.token?.token;
+    });
+    bloc.addSignIn(DEMO_EMAIL, DEMO_PASSWORD, '');
+    await idle();
+    spy.mockRestore();
+
+    expect(seen.puts).toEqual(['User/UserDetails', 'Token/UserToken', 'UserSnippet/UserSnippetItem', 'UserUpdate/UserUpdate']);
+    expect(seen.user).toBeInstanceOf(User);
+    expect((seen.user as User).email).toBe(DEMO_EMAIL);
+    expect(seen.token).toBe(seen.reply);
+    expect(seen.snippet).toEqual({ email: DEMO_EMAIL, phone: '+2348031234567' });
+    expect(seen.switches).toEqual({ login: false, withdraw: false });
+  });
+
+  test('a reply without "accessToken" stores an absent token and still signs in', async () => {
+    const user = { email: 'x@zelvaran.test', nairaBalance: 0, createdAt: '2024-01-01T00:00:00.000000Z', login2fa: true };
+    standin.current.script({ path: 'auth/login', body: { success: true, user } });
+    const { bloc, idle, names } = holder();
+    bloc.addSignIn('x@zelvaran.test', 'p', '');
+    await idle();
+    expect(names()).toEqual(['Loading', 'UserOnBoardingResponse']);
+    expect(boxStore.box(BoxName.token).containsKey(BoxKey.userToken)).toBe(true);
+    expect(stored(BoxName.token, BoxKey.userToken)).toBeNull();
+    expect(stored(BoxName.userUpdate, BoxKey.userUpdate)).toEqual({ login: true, withdraw: undefined });
+  });
+
+  test('a refusal for want of a code writes nothing and passes the text on', async () => {
+    const { bloc, states, idle, names } = holder();
+    bloc.addSignIn(TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD, '');
+    await idle();
+    expect(names()).toEqual(['Loading', 'StringError']);
+    expect((states[1] as S.StringError).failure).toEqual(expect.objectContaining({ message: 'Two factor code required.', statusCode: 423 }));
+    for (const name of [BoxName.user, BoxName.token, BoxName.userSnippet, BoxName.userUpdate]) expect(boxStore.box(name).keys).toEqual([]);
+  });
+
+  test('after close no state is delivered, yet the store is written', async () => {
+    const { bloc, states, idle } = holder();
+    bloc.addSignIn(DEMO_EMAIL, DEMO_PASSWORD, '');
+    bloc.close();
+    await idle();
+    expect(states).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(S.RegisterInitial);
+    expect((stored(BoxName.user, BoxKey.userDetails) as User).email).toBe(DEMO_EMAIL);
+    expect(stored(BoxName.token, BoxKey.userToken)).toBeInstanceOf(Authenticate);
+  });
+
+  test('never lets a token, password or code into the diagnostics', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line), { replyBodies: true });
+    const { bloc, states, idle } = holder();
+    bloc.addSignIn(TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD, '');
+    await idle();
+    const code = /(\d{6})$/.exec(standin.mails.at(-1)!)![1];
+    bloc.addSignIn(TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD, code);
+    await idle();
+    const token = (states.at(-1) as S.UserOnBoardingResponse).response.token!.token!;
+    bloc.add(new E.UserDashBoard());
+    bloc.add(new E.UserSignUp('lola_k', '+2348077770000', 'lola@zelvaran.test', 'Secret#2024', 'Secret#2024', '', ''));
+    await idle();
+    const signUpToken = (states.at(-1) as S.UserOnBoardingResponse).response.token!.token!;
+
+    const output = lines.join('\n');
+    // The sink did see replies: the dashboard's body is there.
+    expect(output).toContain('userNairaBalance');
+    expect(output).toContain('POST auth/login -> 200');
+    for (const secret of [token, signUpToken, TWO_FACTOR_PASSWORD, 'Secret#2024', code]) expect(output).not.toContain(secret);
+  });
+});
+
+describe('sign-up', () => {
+  test('leaves an earlier token and two-factor switches as they were', async () => {
+    const earlier = await signInDemo();
+    const { bloc, idle, names } = holder();
+    bloc.add(new E.UserSignUp('sade_o', '+2348099990000', 'sade@zelvaran.test', 'Password9', 'Password9', 'ADAEZE24', 'A friend'));
+    await idle();
+    expect(names()).toEqual(['Loading', 'UserOnBoardingResponse']);
+    expect((stored(BoxName.token, BoxKey.userToken) as Authenticate).token).toBe(earlier);
+    expect(stored(BoxName.userUpdate, BoxKey.userUpdate)).toEqual({ login: false, withdraw: false });
+    expect((stored(BoxName.user, BoxKey.userDetails) as User).username).toBe('sade_o');
+    expect(stored(BoxName.userSnippet, BoxKey.userSnippetItem)).toEqual({ email: 'sade@zelvaran.test', phone: '+2348099990000' });
+  });
+
+  test('refused with per-field errors ends in MultipleFailureError; without a network in StringError', async () => {
+    const { bloc, states, idle, names } = holder();
+    bloc.add(new E.UserSignUp('adaeze', '+2348099990000', DEMO_EMAIL, 'Password9', 'Password9', '', ''));
+    await idle();
+    overrideSettings({ serviceHost: 'http://127.0.0.1:1' });
+    try {
+      bloc.add(new E.UserSignUp('b', 'c', 'd@e.f', 'g', 'g', '', ''));
+      await idle();
+    } finally {
+      overrideSettings({ serviceHost: standin.current.url });
+    }
+    expect(names()).toEqual(['Loading', 'MultipleFailureError', 'Loading', 'StringError']);
+    expect((states[1] as S.MultipleFailureError).response.errors.getErrorMessage()).toBe(
+      'The email has already been taken.\nThe username has already been taken.\n',
+    );
+    expect((states[3] as S.StringError).failure).toEqual(expect.objectContaining({ message: noInternetText, statusCode: undefined }));
+    expect(boxStore.box(BoxName.user).keys).toEqual([]);
+  });
+});
+
+describe('concurrency and the user details', () => {
+  test('two events added back to back run at once, each with its own loading and result', async () => {
+    storeTokenOf(await signInDemo());
+    standin.current.script({ path: 'dashboard', delayMs: 150, body: { userBalance: 1, userNairaBalance: 2, userCedisBalance: 3 } });
+    const { bloc, idle, names } = holder();
+    bloc.add(new E.UserDashBoard());
+    bloc.add(new E.GetUserBankEvent(0));
+    await idle();
+    // The slow dashboard did not hold the bank list back.
+    expect(names()).toEqual(['Loading', 'Loading', 'BankListSuccess', 'DashBoardSuccessResponse']);
+  });
+
+  test('user details store the referral link and id and emit one state', async () => {
+    storeTokenOf(await signInDemo());
+    const { bloc, idle, names } = holder();
+    bloc.add(new E.UserDetailsEvent());
+    await idle();
+    expect(names()).toEqual(['UserDetailsSuccess']);
+    expect(stored(BoxName.referral, BoxKey.referralItem)).toBe('https://zelvaran.test/register?ref=ADAEZE24');
+    expect(stored(BoxName.referral, BoxKey.referralId)).toBe('ADAEZE24');
+  });
+
+  test('a failure does not stop the holder', async () => {
+    const { bloc, idle, names } = holder();
+    bloc.add(new E.UserDashBoard());
+    await idle();
+    bloc.addSignIn(DEMO_EMAIL, DEMO_PASSWORD, '');
+    await idle();
+    bloc.add(new E.UserDashBoard());
+    await idle();
+    expect(names()).toEqual(['Loading', 'StringError', 'Loading', 'UserOnBoardingResponse', 'Loading', 'DashBoardSuccessResponse']);
+  });
+});

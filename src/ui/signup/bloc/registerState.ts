@@ -1,0 +1,93 @@
+import type { BankAccountVerifiedResponse } from '../../../data/user/local/bankAccountVerifiedResponse';
+import type { BankListResponse } from '../../../data/user/local/bankListResponse';
+import type { DashBoardResponse } from '../../../data/user/local/dashBoardResponse';
+import type { NigerianBanksResponse } from '../../../data/user/local/nigerianBanksResponse';
+import type { ReferralHistoryResponse } from '../../../data/user/local/referralHistoryResponse';
+import type { SuccessResponse } from '../../../data/user/local/successResponse';
+import type { OnBoardingResponse } from '../../../data/user/local/user';
+import type { Failure, MultipleFailureResponse } from '../../../utils/failures';
+
+/**
+ * What `RegisterBloc` reports. Plain holders without value equality: every state emitted
+ * reaches the listeners, even one of the same class as the one before.
+ */
+export abstract class RegisterState {}
+
+export class RegisterInitial extends RegisterState {}
+
+export class Loading extends RegisterState {}
+
+/** Under way: a two-factor code request or an account look-up. */
+export class GenerateLoading extends RegisterState {}
+
+/** Under way: a resent code or an account being stored. */
+export class ResendLoading extends RegisterState {}
+
+/** Signed in or signed up; the store has been written. */
+export class UserOnBoardingResponse extends RegisterState {
+  constructor(readonly response: OnBoardingResponse) {
+    super();
+  }
+}
+
+export class DashBoardSuccessResponse extends RegisterState {
+  constructor(readonly response: DashBoardResponse) {
+    super();
+  }
+}
+
+/** The referral entries are stored. */
+export class UserDetailsSuccess extends RegisterState {}
+
+export class ReferralHistorySuccess extends RegisterState {
+  constructor(readonly response: ReferralHistoryResponse) {
+    super();
+  }
+}
+
+export class NigerianBanksSuccess extends RegisterState {
+  constructor(readonly response: NigerianBanksResponse) {
+    super();
+  }
+}
+
+export class BankAccountVerifiedSuccess extends RegisterState {
+  constructor(readonly response: BankAccountVerifiedResponse) {
+    super();
+  }
+}
+
+/** A Naira or Cedis account was stored; the pages need nothing from the reply. */
+export class AddBankAccountSuccess extends RegisterState {}
+
+export class BankListSuccess extends RegisterState {
+  constructor(readonly response: BankListResponse) {
+    super();
+  }
+}
+
+/** The reply's "details" text: two-factor switches, account deletion. */
+export class StringifySuccess extends RegisterState {
+  constructor(readonly details: string) {
+    super();
+  }
+}
+
+export class SuccessUserResponse extends RegisterState {
+  constructor(readonly response: SuccessResponse) {
+    super();
+  }
+}
+
+export class StringError extends RegisterState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+}
+
+/** The sign-up was refused with per-field errors. */
+export class MultipleFailureError extends RegisterState {
+  constructor(readonly response: MultipleFailureResponse) {
+    super();
+  }
+}
