@@ -10,7 +10,6 @@ import { MessageBarHost } from '../../../utils/messageBar';
 
 type PageName = keyof RootStackParamList;
 // Screens of any page's props; the stack hands each its own route and navigation.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Pages = Partial<Record<PageName, ComponentType<any>>>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
