@@ -6,8 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
 import { boxStore } from '../platform/boxStore/boxStore';
+import { ForgotPassword } from '../ui/forgotpassword/ForgotPassword';
+import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
+import { SecondVerification } from '../ui/signin/SecondVerification';
+import { CreateAccount } from '../ui/signup/CreateAccount';
 import { BoxKey, BoxName } from '../utils/boxes';
 import { MessageBarHost } from '../utils/messageBar';
 import { OverlayHost } from '../utils/overlay';
@@ -47,6 +51,10 @@ export function MyApp() {
               <Stack.Screen name="Splash" component={Splash} />
               <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
               <Stack.Screen name="LogIn" component={LogIn} />
+              <Stack.Screen name="SecondVerification" component={SecondVerification} />
+              <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+              <Stack.Screen name="CreateAccount" component={CreateAccount} />
+              <Stack.Screen name="TwoFactorPage" component={TwoFactorPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

@@ -12,6 +12,8 @@ import { BoxKey, BoxName } from '../../utils/boxes';
 import { LogIn } from './LogIn';
 import { renderInStack, stackNames, stubPage } from './testing/renderInStack';
 
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
 let platform: MemoryPlatform;
 
