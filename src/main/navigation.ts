@@ -15,7 +15,11 @@ export type RootStackParamList = {
   Splash: undefined;
   OnBoarding: undefined;
   LogIn: undefined;
+  SecondVerification: undefined;
+  ForgotPassword: undefined;
   CreateAccount: undefined;
+  /** `callbackId` names the callback that `goToSecurePage` keeps for the page. */
+  TwoFactorPage: { mode: number; callbackId: number };
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
