@@ -10,8 +10,15 @@ import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
 import { TabLayout } from '../ui/home/TabLayout';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
+import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
+import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
+import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
+import { ForgotPassword } from '../ui/forgotpassword/ForgotPassword';
+import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
+import { SecondVerification } from '../ui/signin/SecondVerification';
+import { CreateAccount } from '../ui/signup/CreateAccount';
 import { BoxKey, BoxName } from '../utils/boxes';
 import { MessageBarHost } from '../utils/messageBar';
 import { OverlayHost } from '../utils/overlay';
@@ -55,6 +62,13 @@ export function MyApp() {
               <Stack.Screen name="WithdrawPage" component={WithdrawPage} />
               <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
               <Stack.Screen name="SellCryptoCurrency" component={SellCryptoCurrency} />
+              <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
+              <Stack.Screen name="SellGiftCard" component={SellGiftCard} />
+              <Stack.Screen name="GiftCardSummary" component={GiftCardSummary} />
+              <Stack.Screen name="SecondVerification" component={SecondVerification} />
+              <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+              <Stack.Screen name="CreateAccount" component={CreateAccount} />
+              <Stack.Screen name="TwoFactorPage" component={TwoFactorPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

@@ -3,6 +3,8 @@ import { nativeBiometrics } from './biometrics/native';
 import { captureSlot } from './capture';
 import { viewShotCapture } from './capture/native';
 import { certificateSlot } from './certificate';
+import { imagePickerSlot } from './imagePicker';
+import { nativeImagePicker } from './imagePicker/native';
 import { nativeCertificate } from './certificate/native';
 import { clipboardSlot } from './clipboard';
 import { nativeClipboard } from './clipboard/native';
@@ -32,4 +34,5 @@ export function installPlatform(): void {
   captureSlot.set(viewShotCapture);
   gallerySlot.set(nativeGallery);
   clipboardSlot.set(nativeClipboard);
+  imagePickerSlot.set(nativeImagePicker);
 }

@@ -8,6 +8,8 @@ import { clipboardSlot } from './clipboard';
 import { webClipboard } from './clipboard/web';
 import { gallerySlot } from './gallery';
 import { webGallery } from './gallery/web';
+import { imagePickerSlot } from './imagePicker';
+import { webImagePicker } from './imagePicker/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
@@ -33,4 +35,5 @@ export function installPlatform(): void {
   captureSlot.set(webCapture);
   gallerySlot.set(webGallery);
   clipboardSlot.set(webClipboard);
+  imagePickerSlot.set(webImagePicker);
 }

@@ -9,6 +9,8 @@ import { clipboardSlot } from '../platform/clipboard';
 import { StandInClipboard } from '../platform/clipboard/standIn';
 import { gallerySlot } from '../platform/gallery';
 import { StandInGallery } from '../platform/gallery/standIn';
+import { imagePickerSlot } from '../platform/imagePicker';
+import { StandInImagePicker } from '../platform/imagePicker/standIn';
 import { orientationSlot } from '../platform/orientation';
 import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
@@ -28,6 +30,7 @@ export interface MemoryPlatform {
   capture: StandInCapture;
   gallery: StandInGallery;
   clipboard: StandInClipboard;
+  imagePicker: StandInImagePicker;
 }
 
 /** In-memory platform services for tests. */
@@ -40,10 +43,12 @@ export function installMemoryPlatform(): MemoryPlatform {
     capture: new StandInCapture(),
     gallery: new StandInGallery(),
     clipboard: new StandInClipboard(),
+    imagePicker: new StandInImagePicker(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
+  imagePickerSlot.set(platform.imagePicker);
   pushSlot.set(new StandInPush());
   orientationSlot.set(webOrientation);
   qrSlot.set(standInQrCode);
