@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Authenticate } from '../data/user/local/user';
 import { boxStore } from '../platform/boxStore/boxStore';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
+import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
+import { SellUsdtPage } from '../ui/home/sell_crypto/SellUsdtPage';
+import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
 import { TabLayout } from '../ui/home/TabLayout';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
@@ -62,6 +65,9 @@ export function MyApp() {
               <Stack.Screen name="WithdrawPage" component={WithdrawPage} />
               <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
               <Stack.Screen name="SellCryptoCurrency" component={SellCryptoCurrency} />
+              <Stack.Screen name="SellUsdtPage" component={SellUsdtPage} />
+              <Stack.Screen name="SellUsdtSummary" component={SellUsdtSummary} />
+              <Stack.Screen name="CryptoWalletPage" component={CryptoWalletPage} />
               <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
               <Stack.Screen name="SellGiftCard" component={SellGiftCard} />
               <Stack.Screen name="GiftCardSummary" component={GiftCardSummary} />

@@ -5,7 +5,9 @@ import type {
   GiftCardPaymentResponse,
   GiftCardTypeResponse,
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
+import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
 import type { FileRef } from '../platform/http';
+import type { WalletCoin } from '../ui/home/sell_crypto/cryptoState';
 
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
@@ -44,6 +46,19 @@ export type RootStackParamList = {
     images: FileRef[];
     comments?: string;
   };
+  SellUsdtPage: undefined;
+  SellUsdtSummary: {
+    /** The Naira total, a whole number in decimal. */
+    total: string;
+    /** The USDT amount as typed. */
+    amount: string;
+    /** The service's address the coins were sent to. */
+    wallet: WalletAddress;
+    payoutMethod: string;
+    images: FileRef[];
+    comments?: string;
+  };
+  CryptoWalletPage: { crypto: WalletCoin };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

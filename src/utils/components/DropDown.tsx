@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,6 +19,10 @@ export interface DropDownProps<T> {
   /** The message under the field for the chosen value, or undefined when it is fine. */
   validator?: (value: T | undefined) => string | undefined;
   focusNode?: FocusNode;
+  /** What an entry of the list shows; its label text when left out. */
+  renderItem?: (item: T) => ReactNode;
+  /** A control at the end of an entry's row (a copy button), pressed without choosing the entry. */
+  itemAccessory?: (item: T) => ReactNode;
 }
 
 const text = kThemeData.textTheme;
@@ -28,7 +32,8 @@ const text = kThemeData.textTheme;
  * cannot be opened. Joins the surrounding form like a text field: quiet until the user has
  * chosen or the form was validated.
  */
-export function DropDown<T>({ label, hint, items, value, itemLabel, onChanged, loading, validator, focusNode }: DropDownProps<T>) {
+export function DropDown<T>(props: DropDownProps<T>) {
+  const { label, hint, items, value, itemLabel, onChanged, loading, validator, focusNode, renderItem, itemAccessory } = props;
   const [open, setOpen] = useState(false);
   const field = useFormField({
     text: value === undefined ? '' : itemLabel(value),
@@ -74,16 +79,18 @@ export function DropDown<T>({ label, hint, items, value, itemLabel, onChanged, l
         <View accessibilityRole="menu" accessibilityLabel={label} style={styles.sheet}>
           <ScrollView>
             {items.map((item, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                accessibilityLabel={itemLabel(item)}
-                accessibilityState={{ selected: item === value }}
-                onPress={() => choose(item)}
-                style={styles.entry}
-              >
-                <Text style={restyle(text.bodyMedium, { color: kNavy })}>{itemLabel(item)}</Text>
-              </Pressable>
+              <View key={index} style={styles.entryRow}>
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={itemLabel(item)}
+                  accessibilityState={{ selected: item === value }}
+                  onPress={() => choose(item)}
+                  style={styles.entry}
+                >
+                  {renderItem === undefined ? <Text style={restyle(text.bodyMedium, { color: kNavy })}>{itemLabel(item)}</Text> : renderItem(item)}
+                </Pressable>
+                {itemAccessory?.(item)}
+              </View>
             ))}
           </ScrollView>
         </View>
@@ -115,5 +122,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingVertical: 8,
   },
-  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  entry: { flex: 1, paddingHorizontal: 20, paddingVertical: 14 },
 });

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CryptoSellRateResponse } from '../../../data/sellcrypto_giftcard/local/cryptoSellRateResponse';
+import type { ScreenProps } from '../../../main/navigation';
+import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { Shimmer } from '../../../utils/components/Shimmer';
+import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
+import { showInSnackBar } from '../../../utils/messageBar';
+import { kWhite } from '../../../utils/theme';
+import { BottomSheet } from '../components/BottomSheet';
+import { PageAppBar } from '../components/PageAppBar';
+import { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
+import { CreateWalletEvent, CryptoRateEvent, GetWalletEvent } from '../sell_card/bloc/cryptoGiftEvent';
+import * as Trade from '../sell_card/bloc/cryptoGiftState';
+import { CryptoState, walletCoinInfo, type WalletCoin } from './cryptoState';
+import { GenerateWalletCard } from './GenerateWalletCard';
+import { ViewRates } from './ViewRates';
+import { WalletDetails } from './WalletDetails';
+
+const backgrounds: Record<WalletCoin, ImageSourcePropType> = {
+  [CryptoState.ltc]: require('../../../../assets/images/wallet_background_ltc.png'),
+  [CryptoState.btc]: require('../../../../assets/images/wallet_background_btc.png'),
+  [CryptoState.doge]: require('../../../../assets/images/wallet_background_doge.png'),
+};
+
+/** The coin's short name, the generate card's background and the name the service knows its wallet by. */
+export function getInfo(crypto: WalletCoin): { name: string; background: ImageSourcePropType; walletName: string } {
+  return { ...walletCoinInfo(crypto), background: backgrounds[crypto] };
+}
+
+/** "BTC Wallet": the user's deposit address for a coin, or the offer to generate one. */
+export function CryptoWalletPage({ navigation, route }: ScreenProps<'CryptoWalletPage'>) {
+  const { crypto } = route.params;
+  const [{ name, background, walletName }] = useState(() => getInfo(crypto));
+  const stateHolder = useBloc(() => new CryptoGiftBloc());
+  const [isCreating, setIsCreating] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [address, setAddress] = useState<string | undefined>();
+  const [tradeSettings, setTradeSettings] = useState<CryptoSellRateResponse | undefined>();
+  const [ratesOpen, setRatesOpen] = useState(false);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    stateHolder.add(new GetWalletEvent(walletName));
+    stateHolder.add(new CryptoRateEvent());
+  }, [stateHolder, walletName]);
+
+  // An expired session shows its message like any other failure here; the page stays.
+  useBlocListener(stateHolder, (state) => {
+    if (state instanceof Trade.Loading) setIsCreating(true);
+    else if (state instanceof Trade.TypeLoading) setIsLoading(true);
+    else if (state instanceof Trade.CryptoSellRateSuccess) setTradeSettings(state.response);
+    else if (state instanceof Trade.GetWalletDetailsSuccess) {
+      setIsLoading(false);
+      setAddress(state.response.address);
+    } else if (state instanceof Trade.StringSuccess) {
+      setIsCreating(false);
+      setAddress(state.message);
+    } else if (state instanceof Trade.StringError) {
+      setIsCreating(false);
+      setIsLoading(false);
+      showInSnackBar(state.failure.message);
+    }
+  });
+
+  let body;
+  if (isLoading) {
+    body = (
+      <Shimmer style={[styles.placeholder, { minHeight: height }]}>
+        {[0, 1, 2, 3, 4].map((block) => (
+          <ShimmerContainer key={block} />
+        ))}
+      </Shimmer>
+    );
+  } else if (address === undefined) {
+    body = (
+      <GenerateWalletCard name={name} background={background} isCreating={isCreating} onGenerate={() => stateHolder.add(new CreateWalletEvent(walletName))} />
+    );
+  } else {
+    body = <WalletDetails crypto={crypto} name={name} address={address} onViewRates={() => setRatesOpen(true)} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={`${name} Wallet`} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+      <BottomSheet visible={ratesOpen} onClose={() => setRatesOpen(false)}>
+        <ViewRates name={name} rates={tradeSettings} onClose={() => setRatesOpen(false)} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  body: { padding: 20, paddingBottom: 40 },
+  placeholder: { gap: 16 },
+});

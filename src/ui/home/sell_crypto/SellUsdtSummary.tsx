@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../../main/navigation';
+import type { FileRef } from '../../../platform/http';
+import { ButtonWidget } from '../../../utils/components/ButtonWidget';
+import { CashWidget } from '../../../utils/components/CashWidget';
+import { FadingCircle } from '../../../utils/components/FadingCircle';
+import { ImageDialog } from '../../../utils/components/ImageDialog';
+import { formatter } from '../../../utils/numberFormat';
+import { kBlue, kDividerColor, kNavy, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { PageAppBar } from '../components/PageAppBar';
+import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
+import { summaryDate } from '../sell_card/summaryDate';
+import { useUsdtUpload } from './usdtUpload';
+
+const text = kThemeData.textTheme;
+const valueStyle = restyle(text.bodyMedium, { color: kNavy });
+
+/** The address as the summary names it: its name, then the first 10 characters and "...". */
+export function shortAddress(name: string | undefined, address: string | undefined): string {
+  return `${name ?? ''} ${(address ?? '').slice(0, 10)}...`;
+}
+
+/** "Summary": the last look at a USDT sale, and "Submit Trade". */
+export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSummary'>) {
+  const sale = route.params;
+  const { isUploading, upload } = useUsdtUpload(sale);
+  // Taken when the page is built, as the user sees it.
+  const [date] = useState(() => summaryDate(new Date()));
+  const [picture, setPicture] = useState<FileRef | undefined>();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Summary" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={restyle(text.bodyLarge, { color: kNavy })}>USDT Sales</Text>
+        <View style={styles.divider} />
+        <SummaryDoubleItem
+          leftTitle="Date"
+          leftValue={date}
+          rightTitle="Total Amount"
+          rightChild={<CashWidget amount={formatter.format(Number(sale.total))} prefix="₦ " color={kNavy} />}
+        />
+        <SummaryDoubleItem
+          leftTitle="USDT Units"
+          leftChild={<CashWidget amount={`${formatter.format(Number(sale.amount))} units`} prefix="" color={kNavy} />}
+          rightTitle="Zelvaran Wallet Address"
+          rightChild={
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[valueStyle, styles.right]}>
+              {shortAddress(sale.wallet.name, sale.wallet.address)}
+            </Text>
+          }
+        />
+        <SummaryDoubleItem
+          leftTitle={sale.images.length < 2 ? 'USDT Image' : 'USDT Images'}
+          leftChild={
+            <View>
+              {sale.images.map((image, index) => (
+                <Pressable key={`${index}:${image.uri}`} accessibilityRole="button" accessibilityLabel={image.fileName} onPress={() => setPicture(image)}>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={[restyle(text.bodyMedium, { color: kBlue }), styles.link]}>
+                    {image.fileName}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          }
+          rightTitle="Payout Method"
+          rightValue={sale.payoutMethod}
+        />
+        {sale.comments !== undefined && sale.comments !== '' ? (
+          <SummaryItem title="Comment" child={<Text style={valueStyle}>{sale.comments}</Text>} />
+        ) : null}
+      </ScrollView>
+      <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
+        {isUploading ? (
+          <View style={styles.spinner}>
+            <FadingCircle color={kBlue} size={50} durationMs={1200} />
+          </View>
+        ) : (
+          <ButtonWidget label="Submit Trade" onPressed={() => void upload()} />
+        )}
+      </View>
+      <ImageDialog url="" path={picture?.uri} visible={picture !== undefined} onDismiss={() => setPicture(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  body: { padding: 20 },
+  divider: { height: 1, backgroundColor: kDividerColor, marginVertical: 12 },
+  right: { textAlign: 'right' },
+  link: { textDecorationLine: 'underline' },
+  foot: { paddingHorizontal: 20, paddingTop: 8 },
+  spinner: { height: 50, alignItems: 'center' },
+});
