@@ -18,8 +18,8 @@ export function tiersOf(name: string, rates: CryptoSellRateResponse): SellRates 
   }
 }
 
-// A tier the settings leave without a rate, or settings not yet loaded, show no figure.
-const rateText = (rate: number | undefined) => (rate === undefined ? '' : String(rate));
+// A tier the settings leave without a rate, or settings not yet loaded, show a dash.
+const rateText = (rate: number | undefined) => (rate === undefined ? '-' : String(rate));
 
 export interface RateColumnProps {
   label: string;

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { recordedSales } from '../../../../standin/routes/sales';
+import { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
+import type { RootStackParamList } from '../../../main/navigation';
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import { useStandin } from '../../../testing/standin';
+import * as messageBar from '../../../utils/messageBar';
+import { overrideSettings } from '../../../utils/settings';
+import { renderCryptoPages, signInAtStandin, stackNames, until } from './cryptoPagesHarness';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const alert = jest.spyOn(Alert, 'alert');
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+let token: string;
+
+beforeEach(async () => {
+  await openFreshStore();
+  token = signInAtStandin(standin.current);
+  alert.mockReset();
+  snackBar.mockClear();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+});
+afterEach(() => jest.useRealTimers());
+
+const picture = (name: string) => ({ uri: `file:///photos/${name}`, fileName: name, blob: new Blob([name]) });
+const trc20 = new WalletAddress(1, 'USDT', 'USDT (TRC20)', 'TQ7h4r9Vf3mZkX2pLs8uB5nWcYd6eJa1Gq');
+
+function sale(change: Partial<RootStackParamList['SellUsdtSummary']> = {}): RootStackParamList['SellUsdtSummary'] {
+  return { total: '1050000', amount: '1500', wallet: trc20, payoutMethod: 'CEDIS', images: [picture('first.png'), picture('second.png')], comments: '', ...change };
+}
+
+const open = (params: RootStackParamList['SellUsdtSummary']) => renderCryptoPages([{ name: 'SellCryptoCurrency' }, { name: 'SellUsdtSummary', params }]);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' }));
+
+describe('what the summary shows', () => {
+  test('a Cedis payout totals in Naira; the units, the cut address and the pictures', async () => {
+    await open(sale({ comments: 'Sent from my exchange' }));
+    expect(screen.getByText('₦ 1,050,000.0')).toBeOnTheScreen();
+    expect(screen.getByText('1,500.0 units')).toBeOnTheScreen();
+    expect(screen.getByText('USDT (TRC20) TQ7h4r9Vf3...')).toBeOnTheScreen();
+    expect(screen.getByText('CEDIS')).toBeOnTheScreen();
+    expect(screen.getByText('USDT Images')).toBeOnTheScreen();
+    expect(screen.getByText('Sent from my exchange')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'second.png' }));
+    expect(screen.getByLabelText('Picture').props.source).toEqual([{ uri: 'file:///photos/second.png' }]);
+  });
+
+  test('one picture reads singular; an empty comment shows no row', async () => {
+    await open(sale({ images: [picture('only.png')] }));
+    expect(screen.getByText('USDT Image')).toBeOnTheScreen();
+    expect(screen.queryByText('Comment')).toBeNull();
+  });
+});
+
+describe('submitting', () => {
+  test('a started sale goes up once, fields in order then the pictures, and moves home 4 seconds later', async () => {
+    await open(sale());
+    submit();
+    await until(() => snackBar.mock.calls.length === 1);
+    expect(snackBar).toHaveBeenCalledWith('USDT sell trade successfully started.', messageBar.kConfirmationGreen);
+    expect(screen.queryByRole('button', { name: 'Submit Trade' })).toBeNull();
+
+    const [request] = standin.current.requestsTo('trade/sell-usdt');
+    expect(request.partOrder).toEqual([
+      ['field', 'amount'], ['field', 'comments'], ['field', 'sent_to_wallet'], ['field', 'payoutMethod'],
+      ['file', 'attachments[]'], ['file', 'attachments[]'],
+    ]);
+    expect(request.fields).toEqual([['amount', '1500'], ['comments', ''], ['sent_to_wallet', '1'], ['payoutMethod', 'CEDIS']]);
+    expect(request.files.map((file) => [file.fileName, file.mimeType])).toEqual([
+      ['first.png', 'application/octet-stream'],
+      ['second.png', 'application/octet-stream'],
+    ]);
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers.accept).toBe('application/json');
+    expect(recordedSales(standin.current.state).map((recorded) => recorded.path)).toEqual(['trade/sell-usdt']);
+
+    act(() => jest.advanceTimersByTime(3999));
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtSummary']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stackNames()).toEqual(['TabLayout']);
+  });
+
+  test('an expired session shows its text, brings the button back and opens the dialog 4 seconds later', async () => {
+    standin.current.script({ path: 'trade/sell-usdt', status: 401, body: { message: 'Unauthenticated.' } });
+    await open(sale());
+    submit();
+    await until(() => snackBar.mock.calls.length === 1);
+    expect(snackBar).toHaveBeenCalledWith('Your Session has Expired');
+    expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(alert).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+  });
+
+  test('leaving the page drops the pending move home', async () => {
+    await open(sale());
+    submit();
+    await until(() => snackBar.mock.calls.length === 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency']);
+  });
+
+  test.each<[string, () => void, Partial<RootStackParamList['SellUsdtSummary']>, string]>([
+    ['a refused form', () => undefined, { amount: '5' }, 'The given data was invalid.'],
+    ['a refused sale', () => standin.current.script({ path: 'trade/sell-usdt', status: 400, body: { success: false } }), {}, 'USDT sell trade failed, Please try later'],
+    ['a reply no row knows', () => standin.current.script({ path: 'trade/sell-usdt', status: 502, body: '<html>Bad gateway</html>' }), {}, 'Something went wrong, please try again'],
+    ['a refused connection', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' }), {}, 'No internet connection, please try again'],
+  ])('%s shows its text in red and brings the button back', async (_name, arrange, change, message) => {
+    arrange();
+    try {
+      await open(sale(change));
+      submit();
+      await until(() => snackBar.mock.calls.length === 1);
+    } finally {
+      overrideSettings({ serviceHost: standin.current.url });
+    }
+    expect(snackBar).toHaveBeenCalledWith(message);
+    expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtSummary']);
+  });
+});
