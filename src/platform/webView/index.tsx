@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { platformSlot } from '../slot';
 
@@ -11,7 +11,7 @@ export interface InAppWebViewProps {
 /** The in-app web view: a native web view on phones, a frame in the browser. JavaScript is allowed. */
 export const webViewSlot = platformSlot<ComponentType<InAppWebViewProps>>('webView');
 
+/** The installed web view; the implementation is fixed at start-up, so it is the same one on every render. */
 export function InAppWebView(props: InAppWebViewProps) {
-  const View = webViewSlot.get();
-  return <View {...props} />;
+  return createElement(webViewSlot.get(), props);
 }
