@@ -30,6 +30,8 @@ export interface Standin {
   mail(line: string): void;
   /** Sends a push message to every web build listening on the push stream; answers how many. */
   push(message: PushMessage): number;
+  /** How many web builds are listening on the push stream. */
+  readonly pushListeners: number;
   close(): Promise<void>;
 }
 
@@ -333,6 +335,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     mail,
     push: sendPush,
+    get pushListeners() {
+      return pushClients.size;
+    },
     close: () =>
       new Promise((resolve) => {
         for (const res of hanging) res.socket?.destroy();

@@ -1,14 +1,4 @@
-import { getApp } from '@react-native-firebase/app';
-import {
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  type RemoteMessage,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import { textData, type BackgroundMessageHandler, type Push, type PushMessage } from './index';
@@ -21,16 +11,29 @@ export function toPushMessage(message: RemoteMessage): PushMessage {
   return { notification, data: textData(message.data) };
 }
 
+type AppModule = typeof import('@react-native-firebase/app');
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+
+// Loaded on first use rather than with the bundle: a build without the native modules then
+// starts without push messaging instead of failing before its first page.
+let appModule: AppModule | undefined;
+let messagingModule: MessagingModule | undefined;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const app = (): AppModule => (appModule ??= require('@react-native-firebase/app') as AppModule);
+const fcm = (): MessagingModule => (messagingModule ??= require('@react-native-firebase/messaging') as MessagingModule);
+/* eslint-enable @typescript-eslint/no-require-imports */
+const messaging = () => fcm().getMessaging();
+
 let backgroundRegistered = false;
 
 /** Firebase Cloud Messaging. The default app is made by the native side from the platform configuration files. */
 export const nativePush: Push = {
   async initializeCore() {
     // Throws when google-services.json / GoogleService-Info.plist gave the native side no default app.
-    getApp();
+    app().getApp();
   },
   async requestPermission({ alert, badge, sound }) {
-    const status = await requestPermission(getMessaging(), {
+    const status = await fcm().requestPermission(messaging(), {
       alert,
       badge,
       sound,
@@ -47,21 +50,21 @@ export const nativePush: Push = {
     // Android shows nothing for a message that arrives in the foreground either way.
   },
   async getToken() {
-    const token = await getToken(getMessaging());
+    const token = await fcm().getToken(messaging());
     return token === '' ? undefined : token;
   },
   onTokenRefresh(listener) {
-    return onTokenRefresh(getMessaging(), listener);
+    return fcm().onTokenRefresh(messaging(), listener);
   },
   onMessage(listener) {
-    return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
+    return fcm().onMessage(messaging(), (message) => listener(toPushMessage(message)));
   },
   onNotificationOpenedApp(listener) {
-    return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+    return fcm().onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message)));
   },
   setBackgroundMessageHandler(handler: BackgroundMessageHandler) {
     if (backgroundRegistered || Platform.OS !== 'android') return;
     backgroundRegistered = true;
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+    fcm().setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
   },
 };

@@ -21,7 +21,7 @@ import {
   startPushAndChat,
 } from './pushChatStartup';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), setString: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), setUrlAsync: jest.fn(async () => {}) }));
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -275,7 +275,7 @@ describe('the chat client', () => {
     ]);
     expect(await platform.secureStorage.getItem(chatRestoreIdKey)).toBe('restore-2');
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
-    expect(Clipboard.setString).not.toHaveBeenCalled();
+    expect(Clipboard.setUrlAsync).not.toHaveBeenCalled();
   });
 
   test('on Android a foreground message the chat claims is handed over, and others are not', async () => {
