@@ -2,6 +2,7 @@ export { AddImageButton, type AddImageButtonProps } from './AddImageButton';
 export { ButtonWidget, type ButtonWidgetProps } from './ButtonWidget';
 export { CashWidget, type CashWidgetProps } from './CashWidget';
 export { FadingCircle, type FadingCircleProps } from './FadingCircle';
+export { HtmlText, type HtmlTextProps } from './HtmlText';
 export { ImageDialog, type ImageDialogProps } from './ImageDialog';
 export { ImagePreview, type ImagePreviewProps, type PictureFile } from './ImagePreview';
 export type { KeyboardKind } from './LabelledField';
