@@ -29,6 +29,8 @@ jest.mock('expo-media-library', () => {
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
   const undici = require('undici');
   const { Blob } = require('node:buffer');
+  // The preset's ReadableStream never hands a chunked reply body to undici: use Node's own.
+  const streams = require('node:stream/web');
   Object.assign(globalThis, {
     fetch: undici.fetch,
     Headers: undici.Headers,
@@ -36,5 +38,8 @@ jest.mock('expo-media-library', () => {
     Response: undici.Response,
     FormData: undici.FormData,
     Blob,
+    ReadableStream: streams.ReadableStream,
+    WritableStream: streams.WritableStream,
+    TransformStream: streams.TransformStream,
   });
 }

@@ -6,8 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
 import { boxStore } from '../platform/boxStore/boxStore';
+import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
+import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
+import { TabLayout } from '../ui/home/TabLayout';
+import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
+import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
+import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
+import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
+import { ForgotPassword } from '../ui/forgotpassword/ForgotPassword';
+import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
+import { SecondVerification } from '../ui/signin/SecondVerification';
+import { CreateAccount } from '../ui/signup/CreateAccount';
 import { BoxKey, BoxName } from '../utils/boxes';
 import { MessageBarHost } from '../utils/messageBar';
 import { OverlayHost } from '../utils/overlay';
@@ -47,6 +58,17 @@ export function MyApp() {
               <Stack.Screen name="Splash" component={Splash} />
               <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
               <Stack.Screen name="LogIn" component={LogIn} />
+              <Stack.Screen name="TabLayout" component={TabLayout} />
+              <Stack.Screen name="WithdrawPage" component={WithdrawPage} />
+              <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
+              <Stack.Screen name="SellCryptoCurrency" component={SellCryptoCurrency} />
+              <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
+              <Stack.Screen name="SellGiftCard" component={SellGiftCard} />
+              <Stack.Screen name="GiftCardSummary" component={GiftCardSummary} />
+              <Stack.Screen name="SecondVerification" component={SecondVerification} />
+              <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+              <Stack.Screen name="CreateAccount" component={CreateAccount} />
+              <Stack.Screen name="TwoFactorPage" component={TwoFactorPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

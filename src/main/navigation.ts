@@ -1,5 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type {
+  GiftCardCategoryResponse,
+  GiftCardPaymentResponse,
+  GiftCardTypeResponse,
+} from '../data/sellcrypto_giftcard/local/giftCardResponses';
+import type { FileRef } from '../platform/http';
+
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
  * so a page receives the very record the previous page chose.
@@ -8,8 +15,35 @@ export type RootStackParamList = {
   Splash: undefined;
   OnBoarding: undefined;
   LogIn: undefined;
+  SecondVerification: undefined;
+  ForgotPassword: undefined;
   CreateAccount: undefined;
+  /** `callbackId` names the callback that `goToSecurePage` keeps for the page. */
+  TwoFactorPage: { mode: number; callbackId: number };
   TabLayout: { initialIndex?: number } | undefined;
+  WithdrawPage: { code: string };
+  PayBillsAirtime: undefined;
+  SellCryptoCurrency: undefined;
+  PaymentMethod: { category?: GiftCardCategoryResponse; cardType?: GiftCardTypeResponse; amount?: string } | undefined;
+  SellGiftCard: {
+    category?: GiftCardCategoryResponse;
+    cardType?: GiftCardTypeResponse;
+    paymentMethod: GiftCardPaymentResponse;
+    amount?: string;
+  };
+  GiftCardSummary: {
+    category: GiftCardCategoryResponse;
+    cardType: GiftCardTypeResponse;
+    paymentMethod: GiftCardPaymentResponse;
+    /** The payout in the payout currency. */
+    amount: number;
+    /** The card amount as typed. */
+    cardAmount: string;
+    payoutAddress: string;
+    promoCode: string;
+    images: FileRef[];
+    comments?: string;
+  };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

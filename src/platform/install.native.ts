@@ -1,6 +1,8 @@
 import { biometricsSlot } from './biometrics';
 import { nativeBiometrics } from './biometrics/native';
 import { certificateSlot } from './certificate';
+import { imagePickerSlot } from './imagePicker';
+import { nativeImagePicker } from './imagePicker/native';
 import { nativeCertificate } from './certificate/native';
 import { orientationSlot } from './orientation';
 import { nativeOrientation } from './orientation/native';
@@ -20,4 +22,5 @@ export function installPlatform(): void {
   storageSlot.set(nativeStorage());
   secureStorageSlot.set(nativeSecureStorage);
   orientationSlot.set(nativeOrientation);
+  imagePickerSlot.set(nativeImagePicker);
 }

@@ -2,6 +2,8 @@ import { biometricsSlot } from './biometrics';
 import { StandInBiometrics } from './biometrics/standIn';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
+import { imagePickerSlot } from './imagePicker';
+import { webImagePicker } from './imagePicker/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
@@ -21,4 +23,5 @@ export function installPlatform(): void {
   // kept for the life of the tab only, never written to the browser's storage.
   secureStorageSlot.set(new MemorySecureStorage());
   orientationSlot.set(webOrientation);
+  imagePickerSlot.set(webImagePicker);
 }

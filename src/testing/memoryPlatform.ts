@@ -3,6 +3,8 @@ import { biometricsSlot } from '../platform/biometrics';
 import { StandInBiometrics } from '../platform/biometrics/standIn';
 import { boxStore, MemoryBackend } from '../platform/boxStore/boxStore';
 import { certificateSlot } from '../platform/certificate';
+import { imagePickerSlot } from '../platform/imagePicker';
+import { StandInImagePicker } from '../platform/imagePicker/standIn';
 import { orientationSlot } from '../platform/orientation';
 import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
@@ -17,6 +19,7 @@ export interface MemoryPlatform {
   secure: MemoryBackend;
   secureStorage: MemorySecureStorage;
   biometrics: StandInBiometrics;
+  imagePicker: StandInImagePicker;
 }
 
 /** In-memory platform services for tests. */
@@ -26,10 +29,12 @@ export function installMemoryPlatform(): MemoryPlatform {
     secure: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
     biometrics: new StandInBiometrics(),
+    imagePicker: new StandInImagePicker(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
+  imagePickerSlot.set(platform.imagePicker);
   pushSlot.set(new StandInPush());
   orientationSlot.set(webOrientation);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });

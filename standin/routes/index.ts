@@ -1,7 +1,8 @@
 import type { Route } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { salesRoutes } from './sales';
 import { tradeRoutes } from './trade';
 
 /** Every path the stand-in serves, feature by feature. */
-export const routes: Route[] = [...authRoutes, ...tradeRoutes, ...accountRoutes];
+export const routes: Route[] = [...authRoutes, ...tradeRoutes, ...accountRoutes, ...salesRoutes];

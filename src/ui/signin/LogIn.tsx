@@ -1,13 +1,157 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the sign-in page is built.
-export function LogIn() {
+import type { ScreenProps } from '../../main/navigation';
+import { resetTo } from '../../main/navigationRef';
+import { useBloc, useBlocListener } from '../../platform/bloc';
+import { biometrics } from '../../platform/biometrics';
+import { boxStore } from '../../platform/boxStore/boxStore';
+import { BoxKey, BoxName } from '../../utils/boxes';
+import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/components';
+import { validateEmail } from '../../utils/constants';
+import { Form, useFormState } from '../../utils/form';
+import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
+import { showInSnackBar } from '../../utils/utils';
+import { UserSignIn } from '../signup/bloc/registerEvent';
+import { RegisterBloc } from '../signup/bloc/registerBloc';
+import { Loading, type RegisterState, StringError, UserOnBoardingResponse } from '../signup/bloc/registerState';
+import { BiometricEntry } from './BiometricEntry';
+import { readSavedCredentials, type SavedCredentials, saveCredentials } from './credentials';
+import { EyeToggle } from './EyeToggle';
+import { LogInHeader } from './LogInHeader';
+import { validatePassword } from './signInChecks';
+
+export const twoFactorCodeRequired = 'Two factor code required.';
+const biometricReason = 'To authenticate and login into the app';
+
+const snippetBox = () => boxStore.box(BoxName.userSnippet);
+
+/** On the first run of the installation, fingerprint or face sign-in starts switched on. */
+function checkFirstTime(firstRunMark: unknown): void {
+  if (firstRunMark !== undefined) return;
+  snippetBox().put(BoxKey.userFirstSnippet, 1);
+  snippetBox().put(BoxKey.userSnippetAuth, 1);
+}
+
+/** Sign-in with e-mail and password, or with fingerprint or face using the last password sign-in. */
+export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const email = useRef('');
+  const password = useRef('');
+  const formKey = useFormState();
+  const registerBloc = useBloc(() => new RegisterBloc());
+  const [isLoading, setIsLoading] = useState(false);
+  const isAuthenticated = useRef(false);
+  const [saved, setSaved] = useState<SavedCredentials>({});
+  // Read once, when the page is made: the first run writes the switch only after this.
+  const [biometricSwitch] = useState(() => snippetBox().get(BoxKey.userSnippetAuth));
+  const [firstRunMark] = useState(() => snippetBox().get(BoxKey.userFirstSnippet));
+  const onScreen = useRef(false);
+
+  useEffect(() => {
+    onScreen.current = true;
+    // getPrefInstance
+    void readSavedCredentials().then((credentials) => {
+      if (onScreen.current) setSaved(credentials);
+    });
+    checkFirstTime(firstRunMark);
+    return () => {
+      onScreen.current = false;
+    };
+  }, [firstRunMark]);
+
+  useBlocListener(registerBloc, (state: RegisterState) => {
+    if (state instanceof Loading) {
+      setIsLoading(true);
+    } else if (state instanceof StringError) {
+      setIsLoading(false);
+      if (state.failure.message === twoFactorCodeRequired) navigation.push('SecondVerification');
+      else showInSnackBar(state.failure.message);
+    } else if (state instanceof UserOnBoardingResponse) {
+      setIsLoading(false);
+      if (state.response.user.login2fa === true) navigation.push('SecondVerification');
+      else resetTo('TabLayout');
+    }
+  });
+
+  const logIn = async () => {
+    if (!formKey.validate()) return;
+    formKey.save();
+    const typedEmail = email.current;
+    const typedPassword = password.current;
+    // Saved as typed and before the request, whatever its outcome.
+    await saveCredentials(typedEmail, typedPassword);
+    registerBloc.add(new UserSignIn(typedEmail.trim(), typedPassword.trim(), ''));
+  };
+
+  const checkBiometric = async () => {
+    if (!onScreen.current) return;
+    try {
+      const kinds = await biometrics().enrolledKinds();
+      if (kinds.length === 0) showInSnackBar('No biometrics are available, Please input your credentials');
+    } catch {
+      return;
+    }
+    let authenticated = false;
+    try {
+      authenticated = await biometrics().authenticate(biometricReason);
+    } catch {
+      showInSnackBar('Error using Biometric Auth');
+    }
+    isAuthenticated.current = authenticated;
+    if (!authenticated || !onScreen.current) return;
+    // The two are always written together; a password that cannot be read is left to the service to refuse.
+    registerBloc.add(new UserSignIn(saved.email ?? '', saved.password ?? '', ''));
+  };
+
+  const showBiometricEntry = biometricSwitch === 1 && saved.email !== undefined;
+
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header">Welcome</Text>
-      <Text>Enter your details to login.</Text>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <LogInHeader />
+      <View style={styles.content}>
+        <Form form={formKey}>
+          <TextInputNoIcon text="Email Address" keyboardType="email" validator={validateEmail} onSaved={(text) => (email.current = text)} />
+          <TextInputNoIcon
+            text="Password"
+            obscureText={obscurePassword}
+            validator={validatePassword}
+            onSaved={(text) => (password.current = text)}
+            suffixIcon={
+              <EyeToggle obscured={obscurePassword} onToggle={() => setObscurePassword((hidden) => !hidden)} fieldLabel="Password" />
+            }
+          />
+        </Form>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+          onPress={() => navigation.push('ForgotPassword')}
+          style={styles.forgot}
+        >
+          <Text style={linkStyle}>Forgot Password?</Text>
+        </Pressable>
+        {showBiometricEntry ? <BiometricEntry onPress={() => void checkBiometric()} /> : null}
+        <View style={styles.createRow}>
+          <Text style={kThemeData.textTheme.bodyMedium}>Don’t have an account? </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Create Account" onPress={() => navigation.replace('CreateAccount')}>
+            <Text style={linkStyle}>Create Account</Text>
+          </Pressable>
+        </View>
+        <View style={styles.submit}>
+          {isLoading ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Log In" onPressed={() => void logIn()} />}
+        </View>
+      </View>
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+const linkStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kBlue });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  scroll: { flexGrow: 1 },
+  content: { padding: 20 },
+  forgot: { alignSelf: 'flex-end' },
+  createRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: 24 },
+  submit: { marginTop: 24, alignItems: 'center', alignSelf: 'stretch' },
+});

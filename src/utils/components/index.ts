@@ -1,6 +1,7 @@
 export { AddImageButton, type AddImageButtonProps } from './AddImageButton';
 export { ButtonWidget, type ButtonWidgetProps } from './ButtonWidget';
 export { CashWidget, type CashWidgetProps } from './CashWidget';
+export { DropDown, type DropDownProps } from './DropDown';
 export { FadingCircle, type FadingCircleProps } from './FadingCircle';
 export { HtmlText, type HtmlTextProps } from './HtmlText';
 export { ImageDialog, type ImageDialogProps } from './ImageDialog';

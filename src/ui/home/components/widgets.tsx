@@ -30,18 +30,22 @@ export type NavIconName = keyof typeof navIcons;
 export interface NavBarItemProps {
   iconName: NavIconName;
   selected: boolean;
-  /** The tab's name for screen readers. */
+  /**
+   * The tab's name for screen readers. Leave it out when the item sits inside the pressable
+   * that is the tab: the icon then stays out of the accessibility tree.
+   */
   accessibilityLabel?: string;
 }
 
 /** The icon of one tab of the bottom bar. */
 export function NavBarItem({ iconName, selected, accessibilityLabel }: NavBarItemProps) {
+  const labelled = accessibilityLabel !== undefined;
   return (
     <View
-      accessible
-      accessibilityRole="tab"
+      accessible={labelled}
+      accessibilityRole={labelled ? 'tab' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      accessibilityState={labelled ? { selected } : undefined}
       style={[styles.navItem, { backgroundColor: selected ? kPaleBlue : 'transparent' }]}
     >
       <SvgIcon source={navIcons[iconName]} color={selected ? kBlue : kSlate} height={40} />

@@ -1,0 +1,119 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../main/navigation';
+import { useBloc, useBlocListener } from '../../platform/bloc';
+import { SvgIcon } from '../../utils/components/SvgIcon';
+import { showInSnackBar } from '../../utils/messageBar';
+import { useResponseHandler } from '../../utils/responseHandler';
+import { kBlue, kWhite } from '../../utils/theme';
+import { RegisterBloc } from '../signup/bloc/registerBloc';
+import { UserDashBoard, UserDetailsEvent } from '../signup/bloc/registerEvent';
+import * as Account from '../signup/bloc/registerState';
+import { AppDrawer } from './components/AppDrawer';
+import { BalancePanel, Greeting, HomeLoadingPlaceholders, QuickActions } from './components/HomeSections';
+import { useDailyNotice } from './dailyNotice';
+import { displayName, readStoredUser } from './storedUser';
+import { openSupportChat, startSupportAndPush } from './supportStartup';
+
+interface Balances {
+  naira?: number;
+  cedis?: number;
+  /** The dashboard's notice, HTML. */
+  information?: string;
+}
+
+/** The Home tab: greeting, balances, quick actions, the support chat and the side menu. */
+export function HomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { handleExpiredToken } = useResponseHandler();
+  const [user] = useState(readStoredUser);
+  const registerBloc = useBloc(() => new RegisterBloc());
+  const notice = useDailyNotice();
+  const [isLoading, setLoading] = useState(false);
+  const [balances, setBalances] = useState<Balances>({});
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    // Both requests run at once; the chat and push set-up is not waited for either.
+    registerBloc.add(new UserDashBoard());
+    registerBloc.add(new UserDetailsEvent());
+    startSupportAndPush(user, registerBloc);
+  }, [registerBloc, user]);
+
+  useBlocListener(registerBloc, (state) => {
+    if (state instanceof Account.Loading) {
+      setLoading(true);
+    } else if (state instanceof Account.StringError) {
+      setLoading(false);
+      if (state.failure.statusCode === 401) handleExpiredToken();
+      else showInSnackBar(state.failure.message);
+    } else if (state instanceof Account.DashBoardSuccessResponse) {
+      const { userNairaBalance, userCedisBalance, dashboardInformation } = state.response;
+      setLoading(false);
+      setBalances({ naira: userNairaBalance, cedis: userCedisBalance, information: dashboardInformation });
+      if (dashboardInformation !== undefined) notice.noticeArrived(dashboardInformation);
+    }
+  });
+
+  const showNotice = () => {
+    Keyboard.dismiss();
+    if (balances.information !== undefined) notice.showQuickInfo(balances.information);
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={() => setDrawerOpen(true)}>
+          <SvgIcon source={require('../../../assets/icons/menu.svg')} height={24} />
+        </Pressable>
+        <Image source={require('../../../assets/images/face.png')} accessible={false} style={styles.face} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Greeting name={displayName(user)} />
+        {isLoading ? (
+          <HomeLoadingPlaceholders />
+        ) : (
+          <BalancePanel
+            nairaBalance={balances.naira}
+            cedisBalance={balances.cedis}
+            onWithdraw={() => navigation.push('WithdrawPage', { code: '000000' })}
+          />
+        )}
+        <QuickActions
+          onInfo={showNotice}
+          onSellGiftCards={() => navigation.push('PaymentMethod')}
+          onSellCrypto={() => navigation.push('SellCryptoCurrency')}
+          onPayBills={() => navigation.push('PayBillsAirtime')}
+        />
+      </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel="Chat with support" onPress={openSupportChat} style={styles.chat}>
+        <SvgIcon source={require('../../../assets/icons/chat.svg')} height={36} />
+      </Pressable>
+      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 8 },
+  face: { width: 50, height: 50, borderRadius: 25 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 110, gap: 24 },
+  chat: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: kBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../main/navigation';
+import { useBloc, useBlocListener } from '../../platform/bloc';
+import { boxStore } from '../../platform/boxStore/boxStore';
+import { BoxKey, BoxName } from '../../utils/boxes';
+import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/components';
+import { Form, useFormState } from '../../utils/form';
+import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
+import { codeCallback, kConfirmationGreen, releaseCodeCallback, showInSnackBar } from '../../utils/utils';
+import { EyeToggle } from '../signin/EyeToggle';
+import { validateFilled } from '../signin/signInChecks';
+import { UserGenerate2Fa, UserResendGenerate2Fa } from '../signup/bloc/registerEvent';
+import { RegisterBloc } from '../signup/bloc/registerBloc';
+import { type RegisterState, ResendLoading, StringError, SuccessUserResponse } from '../signup/bloc/registerState';
+
+const scope = 'withdrawal';
+
+/** The e-mail of the signed-in user's contact snippet, written at every sign-in and sign-up. */
+function snippetEmail(): string | undefined {
+  const snippet = boxStore.box(BoxName.userSnippet).get(BoxKey.userSnippetItem);
+  if (typeof snippet !== 'object' || snippet === null) return undefined;
+  const email = (snippet as Record<string, unknown>).email;
+  return typeof email === 'string' && email !== '' ? email : undefined;
+}
+
+/**
+ * The e-mailed withdrawal code in front of an action, opened by `goToSecurePage`: hands the
+ * code to the caller's callback; mode 0 closes the page first, other modes leave it to the callback.
+ */
+export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'>) {
+  const { mode, callbackId } = route.params;
+  const [onCode] = useState(() => codeCallback(callbackId));
+  const [email] = useState(snippetEmail);
+  const [obscureCode, setObscureCode] = useState(true);
+  const code = useRef('');
+  const formKey = useFormState();
+  const registerBloc = useBloc(() => new RegisterBloc());
+  const [isLoading, setIsLoading] = useState(false);
+  const requested = useRef(false);
+
+  useEffect(() => () => releaseCodeCallback(callbackId), [callbackId]);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    registerBloc.add(new UserGenerate2Fa(scope));
+  }, [registerBloc]);
+
+  // The first request's GenerateLoading is left alone: only a resend shows the spinner.
+  useBlocListener(registerBloc, (state: RegisterState) => {
+    if (state instanceof ResendLoading) {
+      setIsLoading(true);
+    } else if (state instanceof SuccessUserResponse) {
+      setIsLoading(false);
+      const details = state.response.details;
+      if (details !== undefined && details !== '') showInSnackBar(details, kConfirmationGreen);
+    } else if (state instanceof StringError) {
+      setIsLoading(false);
+      showInSnackBar(state.failure.message);
+    }
+  });
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (!formKey.validate()) return;
+    formKey.save();
+    if (mode === 0) navigation.goBack();
+    onCode?.(code.current);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text accessibilityRole="header" style={kThemeData.textTheme.displayMedium}>
+        Enter 2FA Code
+      </Text>
+      <Text style={[lineStyle, styles.line]}>
+        Enter the code sent to <Text style={emailStyle}>{email ?? 'your email'}</Text> to continue.
+      </Text>
+      <Form form={formKey}>
+        <TextInputNoIcon
+          text="2FA Code"
+          obscureText={obscureCode}
+          validator={validateFilled}
+          onSaved={(text) => (code.current = text)}
+          suffixIcon={<EyeToggle obscured={obscureCode} onToggle={() => setObscureCode((hidden) => !hidden)} fieldLabel="2FA Code" />}
+        />
+      </Form>
+      <View style={styles.submit}>
+        {isLoading ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Submit" onPressed={submit} />}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Resend Code"
+        onPress={() => registerBloc.add(new UserResendGenerate2Fa(scope))}
+        style={styles.resend}
+      >
+        <Text style={resendStyle}>Resend Code</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const lineStyle = kThemeData.textTheme.bodyMedium;
+const emailStyle = restyle(kThemeData.textTheme.bodyMedium, { weight: 600, height: 1.5 });
+const resendStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kBlue });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  content: { paddingHorizontal: 20, paddingVertical: 40, alignItems: 'stretch' },
+  line: { marginTop: 10, marginBottom: 24 },
+  submit: { alignItems: 'center', alignSelf: 'stretch' },
+  resend: { alignSelf: 'center', marginTop: 20, padding: 8 },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { kSlate, kWhite } from '../../../utils/theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A modal sheet with rounded top corners that slides up from the bottom; a tap above it or the back key closes it. */
+export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onClose} />
+      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>{children}</View>
+    </Modal>
+  );
+}
+
+/** The close cross at the top right of a sheet. */
+export function SheetCloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.closeRow}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onPress}>
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={kSlate} />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: kWhite, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 16 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { recordedSales } from '../../../../standin/routes/sales';
+import { DEMO_EMAIL } from '../../../../standin/state';
+import {
+  GiftCardCategoryResponse,
+  GiftCardPaymentResponse,
+  GiftCardTypeCategory,
+  GiftCardTypeResponse,
+} from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import { Authenticate } from '../../../data/user/local/user';
+import type { RootStackParamList } from '../../../main/navigation';
+import { boxStore } from '../../../platform/boxStore/boxStore';
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import { useStandin } from '../../../testing/standin';
+import { BoxKey, BoxName } from '../../../utils/boxes';
+import * as messageBar from '../../../utils/messageBar';
+import { overrideSettings } from '../../../utils/settings';
+import { renderSalePages, stackNames, until } from './salePagesHarness';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const alert = jest.spyOn(Alert, 'alert');
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+let token: string;
+
+beforeEach(async () => {
+  await openFreshStore();
+  token = standin.current.state.issueToken(standin.current.state.userByEmail(DEMO_EMAIL)!);
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  alert.mockReset();
+  snackBar.mockClear();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+});
+afterEach(() => jest.useRealTimers());
+
+const picture = (name: string) => ({ uri: `file:///photos/${name}`, fileName: name, blob: new Blob([name]) });
+
+function sale(change: Partial<RootStackParamList['GiftCardSummary']> = {}): RootStackParamList['GiftCardSummary'] {
+  return {
+    category: new GiftCardCategoryResponse(1, 'Amazon'),
+    cardType: new GiftCardTypeResponse({ id: 11, name: 'Amazon USA (Physical card)', rate: 1150, minimum: 25, terms: '<p>Upload both sides.</p>', category: new GiftCardTypeCategory(1) }),
+    paymentMethod: new GiftCardPaymentResponse('NAIRA'),
+    amount: 115000,
+    cardAmount: '100',
+    payoutAddress: '',
+    promoCode: '',
+    images: [picture('front.jpg'), picture('back.jpg')],
+    comments: '',
+    ...change,
+  };
+}
+
+const open = (params: RootStackParamList['GiftCardSummary']) => renderSalePages([{ name: 'GiftCardSummary', params }]);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' }));
+
+describe('what the summary shows', () => {
+  test.each([
+    ['NAIRA', '₦ ', '115,000.0'],
+    ['CEDIS', '¢ ', '115,000.0'],
+    ['BITCOINS', '$ ', '115,000.0'],
+  ])('a %s payout totals behind %p', async (method, sign, amount) => {
+    await open(sale({ paymentMethod: new GiftCardPaymentResponse(method) }));
+    expect(screen.getByText(sign)).toBeOnTheScreen();
+    expect(screen.getByText(`${sign}${amount}`)).toBeOnTheScreen();
+    expect(screen.getByText(method)).toBeOnTheScreen();
+  });
+
+  test('one picture reads singular, an empty comment shows no row; a comment shows its row', async () => {
+    await open(sale({ images: [picture('front.jpg')] }));
+    expect(screen.getByText('Gift Card Image')).toBeOnTheScreen();
+    expect(screen.queryByText('Comment')).toBeNull();
+    screen.unmount();
+    await open(sale({ comments: 'Scratched gently' }));
+    expect(screen.getByText('Gift Card Images')).toBeOnTheScreen();
+    expect(screen.getByText('Scratched gently')).toBeOnTheScreen();
+  });
+});
+
+describe('submitting', () => {
+  test('a started sale goes up once, in field order with both pictures, and moves home 2 seconds later', async () => {
+    await open(sale({ promoCode: 'ZELVA500' }));
+    submit();
+    await until(() => snackBar.mock.calls.length === 1);
+    expect(snackBar).toHaveBeenCalledWith('Gift card sell trade successfully started.', messageBar.kConfirmationGreen);
+    // The spinner stays until the move, so the same sale cannot go up twice.
+    expect(screen.queryByRole('button', { name: 'Submit Trade' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    const [request] = standin.current.requestsTo('trade/sell-giftcard');
+    expect(request.partOrder).toEqual([
+      ['field', 'giftcard_id'], ['field', 'amount'], ['field', 'auto_withdraw'], ['field', 'comments'],
+      ['field', 'promoCode'], ['field', 'payoutAddress'], ['field', 'payoutMethod'],
+      ['file', 'attachments[]'], ['file', 'attachments[]'],
+    ]);
+    expect(request.fields).toEqual([
+      ['giftcard_id', '11'], ['amount', '100'], ['auto_withdraw', '0'], ['comments', ''],
+      ['promoCode', 'ZELVA500'], ['payoutAddress', ''], ['payoutMethod', 'NAIRA'],
+    ]);
+    expect(request.files.map((file) => file.fileName)).toEqual(['front.jpg', 'back.jpg']);
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stackNames()).toEqual(['TabLayout']);
+    expect(recordedSales(standin.current.state)).toHaveLength(1);
+  });
+
+  test('an expired session shows its text, brings the button back and opens the dialog 4 seconds later', async () => {
+    standin.current.script({ path: 'trade/sell-giftcard', status: 401, body: { message: 'Unauthenticated.' } });
+    await open(sale());
+    submit();
+    await until(() => snackBar.mock.calls.length === 1);
+    expect(snackBar).toHaveBeenCalledWith('Your Session has Expired');
+    expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(alert).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+  });
+
+  test('leaving the page drops the pending dialog', async () => {
+    standin.current.script({ path: 'trade/sell-giftcard', status: 401, body: { message: 'Unauthenticated.' } });
+    await open(sale());
+    submit();
+    await until(() => snackBar.mock.calls.length === 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void, string]>([
+    ['an amount below the minimum', () => undefined, 'The amount must be at least 25.'],
+    ['a refused sale', () => standin.current.script({ path: 'trade/sell-giftcard', status: 400, body: { success: false } }), 'Gift card sell trade failed, Please try later'],
+    ['a refused connection', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' }), 'No internet connection, please try again'],
+  ])('%s shows its text in red and brings the button back', async (_name, arrange, message) => {
+    arrange();
+    try {
+      await open(sale({ cardAmount: '24' }));
+      submit();
+      await until(() => snackBar.mock.calls.length === 1);
+    } finally {
+      overrideSettings({ serviceHost: standin.current.url });
+    }
+    expect(snackBar).toHaveBeenCalledWith(message);
+    expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+  });
+});

@@ -1,0 +1,98 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import RenderHTML from 'react-native-render-html';
+
+import type { ScreenProps } from '../../../main/navigation';
+import { ButtonWidget } from '../../../utils/components/ButtonWidget';
+import { CashWidget } from '../../../utils/components/CashWidget';
+import { FadingCircle } from '../../../utils/components/FadingCircle';
+import { ImagePreview } from '../../../utils/components/ImagePreview';
+import { formatter } from '../../../utils/numberFormat';
+import { kDividerColor, kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { PageAppBar } from '../components/PageAppBar';
+import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
+import { useGiftCardUpload } from './giftCardUpload';
+import { currencySign } from './saleTotal';
+import { summaryDate } from './summaryDate';
+
+const text = kThemeData.textTheme;
+const valueStyle = restyle(text.bodyMedium, { color: kNavy });
+const termsBase = restyle(text.titleMedium, { color: kSlate });
+const termsStyle = { fontFamily: termsBase.fontFamily, fontSize: termsBase.fontSize, color: termsBase.color };
+
+/** "Summary": the last look at a gift card sale, and "Submit Trade". */
+export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSummary'>) {
+  const sale = route.params;
+  const { isUploading, upload } = useGiftCardUpload(sale);
+  // Taken when the page is built, as the user sees it.
+  const [date] = useState(() => summaryDate(new Date()));
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const terms = sale.cardType.terms;
+  const termsSource = useMemo(() => ({ html: terms ?? '' }), [terms]);
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Summary" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={restyle(text.bodyLarge, { color: kNavy })}>Gift Card Sales</Text>
+        <View style={styles.divider} />
+        <SummaryDoubleItem
+          leftTitle="Date"
+          leftValue={date}
+          rightTitle="Total Amount"
+          rightChild={<CashWidget amount={formatter.format(sale.amount)} prefix={currencySign(sale.paymentMethod.name)} color={kNavy} />}
+        />
+        <SummaryDoubleItem
+          leftTitle="Gift Card Category"
+          leftValue={sale.category.name ?? ''}
+          rightTitle="Gift Card Type"
+          rightChild={
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[valueStyle, styles.right]}>
+              {sale.cardType.name ?? ''}
+            </Text>
+          }
+        />
+        <SummaryDoubleItem
+          leftTitle="Gift Card Amount"
+          leftChild={<CashWidget amount={sale.cardAmount} prefix="" color={kNavy} />}
+          rightTitle="Payout Method"
+          rightValue={sale.paymentMethod.name ?? ''}
+        />
+        <View style={styles.block}>
+          <Text style={restyle(text.titleMedium, { color: kSlate })}>{sale.images.length < 2 ? 'Gift Card Image' : 'Gift Card Images'}</Text>
+          <View style={styles.pictures}>
+            {sale.images.map((image, index) => (
+              <ImagePreview key={`${index}:${image.uri}`} file={image} removable={false} onRemove={() => undefined} />
+            ))}
+          </View>
+        </View>
+        {sale.comments !== undefined && sale.comments !== '' ? (
+          <SummaryItem title="Comment" child={<Text style={valueStyle}>{sale.comments}</Text>} />
+        ) : null}
+        {terms !== undefined ? <RenderHTML contentWidth={width - 40} source={termsSource} baseStyle={termsStyle} /> : null}
+      </ScrollView>
+      <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
+        {isUploading ? (
+          <View style={styles.spinner}>
+            <FadingCircle color="#326CF6" size={50} durationMs={1200} />
+          </View>
+        ) : (
+          <ButtonWidget label="Submit Trade" onPressed={() => void upload()} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  body: { padding: 20 },
+  divider: { height: 1, backgroundColor: kDividerColor, marginVertical: 12 },
+  right: { textAlign: 'right' },
+  block: { paddingVertical: 12 },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 8, marginTop: 8 },
+  foot: { paddingHorizontal: 20, paddingTop: 8 },
+  spinner: { height: 50, alignItems: 'center' },
+});

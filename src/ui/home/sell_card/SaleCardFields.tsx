@@ -1,0 +1,105 @@
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import type { GiftCardCategoryResponse, GiftCardTypeResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import { AddImageButton } from '../../../utils/components/AddImageButton';
+import { DropDown } from '../../../utils/components/DropDown';
+import { ImagePreview } from '../../../utils/components/ImagePreview';
+import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
+import { digitsOnly, type FocusNode } from '../../../utils/form';
+import { kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
+import { capitalised } from './saleTotal';
+import type { SellGiftCardController, SellGiftCardView } from './sellGiftCardController';
+
+const text = kThemeData.textTheme;
+const fill = 'Please fill this field';
+const amountFormatters = [digitsOnly];
+
+export interface SaleCardFieldsProps {
+  view: SellGiftCardView;
+  controller: SellGiftCardController;
+  categoryFocus: FocusNode;
+  typeFocus: FocusNode;
+  amountFocus: FocusNode;
+}
+
+export const categoryCheck = (value: GiftCardCategoryResponse | undefined) => (value === undefined ? fill : undefined);
+export const typeCheck = (value: GiftCardTypeResponse | undefined) => (value === undefined ? fill : undefined);
+
+/** The amount's check; an amount equal to the minimum passes. */
+export function amountCheck(amount: string, minimum: number | undefined): string | undefined {
+  if (amount === '') return fill;
+  if (minimum !== undefined && Number(amount) < minimum) return 'Amount cannot be less than minimum value';
+  return undefined;
+}
+
+/** Category, type, amount and pictures: the card itself. */
+export function SaleCardFields({ view, controller, categoryFocus, typeFocus, amountFocus }: SaleCardFieldsProps) {
+  const label = (title: string) => <Text style={restyle(text.titleMedium, { color: kSlate })}>{title}</Text>;
+  return (
+    <View>
+      {label('Gift Card Category')}
+      <DropDown
+        label="Gift Card Category"
+        hint="Select"
+        items={view.categories}
+        value={view.selectedCategory}
+        itemLabel={(category) => capitalised(category.name)}
+        onChanged={(category) => {
+          Keyboard.dismiss();
+          controller.categoryChosen(category);
+        }}
+        loading={view.isCategoryLoading}
+        validator={categoryCheck}
+        focusNode={categoryFocus}
+      />
+      {label('Gift Card Type')}
+      <DropDown
+        label="Gift Card Type"
+        hint="Select"
+        items={view.categoryTypes}
+        value={view.selectedType}
+        itemLabel={(type) => type.name ?? ''}
+        onChanged={(type) => {
+          Keyboard.dismiss();
+          controller.typeChosen(type);
+        }}
+        loading={view.isTypeLoading}
+        validator={typeCheck}
+        focusNode={typeFocus}
+      />
+      <TextInputNoIcon
+        accessibilityLabel="Amount"
+        labelWidget={
+          <Text style={restyle(text.titleMedium, { color: kSlate })}>
+            Amount <Text style={{ color: '#A6ADC1' }}>{`(Minimum amount ${view.minimum ?? ''})`}</Text>
+          </Text>
+        }
+        keyboardType="number"
+        inputFormatters={amountFormatters}
+        readOnly={view.minimum === undefined}
+        value={view.amountText}
+        onChanged={(amount) => controller.amountChanged(amount)}
+        validator={(amount) => amountCheck(amount, view.minimum)}
+        focusNode={amountFocus}
+      />
+      <Text style={restyle(text.titleMedium, { color: kNavy })}>Upload Gift Card Image</Text>
+      <View style={styles.pictures}>
+        {view.images.map((image, index) => (
+          <ImagePreview key={`${index}:${image.uri}`} file={image} removable onRemove={() => controller.removeImage(index)} />
+        ))}
+        <AddImageButton
+          onTap={() => {
+            Keyboard.dismiss();
+            void controller.getImage();
+          }}
+        />
+      </View>
+      <Text style={[restyle(text.titleMedium, { color: '#A5ADC0' }), styles.hint]}>You can upload multiple files at once</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 8, marginTop: 12 },
+  hint: { marginTop: 8, marginBottom: 16 },
+});

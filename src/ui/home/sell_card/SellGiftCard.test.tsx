@@ -1,0 +1,199 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { tradeData } from '../../../../standin/routes/trade';
+import { DEMO_EMAIL } from '../../../../standin/state';
+import {
+  GiftCardCategoryResponse,
+  GiftCardPaymentResponse,
+  GiftCardTypeCategory,
+  GiftCardTypeResponse,
+} from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import { Authenticate } from '../../../data/user/local/user';
+import type { RootStackParamList } from '../../../main/navigation';
+import { navigationRef } from '../../../main/navigationRef';
+import { boxStore } from '../../../platform/boxStore/boxStore';
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import { useStandin } from '../../../testing/standin';
+import { BoxKey, BoxName } from '../../../utils/boxes';
+import * as messageBar from '../../../utils/messageBar';
+import { renderSalePages, stackNames, until } from './salePagesHarness';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const alert = jest.spyOn(Alert, 'alert');
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+
+beforeEach(async () => {
+  await openFreshStore();
+  const token = standin.current.state.issueToken(standin.current.state.userByEmail(DEMO_EMAIL)!);
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  alert.mockReset();
+  snackBar.mockClear();
+});
+
+const amazon = new GiftCardCategoryResponse(1, 'Amazon');
+// A type of rate 450 in the stand-in's Amazon category.
+const testCard = { id: 90, name: 'Test card', rate: 450, minimum: 1, terms: null, category: { id: 1, name: 'Amazon', image: null } };
+const preset = new GiftCardTypeResponse({ id: 90, name: 'Test card', rate: 450, minimum: 1, category: new GiftCardTypeCategory(1, 'Amazon') });
+
+function withTestCard(conversions: Record<string, number>) {
+  const data = tradeData(standin.current.state);
+  data.sellable.push(testCard as never);
+  data.rateConversions = { cedisToNairaConvRate: 90, btcToNairaConvRate: 98500000, usdtToNairaConvRate: 700, ...conversions };
+}
+
+async function openForm(params: RootStackParamList['SellGiftCard']) {
+  await renderSalePages([{ name: 'PaymentMethod' }, { name: 'SellGiftCard', params }]);
+}
+
+const totalShown = () => screen.queryByLabelText(/^Total: /)?.props.accessibilityLabel as string | undefined;
+
+describe('the payout total', () => {
+  test.each([
+    ['NAIRA', {}, 'Total: ₦ 900.0'],
+    ['CEDIS', {}, 'Total: ¢ 10.0'],
+    ['USDT', {}, 'Total: $ 1.29'],
+    ['BITCOINS', { btcToNairaConvRate: 9000 }, 'Total: $ .1'],
+  ])('amount 2 of rate 450 paid in %s', async (method, conversions, shown) => {
+    withTestCard(conversions);
+    await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse(method) });
+    await until(() => totalShown() === shown);
+    expect(screen.getByLabelText('Rate value')).toHaveTextContent('450');
+  });
+
+  test('a promo of 500 adds to the Naira value; "Remove" takes it off again', async () => {
+    withTestCard({});
+    tradeData(standin.current.state).promos[0].minimumTrade = 1;
+    await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse('NAIRA') });
+    await until(() => totalShown() === 'Total: ₦ 900.0');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(standin.current.requestsTo('verify-promo-code')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Promo Code'), 'ZELVA500');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await until(() => totalShown() === 'Total: ₦ 1,400.0');
+    expect(snackBar).toHaveBeenLastCalledWith('Promo Applied', messageBar.kConfirmationGreen);
+    expect(screen.getByText('ZELVA500 is giving you free 500 on this trade')).toBeOnTheScreen();
+    expect(standin.current.requestsTo('verify-promo-code')[0].fields).toEqual([
+      ['code', 'ZELVA500'], ['giftcardCategoryID', '1'], ['tradeAmount', '2'], ['giftcardID', '90'],
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(totalShown()).toBe('Total: ₦ 900.0');
+    expect(screen.queryByText(/is giving you free/)).toBeNull();
+  });
+
+  test('a refused promo shows its message in red and applies nothing; the page stays', async () => {
+    withTestCard({});
+    await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse('NAIRA') });
+    await until(() => totalShown() === 'Total: ₦ 900.0');
+    fireEvent.changeText(screen.getByLabelText('Promo Code'), 'WELCOME2023');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await until(() => snackBar.mock.calls.length === 1);
+    // The field keeps at most 8 characters.
+    expect(screen.getByLabelText('Promo Code').props.value).toBe('WELCOME2');
+    expect(snackBar).toHaveBeenCalledWith('Invalid promo code');
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+    expect(totalShown()).toBe('Total: ₦ 900.0');
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
+  });
+});
+
+describe('the checks', () => {
+  async function chooseAmazonPhysical() {
+    await until(() => screen.queryByRole('combobox', { name: 'Gift Card Category' }) !== null && !screen.getByRole('combobox', { name: 'Gift Card Category' }).props.accessibilityState.disabled);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Gift Card Category' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Steam' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Gift Card Category' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Amazon' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Gift Card Type' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Amazon USA (Physical card)' }));
+  }
+
+  test('from the home page: nothing chosen, the amount read-only until a type is chosen, the minimum enforced', async () => {
+    await openForm({ paymentMethod: new GiftCardPaymentResponse('NAIRA') });
+    await until(() => screen.queryByLabelText('Amount') !== null);
+    expect(screen.getByLabelText('Amount').props.editable).toBe(false);
+    expect(totalShown()).toBe('Total: ₦ 0');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(screen.getAllByText('Please fill this field')).toHaveLength(3);
+
+    await chooseAmazonPhysical();
+    expect(screen.getByText('(Minimum amount 25)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount').props.editable).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Amount'), '24');
+    expect(screen.getByText('Amount cannot be less than minimum value')).toBeOnTheScreen();
+    expect(totalShown()).toBe('Total: ₦ 27,600.0');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    expect(screen.queryByText('Amount cannot be less than minimum value')).toBeNull();
+    expect(screen.queryByText('Please fill this field')).toBeNull();
+
+    // Another category clears the type and the total, the amount stays.
+    fireEvent.press(screen.getByRole('combobox', { name: 'Gift Card Category' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Itunes' }));
+    expect(totalShown()).toBe('Total: ₦ 0');
+    expect(screen.getByLabelText('Amount').props.value).toBe('25');
+  });
+
+  test.each(['BITCOINS', 'USDT'])('a %s payout needs its address, which the summary receives', async (method) => {
+    await openForm({ paymentMethod: new GiftCardPaymentResponse(method) });
+    await chooseAmazonPhysical();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(screen.getByText('Please fill this field')).toBeOnTheScreen();
+    expect(stackNames()).not.toContain('GiftCardSummary');
+
+    fireEvent.press(screen.getByRole('button', { name: `About ${method} Address` }));
+    expect(screen.getByText(`Enter your ${method} address. Payment will be sent here after trade is completed`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    fireEvent.changeText(screen.getByLabelText(`${method} Address`), 'addr-1');
+    fireEvent.changeText(screen.getByLabelText('Promo Code'), 'NOTAPPLD');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard', 'GiftCardSummary']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ payoutAddress: 'addr-1', promoCode: 'NOTAPPLD', cardAmount: '100', comments: '' });
+  });
+
+  test('a Naira payout has no address field', async () => {
+    await openForm({ paymentMethod: new GiftCardPaymentResponse('NAIRA') });
+    await until(() => screen.queryByLabelText('Amount') !== null);
+    expect(screen.queryByLabelText(/Address$/)).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('three failed loads show their messages and close the page once, 3 seconds after the first', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    for (const path of ['json/giftcards/rate-calculator-data', 'json/giftcards/categories', 'json/giftcards/sellable']) {
+      standin.current.script({ path, destroy: true });
+    }
+    await openForm({ paymentMethod: new GiftCardPaymentResponse('NAIRA') });
+    await until(() => snackBar.mock.calls.length === 3);
+    expect(snackBar.mock.calls.map((call) => call[0])).toEqual(Array(3).fill('No internet connection, please try again'));
+    // A page opened over the form in the meantime stays.
+    act(() => navigationRef.navigate('LogIn'));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard', 'LogIn']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'LogIn']);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'LogIn']);
+  });
+
+  test('401 opens the session-expired dialog instead, and the page stays', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    standin.current.script({ path: 'json/giftcards/categories', status: 401, body: { message: 'Unauthenticated.' } });
+    await openForm({ paymentMethod: new GiftCardPaymentResponse('NAIRA') });
+    await until(() => alert.mock.calls.length === 1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
+    expect(snackBar).not.toHaveBeenCalled();
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+  });
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '../../../main/navigation';
+import { ButtonWidget } from '../../../utils/components/ButtonWidget';
+import { Shimmer } from '../../../utils/components/Shimmer';
+import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
+import { TextInputNoBorderColor } from '../../../utils/components/TextInputNoBorderColor';
+import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
+import { saveText } from '../../../utils/constants';
+import type { Failure } from '../../../utils/failures';
+import { Form, useFocusNode, useFormState } from '../../../utils/form';
+import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
+import { useResponseHandler } from '../../../utils/responseHandler';
+import { kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { BottomSheet } from '../components/BottomSheet';
+import { InfoButton } from '../components/InfoButton';
+import { PageAppBar } from '../components/PageAppBar';
+import { type PromoInfoKind, PromoQuickInfo } from '../components/PromoQuickInfo';
+import { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
+import { useCloseOnceAfter } from './pageLifecycle';
+import { PromoSection } from './PromoSection';
+import { amountCheck, categoryCheck, SaleCardFields, typeCheck } from './SaleCardFields';
+import { SaleTotalBox } from './SaleTotalBox';
+import { totalDisplay } from './saleTotal';
+import { SellGiftCardController } from './sellGiftCardController';
+
+const text = kThemeData.textTheme;
+
+/** "Sell Gift Card": the card, its pictures, the payout address and a promo, then the summary. */
+export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>) {
+  const { handleExpiredToken } = useResponseHandler();
+  const closeLater = useCloseOnceAfter(navigation, route.key, 3000);
+  const [controller] = useState(() => {
+    const onFailure = (failure: Failure, close: boolean) => {
+      if (failure.statusCode === 401) return handleExpiredToken();
+      showInSnackBar(failure.message);
+      if (close) closeLater();
+    };
+    return new SellGiftCardController(new CryptoGiftBloc(), route.params, {
+      loadFailed: (failure) => onFailure(failure, true),
+      promoFailed: (failure) => onFailure(failure, false),
+      promoApplied: () => showInSnackBar('Promo Applied', kConfirmationGreen),
+    });
+  });
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const view = useSyncExternalStore(controller.subscribe, () => controller.view);
+
+  const form = useFormState();
+  const categoryFocus = useFocusNode();
+  const typeFocus = useFocusNode();
+  const amountFocus = useFocusNode();
+  // Filled by the form's save, read by "Proceed" right after it.
+  const [comment] = useState(() => ({ current: '' }));
+  const [infoKind, setInfoKind] = useState<PromoInfoKind | undefined>();
+  const { height } = useWindowDimensions();
+
+  const method = view.paymentMethod?.name;
+  const needsAddress = method === 'BITCOINS' || method === 'USDT';
+
+  const showQuickInfo = (kind: PromoInfoKind) => {
+    Keyboard.dismiss();
+    setInfoKind(kind);
+  };
+
+  const proceed = () => {
+    const passed = form.validate();
+    // In page order, so the last empty field keeps the focus.
+    if (categoryCheck(view.selectedCategory) !== undefined) categoryFocus.requestFocus();
+    if (typeCheck(view.selectedType) !== undefined) typeFocus.requestFocus();
+    if (amountCheck(view.amountText, view.minimum) === 'Please fill this field') amountFocus.requestFocus();
+    if (!passed || view.selectedCategory === undefined || view.selectedType === undefined || view.paymentMethod === undefined) return;
+    form.save();
+    navigation.push('GiftCardSummary', {
+      category: view.selectedCategory,
+      cardType: view.selectedType,
+      paymentMethod: view.paymentMethod,
+      amount: view.total ?? 0,
+      cardAmount: view.amountText,
+      payoutAddress: needsAddress ? view.addressText : '',
+      promoCode: view.promoText,
+      images: view.images,
+      comments: comment.current,
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Sell Gift Card" onBack={() => navigation.goBack()} />
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {view.isRateLoading ? (
+          <Shimmer style={[styles.placeholder, { minHeight: height }]}>
+            {[0, 1, 2, 3, 4].map((block) => (
+              <ShimmerContainer key={block} />
+            ))}
+          </Shimmer>
+        ) : (
+          <Form form={form}>
+            <Text style={[restyle(text.bodyLarge, { color: kNavy }), styles.heading]}>Enter your giftcard details</Text>
+            <SaleCardFields view={view} controller={controller} categoryFocus={categoryFocus} typeFocus={typeFocus} amountFocus={amountFocus} />
+            {needsAddress ? (
+              <TextInputNoBorderColor
+                accessibilityLabel={`${method} Address`}
+                labelWidget={
+                  <View style={styles.label}>
+                    <Text style={restyle(text.titleMedium, { color: kSlate })}>{`${method} Address`}</Text>
+                    <InfoButton accessibilityLabel={`About ${method} Address`} onPress={() => showQuickInfo(method === 'BITCOINS' ? 3 : 2)} />
+                  </View>
+                }
+                hintText={`Enter ${method} address`}
+                value={view.addressText}
+                onChanged={(address) => controller.addressChanged(address)}
+                validator={(address) => (address === '' ? 'Please fill this field' : undefined)}
+              />
+            ) : null}
+            <TextInputNoIcon text="Comment" onSaved={saveText(comment)} />
+            <PromoSection
+              promoText={view.promoText}
+              onPromoChanged={(code) => controller.promoChanged(code)}
+              isPromoLoading={view.isPromoLoading}
+              promo={view.promo}
+              onApply={() => controller.applyPromo()}
+              onRemove={() => controller.removePromo()}
+              onInfo={() => showQuickInfo(1)}
+            />
+            <SaleTotalBox rate={view.selectedType?.rate} total={totalDisplay(view.amountText, view.total, view.paymentMethod)} />
+            <ButtonWidget label="Proceed" onPressed={proceed} />
+          </Form>
+        )}
+      </ScrollView>
+      <BottomSheet visible={infoKind !== undefined} onClose={() => setInfoKind(undefined)}>
+        {infoKind !== undefined ? <PromoQuickInfo kind={infoKind} onClose={() => setInfoKind(undefined)} /> : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  body: { padding: 20, paddingBottom: 40 },
+  placeholder: { gap: 16 },
+  heading: { marginBottom: 20 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,32 @@
+import { log } from '../../platform/logger';
+import { secureStorage } from '../../platform/secureStorage';
+
+/** The e-mail and password of the last password sign-in, kept for fingerprint or face sign-in. */
+export interface SavedCredentials {
+  email?: string;
+  password?: string;
+}
+
+const emailKey = 'email';
+const passwordKey = 'password';
+
+/** Reads both; a storage that cannot be read counts as nothing saved. */
+export async function readSavedCredentials(): Promise<SavedCredentials> {
+  try {
+    const [email, password] = await Promise.all([secureStorage().getItem(emailKey), secureStorage().getItem(passwordKey)]);
+    return { email: email ?? undefined, password: password ?? undefined };
+  } catch (error) {
+    log.warn(`Saved credentials could not be read: ${String(error)}`);
+    return {};
+  }
+}
+
+/** Replaces both, exactly as typed. A storage that refuses them leaves the sign-in itself alone. */
+export async function saveCredentials(email: string, password: string): Promise<void> {
+  try {
+    await secureStorage().setItem(emailKey, email);
+    await secureStorage().setItem(passwordKey, password);
+  } catch (error) {
+    log.warn(`Credentials could not be saved: ${String(error)}`);
+  }
+}
