@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
-import { kHeadline3TextStyle, kSlate, kWhite } from '../../../utils/theme';
+import { kHeadline3TextStyle, kWhite } from '../../../utils/theme';
+import { SheetCloseButton } from './BottomSheet';
 
 const megaphone = require('../../../../assets/icons/megaphone.svg');
 
@@ -19,13 +19,7 @@ export interface QuickInfoProps {
 export function QuickInfo({ information, onClose }: QuickInfoProps) {
   return (
     <View style={styles.body}>
-      <View style={styles.closeRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={kSlate} />
-          </Svg>
-        </Pressable>
-      </View>
+      <SheetCloseButton onPress={onClose} />
       <SvgIcon source={megaphone} height={64} style={styles.megaphone} />
       <Text accessibilityRole="header" style={[kHeadline3TextStyle, styles.title]}>
         Quick Update
@@ -96,7 +90,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   body: { alignItems: 'stretch' },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   megaphone: { alignSelf: 'center', marginTop: 4 },
   title: { textAlign: 'center', marginVertical: 12 },
 });
