@@ -10,7 +10,7 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { SvgIcon } from '../../utils/components/SvgIcon';
 import { showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
-import { kBlue, kWhite } from '../../utils/theme';
+import { kBlue, kNavy, kWhite } from '../../utils/theme';
 import { RegisterBloc } from '../signup/bloc/registerBloc';
 import { UserDashBoard, UserDetailsEvent } from '../signup/bloc/registerEvent';
 import * as Account from '../signup/bloc/registerState';
@@ -69,7 +69,7 @@ export function HomePage() {
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={() => setDrawerOpen(true)}>
-          <SvgIcon source={require('../../../assets/icons/menu.svg')} height={24} />
+          <SvgIcon source={require('../../../assets/icons/menu.svg')} height={24} color={kNavy} />
         </Pressable>
         <Image source={require('../../../assets/images/face.png')} accessible={false} style={styles.face} />
       </View>
@@ -92,7 +92,7 @@ export function HomePage() {
         />
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="Chat with support" onPress={openSupportChat} style={styles.chat}>
-        <SvgIcon source={require('../../../assets/icons/chat.svg')} height={36} />
+        <SvgIcon source={require('../../../assets/icons/chat.svg')} height={36} color={kWhite} />
       </Pressable>
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </SafeAreaView>
