@@ -16,9 +16,9 @@ import { UserDashBoard, UserDetailsEvent } from '../signup/bloc/registerEvent';
 import * as Account from '../signup/bloc/registerState';
 import { AppDrawer } from './components/AppDrawer';
 import { BalancePanel, Greeting, HomeLoadingPlaceholders, QuickActions } from './components/HomeSections';
-import { useDailyNotice } from './dailyNotice';
 import { displayName, readStoredUser } from './storedUser';
-import { openSupportChat, startSupportAndPush } from './supportStartup';
+import { useQuickInfo } from './components/useQuickInfo';
+import { openSupportChat, startSupportAndPush } from './pushChatStartup';
 
 interface Balances {
   naira?: number;
@@ -33,7 +33,7 @@ export function HomePage() {
   const { handleExpiredToken } = useResponseHandler();
   const [user] = useState(readStoredUser);
   const registerBloc = useBloc(() => new RegisterBloc());
-  const notice = useDailyNotice();
+  const notice = useQuickInfo();
   const [isLoading, setLoading] = useState(false);
   const [balances, setBalances] = useState<Balances>({});
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -95,6 +95,7 @@ export function HomePage() {
         <SvgIcon source={require('../../../assets/icons/chat.svg')} height={36} color={kWhite} />
       </Pressable>
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {notice.sheet}
     </SafeAreaView>
   );
 }

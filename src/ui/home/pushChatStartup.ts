@@ -9,6 +9,7 @@ import { showOverlayBanner } from '../../utils/overlay';
 import { settings } from '../../utils/settings';
 import { FCMTokenEvent } from '../signup/bloc/registerEvent';
 import type { RegisterBloc } from '../signup/bloc/registerBloc';
+import { whenSessionEnds } from '../../utils/sessionEnd';
 
 /** Where the chat's restore id is kept: it gives access to the user's conversations, so never the clipboard. */
 export const chatRestoreIdKey = 'chatRestoreId';
@@ -98,6 +99,9 @@ export function endPushAndChatSession(): void {
     }
   }
 }
+
+// Ended with the session, however it ends.
+whenSessionEnds(endPushAndChatSession);
 
 const platformName = (os: string): string => (os === 'ios' ? 'iOS' : 'Android');
 
