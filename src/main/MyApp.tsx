@@ -14,6 +14,7 @@ import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
 import { TabLayout } from '../ui/home/TabLayout';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
+import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
 import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
 import { ForgotPassword } from '../ui/forgotpassword/ForgotPassword';
@@ -68,6 +69,7 @@ export function MyApp() {
               <Stack.Screen name="SellUsdtPage" component={SellUsdtPage} />
               <Stack.Screen name="SellUsdtSummary" component={SellUsdtSummary} />
               <Stack.Screen name="CryptoWalletPage" component={CryptoWalletPage} />
+              <Stack.Screen name="RateCalculator" component={RateCalculator} />
               <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
               <Stack.Screen name="SellGiftCard" component={SellGiftCard} />
               <Stack.Screen name="GiftCardSummary" component={GiftCardSummary} />

@@ -26,6 +26,7 @@ export type RootStackParamList = {
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
   SellCryptoCurrency: undefined;
+  RateCalculator: undefined;
   PaymentMethod: { category?: GiftCardCategoryResponse; cardType?: GiftCardTypeResponse; amount?: string } | undefined;
   SellGiftCard: {
     category?: GiftCardCategoryResponse;

@@ -20,6 +20,12 @@ import { standInQrCode } from '../platform/qr/standIn';
 import { secureStorageSlot } from '../platform/secureStorage';
 import { MemorySecureStorage } from '../platform/secureStorage/memory';
 import { storageSlot } from '../platform/storage';
+import { storeReviewSlot } from '../platform/storeReview';
+import { StandInStoreReview } from '../platform/storeReview/standIn';
+import { supportChatSlot } from '../platform/supportChat';
+import { StandInSupportChat } from '../platform/supportChat/standIn';
+import { webViewSlot } from '../platform/webView';
+import { StandInWebView } from '../platform/webView/standIn';
 import { startupBoxes } from '../utils/boxes';
 
 export interface MemoryPlatform {
@@ -31,6 +37,9 @@ export interface MemoryPlatform {
   gallery: StandInGallery;
   clipboard: StandInClipboard;
   imagePicker: StandInImagePicker;
+  push: StandInPush;
+  supportChat: StandInSupportChat;
+  storeReview: StandInStoreReview;
 }
 
 /** In-memory platform services for tests. */
@@ -44,12 +53,18 @@ export function installMemoryPlatform(): MemoryPlatform {
     gallery: new StandInGallery(),
     clipboard: new StandInClipboard(),
     imagePicker: new StandInImagePicker(),
+    push: new StandInPush(),
+    supportChat: new StandInSupportChat(),
+    storeReview: new StandInStoreReview(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
   imagePickerSlot.set(platform.imagePicker);
-  pushSlot.set(new StandInPush());
+  pushSlot.set(platform.push);
+  supportChatSlot.set(platform.supportChat);
+  storeReviewSlot.set(platform.storeReview);
+  webViewSlot.set(StandInWebView);
   orientationSlot.set(webOrientation);
   qrSlot.set(standInQrCode);
   captureSlot.set(platform.capture);
