@@ -53,9 +53,11 @@ export function WalletDetails({ crypto, name, address, onViewRates }: WalletDeta
           <Text style={restyle(text.titleSmall, { color: kBlue, weight: 500 })}>Download Wallet QR Code</Text>
         </Pressable>
         <View style={styles.addressRow}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[restyle(text.titleMedium, { color: kNavy }), styles.address]}>
-            {address}
-          </Text>
+          <View style={styles.addressText}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[restyle(text.titleMedium, { color: kNavy }), styles.address]}>
+              {address}
+            </Text>
+          </View>
           <View style={styles.copy}>
             <ButtonWidget label="Copy" onPressed={() => void copyAddress(address)} />
           </View>
@@ -81,8 +83,10 @@ const styles = StyleSheet.create({
   qrBox: { height: 200, backgroundColor: kWhite, paddingLeft: 10, paddingTop: 10, paddingRight: 10, alignItems: 'center', justifyContent: 'center' },
   qrClip: { borderRadius: 8, overflow: 'hidden' },
   download: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  addressRow: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: kWhite, borderRadius: 8, paddingLeft: 12 },
-  address: { flex: 1, fontSize: 14 },
+  addressRow: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: kWhite, borderRadius: 8, paddingLeft: 12, overflow: 'hidden' },
+  // Without a zero minimum width a long address pushes the button out of the row in a browser.
+  addressText: { flex: 1, minWidth: 0 },
+  address: { fontSize: 14 },
   copy: { width: 90 },
   rates: { backgroundColor: kPaleBlue, borderRadius: 8, padding: 14 },
 });
