@@ -47,6 +47,9 @@ describe('first run to the signed-in shell', () => {
     await signInFromFirstRun(page, harness.appUrl);
     await page.getByText('1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText('250.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByText('Quick Update', { exact: true }).first().waitFor({ state: 'visible', timeout: 8_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-daily-notice');
     assert.ok(await closeDailyNotice(page), 'the notice opens by itself on the first Home');
     const before = harness.standin.requestsTo('dashboard', 'GET').length;
     await page.getByRole('tab', { name: 'Wallet' }).click();
