@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 
 import { routes as defaultRoutes } from './routes';
 import { StandinState } from './state';
-import type { RecordedRequest, Reply, Route, RouteContext, ScriptedReply, UploadedFile } from './types';
+import type { PushMessage, RecordedRequest, Reply, Route, RouteContext, ScriptedReply, UploadedFile } from './types';
 
 const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__standin/';
@@ -28,6 +28,10 @@ export interface Standin {
   requestsTo(path: string, method?: string): RecordedRequest[];
   reset(): void;
   mail(line: string): void;
+  /** Sends a push message to every web build listening on the push stream; answers how many. */
+  push(message: PushMessage): number;
+  /** How many web builds are listening on the push stream. */
+  readonly pushListeners: number;
   close(): Promise<void>;
 }
 
@@ -43,6 +47,22 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+/** A push message as a test posts it: texts only, anything else dropped. */
+function readPushMessage(body: unknown): PushMessage | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const { notification, data, opened } = body as Record<string, unknown>;
+  const texts = (value: unknown): Record<string, string> => {
+    const out: Record<string, string> = {};
+    if (typeof value !== 'object' || value === null) return out;
+    for (const [key, item] of Object.entries(value)) if (typeof item === 'string') out[key] = item;
+    return out;
+  };
+  const message: PushMessage = { data: texts(data) };
+  if (typeof notification === 'object' && notification !== null) message.notification = texts(notification);
+  if (opened === true) message.opened = true;
+  return message;
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -153,6 +173,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const allRoutes = [...(options.routes ?? []), ...defaultRoutes];
   const mail = options.onMail ?? ((line: string) => console.log(`[mail] ${line}`));
   const hanging = new Set<ServerResponse>();
+  const pushClients = new Set<ServerResponse>();
+
+  const sendPush = (message: PushMessage): number => {
+    const frame = `data: ${JSON.stringify(message)}\n\n`;
+    for (const client of pushClients) client.write(frame);
+    return pushClients.size;
+  };
 
   const takeScript = (method: string, path: string): ScriptedReply | undefined => {
     const index = scripts.findIndex(
@@ -201,6 +228,25 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const spec = JSON.parse((await readBody(req)).toString('utf8')) as ScriptedReply & { pathPattern?: string };
       scripts.push({ ...spec, path: spec.pathPattern !== undefined ? new RegExp(spec.pathPattern) : spec.path });
       return writeReply(res, cors, { status: 204 });
+    }
+    if (what === 'push/stream' && req.method === 'GET') {
+      res.writeHead(200, { ...cors, 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+      // A comment line first, so that a client knows it is connected before any message.
+      res.write(': connected\n\n');
+      pushClients.add(res);
+      res.on('close', () => pushClients.delete(res));
+      return;
+    }
+    if (what === 'push' && req.method === 'POST') {
+      let body: unknown;
+      try {
+        body = JSON.parse((await readBody(req)).toString('utf8'));
+      } catch {
+        body = undefined;
+      }
+      const message = readPushMessage(body);
+      if (message === undefined) return writeReply(res, cors, { status: 400, body: { message: 'A push message is a JSON object' } });
+      return writeReply(res, cors, { status: 200, body: { delivered: sendPush(message) } });
     }
     if (what === 'requests' && req.method === 'GET') {
       return writeReply(res, cors, {
@@ -288,9 +334,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       scripts.length = 0;
     },
     mail,
+    push: sendPush,
+    get pushListeners() {
+      return pushClients.size;
+    },
     close: () =>
       new Promise((resolve) => {
         for (const res of hanging) res.socket?.destroy();
+        for (const res of pushClients) res.end();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

@@ -80,3 +80,11 @@ export interface ScriptedReply {
   /** Closes the connection without a reply. */
   destroy?: boolean;
 }
+
+/** A push message sent to the web builds listening on the stand-in's push stream. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+  /** Delivered as a notification the user opened, rather than one that arrived in the foreground. */
+  opened?: boolean;
+}

@@ -11,6 +11,7 @@ import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
 import { TabLayout } from '../ui/home/TabLayout';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
+import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
 import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
 import { ForgotPassword } from '../ui/forgotpassword/ForgotPassword';
@@ -62,6 +63,7 @@ export function MyApp() {
               <Stack.Screen name="WithdrawPage" component={WithdrawPage} />
               <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
               <Stack.Screen name="SellCryptoCurrency" component={SellCryptoCurrency} />
+              <Stack.Screen name="RateCalculator" component={RateCalculator} />
               <Stack.Screen name="PaymentMethod" component={PaymentMethod} />
               <Stack.Screen name="SellGiftCard" component={SellGiftCard} />
               <Stack.Screen name="GiftCardSummary" component={GiftCardSummary} />

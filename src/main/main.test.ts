@@ -6,6 +6,7 @@ import { boxStore, MemoryBackend } from '../platform/boxStore/boxStore';
 import { certificateSlot } from '../platform/certificate';
 import { orientationSlot } from '../platform/orientation';
 import { pushSlot } from '../platform/push';
+import { StandInPush } from '../platform/push/standIn';
 import { storageSlot } from '../platform/storage';
 import { setLogSink } from '../platform/logger';
 import { installMemoryPlatform } from '../testing/memoryPlatform';
@@ -37,12 +38,12 @@ function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails
         calls.push('trust');
       },
     });
-    pushSlot.set({
-      initializeCore: async () => {
-        calls.push('push core');
-        if (overrides.pushFails) throw new Error('no google services file');
-      },
-    });
+    const push = new StandInPush();
+    push.initializeCore = async () => {
+      calls.push('push core');
+      if (overrides.pushFails) throw new Error('no google services file');
+    };
+    pushSlot.set(push);
     orientationSlot.set({
       lockPortraitUp: async () => {
         calls.push('portrait');

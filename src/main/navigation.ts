@@ -31,6 +31,7 @@ export type RootStackParamList = {
   ReferralPage: undefined;
   HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
+  RateCalculator: undefined;
   PaymentMethod: { category?: GiftCardCategoryResponse; cardType?: GiftCardTypeResponse; amount?: string } | undefined;
   SellGiftCard: {
     category?: GiftCardCategoryResponse;

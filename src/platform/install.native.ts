@@ -7,18 +7,26 @@ import { nativeCertificate } from './certificate/native';
 import { orientationSlot } from './orientation';
 import { nativeOrientation } from './orientation/native';
 import { pushSlot } from './push';
-import { StandInPush } from './push/standIn';
+import { nativePush } from './push/native';
 import { secureStorageSlot } from './secureStorage';
 import { nativeSecureStorage } from './secureStorage/native';
 import { storageSlot } from './storage';
 import { nativeStorage } from './storage/native';
+import { storeReviewSlot } from './storeReview';
+import { nativeStoreReview } from './storeReview/native';
+import { supportChatSlot } from './supportChat';
+import { nativeSupportChat } from './supportChat/native';
+import { webViewSlot } from './webView';
+import { NativeWebView } from './webView/native';
 
 /** The phone's implementations of every platform service. */
 export function installPlatform(): void {
   biometricsSlot.set(nativeBiometrics);
   certificateSlot.set(nativeCertificate);
-  // Push messaging arrives with the push work; until then the core has nothing to start.
-  pushSlot.set(new StandInPush());
+  pushSlot.set(nativePush);
+  supportChatSlot.set(nativeSupportChat);
+  storeReviewSlot.set(nativeStoreReview);
+  webViewSlot.set(NativeWebView);
   storageSlot.set(nativeStorage());
   secureStorageSlot.set(nativeSecureStorage);
   orientationSlot.set(nativeOrientation);

@@ -7,17 +7,26 @@ import { webImagePicker } from './imagePicker/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
-import { StandInPush } from './push/standIn';
+import { webPush } from './push/web';
 import { secureStorageSlot } from './secureStorage';
 import { MemorySecureStorage } from './secureStorage/memory';
 import { storageSlot } from './storage';
 import { webStorage } from './storage/web';
+import { storeReviewSlot } from './storeReview';
+import { webStoreReview } from './storeReview/web';
+import { supportChatSlot } from './supportChat';
+import { WebSupportChat } from './supportChat/web';
+import { webViewSlot } from './webView';
+import { WebFrameView } from './webView/web';
 
 /** The browser's implementations of every platform service. */
 export function installPlatform(): void {
   biometricsSlot.set(new StandInBiometrics());
   certificateSlot.set(webCertificate);
-  pushSlot.set(new StandInPush());
+  pushSlot.set(webPush());
+  supportChatSlot.set(new WebSupportChat());
+  storeReviewSlot.set(webStoreReview);
+  webViewSlot.set(WebFrameView);
   storageSlot.set(webStorage());
   // The browser offers no fingerprint or face sign-in, so the credentials it would need are
   // kept for the life of the tab only, never written to the browser's storage.

@@ -12,6 +12,12 @@ import { StandInPush } from '../platform/push/standIn';
 import { secureStorageSlot } from '../platform/secureStorage';
 import { MemorySecureStorage } from '../platform/secureStorage/memory';
 import { storageSlot } from '../platform/storage';
+import { storeReviewSlot } from '../platform/storeReview';
+import { StandInStoreReview } from '../platform/storeReview/standIn';
+import { supportChatSlot } from '../platform/supportChat';
+import { StandInSupportChat } from '../platform/supportChat/standIn';
+import { webViewSlot } from '../platform/webView';
+import { StandInWebView } from '../platform/webView/standIn';
 import { startupBoxes } from '../utils/boxes';
 
 export interface MemoryPlatform {
@@ -20,6 +26,9 @@ export interface MemoryPlatform {
   secureStorage: MemorySecureStorage;
   biometrics: StandInBiometrics;
   imagePicker: StandInImagePicker;
+  push: StandInPush;
+  supportChat: StandInSupportChat;
+  storeReview: StandInStoreReview;
 }
 
 /** In-memory platform services for tests. */
@@ -30,12 +39,18 @@ export function installMemoryPlatform(): MemoryPlatform {
     secureStorage: new MemorySecureStorage(),
     biometrics: new StandInBiometrics(),
     imagePicker: new StandInImagePicker(),
+    push: new StandInPush(),
+    supportChat: new StandInSupportChat(),
+    storeReview: new StandInStoreReview(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
   imagePickerSlot.set(platform.imagePicker);
-  pushSlot.set(new StandInPush());
+  pushSlot.set(platform.push);
+  supportChatSlot.set(platform.supportChat);
+  storeReviewSlot.set(platform.storeReview);
+  webViewSlot.set(StandInWebView);
   orientationSlot.set(webOrientation);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '../main/navigationRef';
+import { endSession } from './sessionEnd';
 import { kNavy, kThemeData, kWhite, restyle } from './theme';
 
 const sessionExpired = 'Your session has expired';
@@ -19,6 +20,7 @@ function setShowing(next: boolean) {
 function signInAgain() {
   setShowing(false);
   // The stored session stays as it is; the next sign-in overwrites it.
+  endSession();
   resetTo('LogIn');
 }
 

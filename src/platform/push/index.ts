@@ -1,10 +1,63 @@
 import { platformSlot } from '../slot';
 
-/** Push messaging. The start-up needs only the app core; the push issue adds the rest. */
+export interface PushNotification {
+  title?: string;
+  body?: string;
+}
+
+/** A push message as the app sees it, whatever the platform delivered. */
+export interface PushMessage {
+  notification?: PushNotification;
+  data: Record<string, string>;
+}
+
+export interface PushPermissions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+/** How a notification that arrives while the app is in front is presented (iOS). */
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export type Unsubscribe = () => void;
+export type MessageListener = (message: PushMessage) => void;
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+/** Push messaging. */
 export interface Push {
   /** Initialises the messaging app core with the platform configuration's default options. */
   initializeCore(): Promise<void>;
+  /** Asks the user for permission; answers whether it was granted. */
+  requestPermission(permissions: PushPermissions): Promise<boolean>;
+  setForegroundPresentationOptions(options: ForegroundPresentation): Promise<void>;
+  /** The device token, or undefined when the platform has none to give. */
+  getToken(): Promise<string | undefined>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: MessageListener): Unsubscribe;
+  /** Messages whose notification the user opened to bring the app forward. */
+  onNotificationOpenedApp(listener: MessageListener): Unsubscribe;
+  /**
+   * The one handler for messages that arrive while the app is in the background or not running.
+   * Only the first registration counts; it has no effect on iOS.
+   */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }
 
 export const pushSlot = platformSlot<Push>('push');
 export const push = (): Push => pushSlot.get();
+
+/** Keeps the text values of a delivered data map; anything else is written out as JSON. */
+export function textData(data: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value === undefined || value === null) continue;
+    out[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return out;
+}

@@ -10,15 +10,15 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { SvgIcon } from '../../utils/components/SvgIcon';
 import { showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
-import { kBlue, kWhite } from '../../utils/theme';
+import { kBlue, kNavy, kWhite } from '../../utils/theme';
 import { RegisterBloc } from '../signup/bloc/registerBloc';
 import { UserDashBoard, UserDetailsEvent } from '../signup/bloc/registerEvent';
 import * as Account from '../signup/bloc/registerState';
 import { AppDrawer } from './components/AppDrawer';
 import { BalancePanel, Greeting, HomeLoadingPlaceholders, QuickActions } from './components/HomeSections';
-import { useDailyNotice } from './dailyNotice';
 import { displayName, readStoredUser } from './storedUser';
-import { openSupportChat, startSupportAndPush } from './supportStartup';
+import { useQuickInfo } from './components/useQuickInfo';
+import { openSupportChat, startSupportAndPush } from './pushChatStartup';
 
 interface Balances {
   naira?: number;
@@ -33,7 +33,7 @@ export function HomePage() {
   const { handleExpiredToken } = useResponseHandler();
   const [user] = useState(readStoredUser);
   const registerBloc = useBloc(() => new RegisterBloc());
-  const notice = useDailyNotice();
+  const notice = useQuickInfo();
   const [isLoading, setLoading] = useState(false);
   const [balances, setBalances] = useState<Balances>({});
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -69,7 +69,7 @@ export function HomePage() {
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={() => setDrawerOpen(true)}>
-          <SvgIcon source={require('../../../assets/icons/menu.svg')} height={24} />
+          <SvgIcon source={require('../../../assets/icons/menu.svg')} height={24} color={kNavy} />
         </Pressable>
         <Image source={require('../../../assets/images/face.png')} accessible={false} style={styles.face} />
       </View>
@@ -92,9 +92,10 @@ export function HomePage() {
         />
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="Chat with support" onPress={openSupportChat} style={styles.chat}>
-        <SvgIcon source={require('../../../assets/icons/chat.svg')} height={36} />
+        <SvgIcon source={require('../../../assets/icons/chat.svg')} height={36} color={kWhite} />
       </Pressable>
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {notice.sheet}
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ export { ButtonWidget, type ButtonWidgetProps } from './ButtonWidget';
 export { CashWidget, type CashWidgetProps } from './CashWidget';
 export { DropDown, type DropDownProps } from './DropDown';
 export { FadingCircle, type FadingCircleProps } from './FadingCircle';
+export { HtmlText, type HtmlTextProps } from './HtmlText';
 export { ImageDialog, type ImageDialogProps } from './ImageDialog';
 export { ImagePreview, type ImagePreviewProps, type PictureFile } from './ImagePreview';
 export type { KeyboardKind } from './LabelledField';

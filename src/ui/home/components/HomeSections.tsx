@@ -40,7 +40,7 @@ export function BalancePanel({ nairaBalance, cedisBalance, onWithdraw }: Balance
         <HomeWalletBalance label="Cedis Balance" currencySign="¢ " amount={balanceText(cedisBalance)} />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Withdraw Funds" onPress={onWithdraw} style={styles.withdraw}>
-        <SvgIcon source={require('../../../../assets/icons/withdraw.svg')} height={24} />
+        <SvgIcon source={require('../../../../assets/icons/withdraw.svg')} height={24} color={kWhite} />
         <Text numberOfLines={1} style={withdrawStyle}>
           Withdraw Funds
         </Text>

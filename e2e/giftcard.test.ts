@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { screenshot } from './support/browser';
+import { type Harness, startHarness } from './support/harness';
+import { signInFromFirstRun, stackRoutes } from './support/signIn';
+
+// Two small pictures the test hands to the browser's file chooser.
+const png = (seed: number) =>
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk' + (seed === 1 ? 'YPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==' : 'YPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
+    'base64',
+  );
+
+describe('gift card sale', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  test('the demo user sells a gift card with two pictures and lands on Home', async () => {
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await page.getByRole('button', { name: 'Sell gift cards' }).first().click();
+
+    await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'giftcard-1-payout-method');
+    await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().click();
+    await page.getByRole('button', { name: 'Proceed' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+    await screenshot(page, 'giftcard-2-payout-sheet');
+    await page.getByRole('button', { name: 'Proceed' }).first().click();
+
+    await page.getByRole('combobox', { name: 'Gift Card Category' }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('combobox', { name: 'Gift Card Category' }).first().click();
+    await page.getByRole('menuitem', { name: 'Steam' }).first().click();
+    await page.getByRole('combobox', { name: 'Gift Card Type' }).first().click();
+    await page.getByRole('menuitem', { name: 'Steam Wallet USA' }).first().click();
+    await page.getByLabel('Amount', { exact: true }).first().fill('50');
+    await page.getByText('60,000.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add picture' }).first().click();
+    await (await chooser).setFiles([
+      { name: 'steam-front.png', mimeType: 'image/png', buffer: png(1) },
+      { name: 'steam-back.png', mimeType: 'image/png', buffer: png(2) },
+    ]);
+    await page.getByRole('button', { name: 'Remove picture' }).nth(1).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByLabel('Comment', { exact: true }).first().fill('Both sides attached');
+    await screenshot(page, 'giftcard-3-sale-form');
+    await page.getByRole('button', { name: 'Proceed' }).first().click();
+
+    await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'giftcard-4-summary');
+    await page.getByRole('button', { name: 'Submit Trade' }).first().click();
+    await page.getByText('Gift card sell trade successfully started.').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'giftcard-5-confirmation');
+
+    await page.getByText('Quick Actions').first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout']);
+
+    const [sale] = harness.standin.requestsTo('trade/sell-giftcard', 'POST');
+    assert.ok(sale !== undefined, 'the stand-in received the sale');
+    assert.deepEqual(
+      sale.fields.map(([name]) => name),
+      ['giftcard_id', 'amount', 'auto_withdraw', 'comments', 'promoCode', 'payoutAddress', 'payoutMethod'],
+    );
+    assert.deepEqual(Object.fromEntries(sale.fields), {
+      giftcard_id: '21',
+      amount: '50',
+      auto_withdraw: '0',
+      comments: 'Both sides attached',
+      promoCode: '',
+      payoutAddress: '',
+      payoutMethod: 'NAIRA',
+    });
+    assert.deepEqual(
+      sale.partOrder.slice(-2),
+      [
+        ['file', 'attachments[]'],
+        ['file', 'attachments[]'],
+      ],
+    );
+    assert.deepEqual(
+      sale.files.map((file) => file.fileName),
+      ['steam-front.png', 'steam-back.png'],
+    );
+    assert.match(String(sale.headers.authorization), /^Bearer zlv_1_/);
+    assert.equal(harness.standin.requestsTo('trade/sell-giftcard', 'POST').length, 1);
+    await page.context().close();
+  });
+});
