@@ -94,7 +94,8 @@ test('a refusal shows its message in red; the form keeps its text and can be sen
   act(() => jest.advanceTimersByTime(5000));
   expect(stackNames()).toEqual(['LogIn', 'ForgotPassword']);
   fireEvent.press(screen.getByRole('button', { name: 'Recover Password' }));
-  await until(() => resetRequests().length === 2);
+  await until(() => snackBar.mock.calls.length === 2);
+  expect(resetRequests()).toHaveLength(2);
 });
 
 test('401 opens the session-expired dialog', async () => {

@@ -14,8 +14,9 @@ import { renderInStack, stackNames, stubPage } from './testing/renderInStack';
 const standin = useStandin();
 let platform: MemoryPlatform;
 const alert = jest.spyOn(Alert, 'alert');
-// Each call is one bar; a call without a colour is a red one.
-const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+// Each call is one bar; a call without a colour is a red one. Recorded, not shown: a shown bar
+// would keep its timers running past the last test.
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar').mockImplementation(() => {});
 
 beforeEach(async () => {
   platform = await openFreshStore();
@@ -79,7 +80,7 @@ describe('the reactions', () => {
   test('"Resend Code" signs in without a code: the 423 shows the green "Two factor code sent" and no red', async () => {
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
-    expect(await screen.findByText('Two factor code sent', {}, reply)).toBeOnTheScreen();
+    await waitFor(() => expect(snackBar).toHaveBeenCalled(), reply);
     expect(snackBar.mock.calls).toEqual([['Two factor code sent', messageBar.kConfirmationGreen]]);
     expect(signInRequests()[0].json).toEqual({ email: TWO_FACTOR_EMAIL, password: TWO_FACTOR_PASSWORD });
     expect(standin.mails).toHaveLength(1);
@@ -89,7 +90,7 @@ describe('the reactions', () => {
   test("a wrong code shows the service's text in red and keeps the field's text", async () => {
     await openPage();
     submit('000000x');
-    expect(await screen.findByText('The two factor code is invalid or has expired.', {}, reply)).toBeOnTheScreen();
+    await waitFor(() => expect(snackBar).toHaveBeenCalled(), reply);
     expect(snackBar.mock.calls).toEqual([['The two factor code is invalid or has expired.']]);
     expect(screen.getByLabelText('2FA Code').props.value).toBe('000000x');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
@@ -98,7 +99,7 @@ describe('the reactions', () => {
   test('the e-mailed code signs in and leaves the shell as the only page, without a first tab', async () => {
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
-    await screen.findByText('Two factor code sent', {}, reply);
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Two factor code sent', messageBar.kConfirmationGreen), reply);
     submit(mailedCode());
     await waitFor(() => expect(stackNames()).toEqual(['TabLayout']), reply);
     expect(navigationRef.getRootState()?.routes[0].params).toBeUndefined();
@@ -121,7 +122,8 @@ describe('the reactions', () => {
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
-    expect(await screen.findByText('Nope', {}, reply)).toBeOnTheScreen();
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Nope'), reply);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
     await act(async () => {});
     expect(signInRequests()).toHaveLength(1);
     expect(standin.mails).toHaveLength(0);

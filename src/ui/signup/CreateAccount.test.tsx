@@ -15,8 +15,9 @@ import { CreateAccount } from './CreateAccount';
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
-// Each call is one bar; a call without a colour is a red one.
-const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+// Each call is one bar; a call without a colour is a red one. Recorded, not shown: a shown bar
+// would keep its timers running past the last test.
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar').mockImplementation(() => {});
 
 beforeEach(async () => {
   await openFreshStore();
