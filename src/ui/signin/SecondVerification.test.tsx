@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD } from '../../../standin/state';
@@ -121,8 +121,11 @@ describe('the reactions', () => {
     submit('123456');
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+    const resend = screen.getByRole('button', { name: 'Resend Code' });
+    expect(resend).toBeDisabled();
+    await userEvent.setup().press(resend);
     await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Nope'), reply);
+    expect(screen.getByRole('button', { name: 'Resend Code' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
     await act(async () => {});
     expect(signInRequests()).toHaveLength(1);

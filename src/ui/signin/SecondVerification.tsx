@@ -69,7 +69,6 @@ export function SecondVerification() {
   };
 
   const resend = async () => {
-    if (isLoading) return;
     const { email, password } = await credentials();
     registerBloc.add(new UserSignIn(email ?? '', password ?? '', ''));
   };
@@ -101,7 +100,8 @@ export function SecondVerification() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Resend Code"
-        accessibilityState={{ disabled: isLoading }}
+        // Inactive while a sign-in of this page runs.
+        disabled={isLoading}
         onPress={() => void resend()}
         style={styles.resend}
       >
