@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { screenshot } from './support/browser';
 import { type Harness, startHarness } from './support/harness';
-import { signInFromFirstRun, stackRoutes } from './support/signIn';
+import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 // Two small pictures the test hands to the browser's file chooser.
 const png = (seed: number) =>
@@ -24,6 +24,7 @@ describe('gift card sale', () => {
   test('the demo user sells a gift card with two pictures and lands on Home', async () => {
     const page = await harness.newPage();
     await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
     await page.getByRole('button', { name: 'Sell gift cards' }).first().click();
 
     await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().waitFor({ state: 'visible', timeout: 15_000 });

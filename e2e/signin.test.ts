@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { screenshot } from './support/browser';
 import { type Harness, startHarness } from './support/harness';
-import { signInFromFirstRun, signInThroughForm, stackRoutes } from './support/signIn';
+import { closeDailyNotice, signInFromFirstRun, signInThroughForm, stackRoutes } from './support/signIn';
 
 describe('first run to the signed-in shell', () => {
   let harness: Harness;
@@ -47,6 +47,10 @@ describe('first run to the signed-in shell', () => {
     await signInFromFirstRun(page, harness.appUrl);
     await page.getByText('1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText('250.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByText('Quick Update', { exact: true }).first().waitFor({ state: 'visible', timeout: 8_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-daily-notice');
+    assert.ok(await closeDailyNotice(page), 'the notice opens by itself on the first Home');
     const before = harness.standin.requestsTo('dashboard', 'GET').length;
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.getByRole('heading', { name: 'Wallet' }).first().waitFor({ state: 'visible', timeout: 5_000 });
@@ -55,6 +59,7 @@ describe('first run to the signed-in shell', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByText('1,234.5').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(harness.standin.requestsTo('dashboard', 'GET').length, before + 1);
+    assert.equal(await closeDailyNotice(page, 2_000), false, 'the notice shows at most once a day');
     await page.context().close();
   });
 

@@ -19,3 +19,19 @@ export async function signInFromFirstRun(page: Page, appUrl: string, email = 'de
   await page.getByRole('button', { name: 'Log In' }).first().click();
   await signInThroughForm(page, email, password);
 }
+
+/**
+ * The dashboard's notice opens by itself on the first Home of the day: close it with its cross.
+ * Resolves once the sheet is gone (or when none came within the wait).
+ */
+export async function closeDailyNotice(page: Page, waitMs = 8_000): Promise<boolean> {
+  const title = page.getByText('Quick Update', { exact: true }).first();
+  try {
+    await title.waitFor({ state: 'visible', timeout: waitMs });
+  } catch {
+    return false;
+  }
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await title.waitFor({ state: 'hidden', timeout: 5_000 });
+  return true;
+}
