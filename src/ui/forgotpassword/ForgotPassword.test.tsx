@@ -6,6 +6,7 @@ import { navigationRef } from '../../main/navigationRef';
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { useStandin } from '../../testing/standin';
 import * as messageBar from '../../utils/messageBar';
+import { until } from '../home/sell_card/salePagesHarness';
 import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
 import { ForgotPassword } from './ForgotPassword';
 
@@ -26,15 +27,6 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const resetRequests = () => standin.current.requestsTo('auth/forgot-password');
-
-/** Lets real replies arrive without moving the fake clock. */
-async function until(check: () => boolean): Promise<void> {
-  for (let round = 0; round < 400; round++) {
-    if (check()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('the awaited condition never held');
-}
 
 async function openPage() {
   renderInStack({ LogIn: stubPage('LogIn'), ForgotPassword }, [{ name: 'LogIn' }, { name: 'ForgotPassword' }]);
