@@ -6,6 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
 import { boxStore } from '../platform/boxStore/boxStore';
+import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
+import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
+import { WebViewPage } from '../ui/help_support/WebViewPage';
+import { ReferralPage } from '../ui/referral/ReferralPage';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
@@ -22,6 +26,7 @@ import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
 import { LogIn } from '../ui/signin/LogIn';
 import { SecondVerification } from '../ui/signin/SecondVerification';
+import { AccountVerification } from '../ui/signup/AccountVerification';
 import { CreateAccount } from '../ui/signup/CreateAccount';
 import { BoxKey, BoxName } from '../utils/boxes';
 import { MessageBarHost } from '../utils/messageBar';
@@ -77,6 +82,11 @@ export function MyApp() {
               <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
               <Stack.Screen name="CreateAccount" component={CreateAccount} />
               <Stack.Screen name="TwoFactorPage" component={TwoFactorPage} />
+              <Stack.Screen name="AccountVerification" component={AccountVerification} />
+              <Stack.Screen name="WebViewPage" component={WebViewPage} />
+              <Stack.Screen name="MyBankAccount" component={MyBankAccount} />
+              <Stack.Screen name="ReferralPage" component={ReferralPage} />
+              <Stack.Screen name="HelpAndSupport" component={HelpAndSupport} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

@@ -20,11 +20,18 @@ export type RootStackParamList = {
   SecondVerification: undefined;
   ForgotPassword: undefined;
   CreateAccount: undefined;
+  AccountVerification: undefined;
+  /** An in-app web page of one address. */
+  WebViewPage: { url: string };
   /** `callbackId` names the callback that `goToSecurePage` keeps for the page. */
   TwoFactorPage: { mode: number; callbackId: number };
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
+  /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
+  MyBankAccount: { walletKind: string; fromDrawer: number };
+  ReferralPage: undefined;
+  HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
   PaymentMethod: { category?: GiftCardCategoryResponse; cardType?: GiftCardTypeResponse; amount?: string } | undefined;

@@ -1,6 +1,122 @@
-import { PendingPage } from './PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stands in until the code form of the login second verification is built.
-export function SecondVerification() {
-  return <PendingPage title="Enter 2FA Code" />;
+import { resetTo } from '../../main/navigationRef';
+import { useBloc, useBlocListener } from '../../platform/bloc';
+import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/components';
+import { Form, useFormState } from '../../utils/form';
+import { kConfirmationGreen, showInSnackBar } from '../../utils/messageBar';
+import { useResponseHandler } from '../../utils/responseHandler';
+import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
+import { RegisterBloc } from '../signup/bloc/registerBloc';
+import { UserSignIn } from '../signup/bloc/registerEvent';
+import { Loading, type RegisterState, StringError, UserOnBoardingResponse } from '../signup/bloc/registerState';
+import { readSavedCredentials, type SavedCredentials } from './credentials';
+import { EyeToggle } from './EyeToggle';
+
+/** The login code as e-mailed: at least six characters of any kind. */
+export function validateLoginCode(text: string | null | undefined): string | undefined {
+  if (text === null || text === undefined || text === '') return 'Please fill this field';
+  if (text.length < 6) return 'Code cannot be less than 6 digits';
+  return undefined;
 }
+
+/** The service refuses a sign-in without a code with 423 after it has e-mailed a fresh one. */
+const codeSentStatus = 423;
+
+/**
+ * Finishes the sign-in of a user with login two-factor on: signs in again with the credentials
+ * of the last password sign-in and the e-mailed code.
+ */
+export function SecondVerification() {
+  const { handleExpiredToken } = useResponseHandler();
+  const [obscureCode, setObscureCode] = useState(true);
+  const code = useRef('');
+  const formKey = useFormState();
+  const registerBloc = useBloc(() => new RegisterBloc());
+  const [isLoading, setIsLoading] = useState(false);
+  // The read starts when the page opens; an action taken before it finishes waits for it.
+  const saved = useRef<Promise<SavedCredentials> | undefined>(undefined);
+
+  useEffect(() => {
+    saved.current ??= readSavedCredentials();
+  }, []);
+
+  useBlocListener(registerBloc, (state: RegisterState) => {
+    if (state instanceof Loading) {
+      setIsLoading(true);
+    } else if (state instanceof StringError) {
+      setIsLoading(false);
+      const { statusCode, message } = state.failure;
+      if (statusCode === 401) handleExpiredToken();
+      else if (statusCode === codeSentStatus) showInSnackBar('Two factor code sent', kConfirmationGreen);
+      else showInSnackBar(message);
+    } else if (state instanceof UserOnBoardingResponse) {
+      setIsLoading(false);
+      resetTo('TabLayout');
+    }
+  });
+
+  // LogIn saves both before it opens this page; should they be unreadable, the service refuses
+  // the empty texts and the page shows that like any other refusal.
+  const credentials = async () => (await (saved.current ??= readSavedCredentials()));
+
+  const submit = async () => {
+    if (!formKey.validate()) return;
+    formKey.save();
+    const { email, password } = await credentials();
+    registerBloc.addSignIn(email ?? '', password ?? '', code.current);
+  };
+
+  const resend = async () => {
+    const { email, password } = await credentials();
+    registerBloc.add(new UserSignIn(email ?? '', password ?? '', ''));
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text accessibilityRole="header" style={kThemeData.textTheme.displayMedium}>
+        Enter 2FA Code
+      </Text>
+      <Text style={[kThemeData.textTheme.bodyMedium, styles.line]}>
+        Enter the code sent to your email address to complete your login.
+      </Text>
+      <Form form={formKey}>
+        <TextInputNoIcon
+          text="2FA Code"
+          obscureText={obscureCode}
+          validator={validateLoginCode}
+          onSaved={(text) => (code.current = text)}
+          suffixIcon={<EyeToggle obscured={obscureCode} onToggle={() => setObscureCode((hidden) => !hidden)} fieldLabel="2FA Code" />}
+        />
+      </Form>
+      <View style={styles.submit}>
+        {isLoading ? (
+          <FadingCircle color={kBlue} size={50} durationMs={1200} />
+        ) : (
+          <ButtonWidget label="Submit" onPressed={() => void submit()} />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Resend Code"
+        // Inactive while a sign-in of this page runs.
+        disabled={isLoading}
+        onPress={() => void resend()}
+        style={styles.resend}
+      >
+        <Text style={resendStyle}>Resend Code</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const resendStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kBlue });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  content: { paddingHorizontal: 20, paddingVertical: 40, alignItems: 'stretch' },
+  line: { marginTop: 10, marginBottom: 24 },
+  submit: { alignItems: 'center', alignSelf: 'stretch' },
+  resend: { alignSelf: 'center', marginTop: 20, padding: 8 },
+});

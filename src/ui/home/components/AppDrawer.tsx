@@ -1,10 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kBodyText1Style, kSubtitle2Style, kWhite, restyle } from '../../../utils/theme';
+import type { RootStackParamList } from '../../../main/navigation';
+import { resetTo } from '../../../main/navigationRef';
+import { openAppStorePage } from '../../../platform/storeReview';
+import { SvgIcon } from '../../../utils/components/SvgIcon';
+import { endSession } from '../../../utils/sessionEnd';
+import { kBodyText1Style, kSlate, kSubtitle1Style, kSubtitle2Style, kWhite, restyle } from '../../../utils/theme';
 import { displayName, readStoredUser } from '../storedUser';
+import { DrawerItem } from './widgets';
+
+// Metro resolves assets only from literal requires.
+const icons = {
+  person: require('../../../../assets/icons/person.svg'),
+  shield: require('../../../../assets/icons/shield.svg'),
+  card: require('../../../../assets/icons/card.svg'),
+  gift: require('../../../../assets/icons/gift.svg'),
+  headset: require('../../../../assets/icons/headset.svg'),
+  exit: require('../../../../assets/icons/exit.svg'),
+} as const;
+
+const profileTab = 3;
 
 const panelWidth = 304;
 
@@ -24,6 +44,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
 }
 
 function DrawerPanel({ onClose }: { onClose: () => void }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [user] = useState(readStoredUser);
   const [offset] = useState(() => new Animated.Value(-panelWidth));
 
@@ -37,6 +58,20 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
     slide.start();
     return () => slide.stop();
   }, [offset]);
+
+  // The menu is a modal above the whole app: a page pushed while it shows would open beneath
+  // it, so it closes first.
+  const open = (push: () => void) => {
+    onClose();
+    push();
+  };
+
+  const logOut = () => {
+    // Ends what the session set up (the push and chat subscriptions, `endPushAndChatSession`);
+    // the stored entries stay until the next sign-in overwrites them.
+    endSession();
+    resetTo('LogIn');
+  };
 
   return (
     <View style={styles.root} onAccessibilityEscape={onClose}>
@@ -63,11 +98,31 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
             </View>
           </SafeAreaView>
         </View>
+        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.rows}>
+          <DrawerItem title="My Profile" icon={<RowIcon source={icons.person} />} onTap={() => resetTo('TabLayout', { initialIndex: profileTab })} />
+          <DrawerItem title="Rate Calculator" icon={<RowIcon source={icons.shield} />} onTap={() => open(() => navigation.push('RateCalculator'))} />
+          <DrawerItem
+            title="My Bank Account"
+            icon={<RowIcon source={icons.card} />}
+            onTap={() => open(() => navigation.push('MyBankAccount', { walletKind: 'Naira', fromDrawer: 1 }))}
+          />
+          <DrawerItem title="Referral" icon={<RowIcon source={icons.gift} />} onTap={() => open(() => navigation.push('ReferralPage'))} />
+          <DrawerItem title="Help & Support" icon={<RowIcon source={icons.headset} />} onTap={() => open(() => navigation.push('HelpAndSupport'))} />
+          <DrawerItem title="Log Out" icon={<RowIcon source={icons.exit} />} onTap={logOut} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Rate App" onPress={() => void openAppStorePage()} style={styles.plainRow}>
+            <Text style={rateAppStyle}>Rate App</Text>
+          </Pressable>
+        </ScrollView>
       </Animated.View>
     </View>
   );
 }
 
+function RowIcon({ source }: { source: number }) {
+  return <SvgIcon source={source} height={24} color={kSlate} />;
+}
+
+const rateAppStyle = restyle(kSubtitle1Style, { color: kSlate });
 const nameStyle = restyle(kBodyText1Style, { color: kWhite });
 const emailStyle = restyle(kSubtitle2Style, { color: kWhite });
 
@@ -79,4 +134,6 @@ const styles = StyleSheet.create({
   who: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   names: { flex: 1, gap: 4 },
+  rows: { paddingHorizontal: 20, paddingBottom: 24 },
+  plainRow: { paddingVertical: 16 },
 });
