@@ -11,6 +11,8 @@ export const E2E_DIST = join(__dirname, '..', '..', 'dist-e2e');
 
 export interface Harness {
   standin: Standin;
+  /** What the stand-in "e-mailed" (two-factor codes), oldest first. */
+  mails: string[];
   browser: Browser;
   appUrl: string;
   /** A fresh phone-sized page with empty storage. */
@@ -19,11 +21,13 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const standin = await startStandin({ port: E2E_STANDIN_PORT, onMail: () => {} });
+  const mails: string[] = [];
+  const standin = await startStandin({ port: E2E_STANDIN_PORT, onMail: (line) => mails.push(line) });
   const site = await serveStatic(E2E_DIST);
   const browser = await launchBrowser();
   return {
     standin,
+    mails,
     browser,
     appUrl: site.url,
     newPage: () => phonePage(browser),

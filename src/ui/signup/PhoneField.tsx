@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormField, type Validator } from '../../utils/form';
 import { kErrorRed, kFieldFill, kNavy, kSlate, kSubtitle1Style, kSubtitle2Style, restyle } from '../../utils/theme';
+import { noFocusRing } from '../../utils/components/noFocusRing';
 
 export interface PhoneFieldProps {
   label: string;
@@ -27,7 +28,7 @@ export function PhoneField({ label, validator, onSaved }: PhoneFieldProps) {
         keyboardType="phone-pad"
         cursorColor={kNavy}
         selectionColor={kNavy}
-        style={[restyle(kSubtitle1Style, { color: kNavy }), styles.input, field.error !== undefined && styles.invalid]}
+        style={[restyle(kSubtitle1Style, { color: kNavy }), styles.input, field.error !== undefined && styles.invalid, noFocusRing]}
       />
       {field.error !== undefined ? <Text style={[errorStyle, styles.error]}>{field.error}</Text> : null}
     </View>

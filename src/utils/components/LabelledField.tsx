@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { noFocusRing } from './noFocusRing';
+
 import { applyFormatters, type FocusNode, type InputFormatter, useFormField, type Validator } from '../form';
 import { kBlue, kErrorRed, kFieldFill, kNavy, kSlate, restyle, type TextTheme } from '../theme';
 
@@ -78,7 +80,7 @@ export function LabelledField(props: LabelledFieldProps) {
           selectionColor={kNavy}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[inputStyle, styles.input]}
+          style={[inputStyle, styles.input, noFocusRing]}
         />
         {props.suffixIcon}
       </View>
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
+  // The focus shows as the box's blue border; the browser's own focus ring would cover it.
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, outlineWidth: 0 },
   error: { marginTop: 6 },
 });

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { screenshot } from './support/browser';
+import { type Harness, startHarness } from './support/harness';
+import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
+
+describe('sign-up, login second verification and log-out', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(() => {
+    harness.standin.reset();
+    harness.mails.length = 0;
+  });
+
+  test('sign-up: a refused form shows the field errors, a good one reaches the account verification', async () => {
+    const page = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByRole('button', { name: 'Register' }).first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByRole('button', { name: 'Register' }).first().click();
+    await page.getByLabel('User Name', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['CreateAccount']);
+
+    const fill = async (email: string, username: string) => {
+      await page.getByLabel('User Name', { exact: true }).first().fill(username);
+      await page.getByLabel('Email Address', { exact: true }).first().fill(email);
+      await page.getByLabel('Phone Number', { exact: true }).first().fill('+2348012345678');
+      await page.getByLabel('Password', { exact: true }).first().fill('Password123');
+      await page.getByLabel('Confirm Password', { exact: true }).first().fill('Password123');
+    };
+    await fill('demo@zelvaran.test', 'adaeze');
+    await screenshot(page, 'signup-form');
+    await page.getByRole('button', { name: 'Create Account' }).first().click();
+    const refusal = page.getByRole('alert').filter({ hasText: 'The email has already been taken.' });
+    await refusal.first().waitFor({ state: 'visible', timeout: 10_000 });
+    const text = await refusal.first().innerText();
+    assert.ok(text.indexOf('The email has already been taken.') < text.indexOf('The username has already been taken.'), 'e-mail first');
+
+    await fill('chidinma@zelvaran.test', 'chidinma');
+    await page.getByRole('button', { name: 'Create Account' }).first().click();
+    await page.getByText('Check your email to verify your account.').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'signup-account-verification');
+    const [registered] = harness.standin.requestsTo('auth/register', 'POST').slice(-1);
+    assert.deepEqual(
+      registered.fields.map(([name]) => name),
+      ['username', 'phone', 'email', 'password', 'password_confirmation', 'referral_code', 'heard_how'],
+    );
+    await page.getByRole('button', { name: 'Continue' }).first().click();
+    await page.getByRole('button', { name: 'Log In' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['CreateAccount', 'LogIn']);
+    await page.context().close();
+  });
+
+  test('a user with login two-factor on signs in with the e-mailed code', async () => {
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl, 'guarded@zelvaran.test', 'Password123');
+    await page.getByLabel('2FA Code', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['LogIn', 'SecondVerification']);
+
+    await page.getByRole('button', { name: 'Resend Code' }).first().click();
+    await page.getByRole('alert').filter({ hasText: 'Two factor code sent' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'second-verification');
+    const code = /code is (\S+)/.exec(harness.mails[harness.mails.length - 1] ?? '')?.[1];
+    assert.ok(code !== undefined, 'the stand-in e-mailed a code');
+
+    await page.getByLabel('2FA Code', { exact: true }).first().fill('000000');
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    await page.getByRole('alert').filter({ hasText: 'The two factor code is invalid or has expired.' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+
+    await page.getByLabel('2FA Code', { exact: true }).first().fill(code);
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    await page.getByText('Quick Actions').first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout']);
+    await page.context().close();
+  });
+
+  test('"Log Out" from the drawer leads to a single sign-in page', async () => {
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await page.getByText('1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await closeDailyNotice(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Log Out' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'drawer');
+    await page.getByRole('button', { name: 'Log Out' }).first().click();
+    await page.getByLabel('Email Address').first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['LogIn']);
+    await page.context().close();
+  });
+});
