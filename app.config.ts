@@ -1,3 +1,5 @@
+import { existsSync } from 'fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every address and key the app uses is compiled in from EXPO_PUBLIC_ variables read here.
@@ -32,6 +34,10 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
+// Firebase's platform files come with the vendor account; phone builds need them beside this file.
+const androidGoogleServices = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const iosGoogleServices = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvaran',
@@ -44,10 +50,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: androidAppId,
     supportsTablet: false,
+    ...(existsSync(iosGoogleServices) ? { googleServicesFile: iosGoogleServices } : {}),
     infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
   },
   android: {
     package: androidAppId,
+    ...(existsSync(androidGoogleServices) ? { googleServicesFile: androidGoogleServices } : {}),
   },
   web: {
     bundler: 'metro',
@@ -59,6 +67,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     './plugins/withTrustedCertificate.js',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Zelvaran saves the QR code of your deposit address to your photos.',
+        savePhotosPermission: 'Zelvaran saves the QR code of your deposit address to your photos.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
+    ['expo-image-picker', { photosPermission: 'Zelvaran attaches pictures of your gift cards and transfers to your trades.' }],
+    ['expo-local-authentication', { faceIDPermission: 'Zelvaran uses Face ID to sign you in.' }],
   ],
   extra: { settings: appSettings },
 });
