@@ -27,6 +27,7 @@ export function OnboardingScreens({ pageIndex }: { pageIndex: number }) {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  fill: { flex: 1, width: '100%' },
+  // minHeight 0 lets the picture shrink below its own size, leaving room for the mark under it.
+  fill: { flex: 1, width: '100%', minHeight: 0 },
   mark: { width: 60, height: 60, marginTop: 12 },
 });
