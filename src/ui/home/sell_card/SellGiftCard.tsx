@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
@@ -23,6 +23,7 @@ import { amountCheck, categoryCheck, SaleCardFields, typeCheck } from './SaleCar
 import { SaleTotalBox } from './SaleTotalBox';
 import { totalDisplay } from './saleTotal';
 import { SellGiftCardController } from './sellGiftCardController';
+import { useSaleFormView } from './useSaleFormView';
 
 const text = kThemeData.textTheme;
 
@@ -42,11 +43,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
       promoApplied: () => showInSnackBar('Promo Applied', kConfirmationGreen),
     });
   });
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const view = useSyncExternalStore(controller.subscribe, () => controller.view);
+  const view = useSaleFormView(controller);
 
   const form = useFormState();
   const categoryFocus = useFocusNode();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
 import { FormShimmer } from '../sell_card/FormShimmer';
 import { useCloseOnceAfter } from '../sell_card/pageLifecycle';
+import { useSaleFormView } from '../sell_card/useSaleFormView';
 import { SellUsdtController } from './sellUsdtController';
 import { UsdtInstructions } from './UsdtInstructions';
 import { UsdtSaleFields } from './UsdtSaleFields';
@@ -56,11 +57,7 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
         settingsLoaded: () => setSheet('instructions'),
       }),
   );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const view = useSyncExternalStore(controller.subscribe, () => controller.view);
+  const view = useSaleFormView(controller);
 
   const form = useFormState();
   const amountFocus = useFocusNode();
