@@ -1,4 +1,5 @@
 import { decode, int, type Json, object, type Reader, text } from '../../../platform/json';
+import { type CardTypeFields, cardTypeReader, payoutMethodReader } from './cardMembers';
 
 // The service's integers are 64-bit; `int` reads them as numbers and fails the whole reply on
 // one beyond JavaScript's safe range rather than hand on a rounded id or rate.
@@ -55,14 +56,7 @@ export class GiftCardTypeCategory {
   }
 }
 
-export interface GiftCardTypeFields {
-  id?: number;
-  name?: string;
-  rate?: number;
-  minimum?: number;
-  terms?: string;
-  category: GiftCardTypeCategory;
-}
+export type GiftCardTypeFields = CardTypeFields<GiftCardTypeCategory>;
 
 /** A sellable gift card type of "json/giftcards/sellable"; `rate` is Naira per unit of card amount. */
 export class GiftCardTypeResponse implements GiftCardTypeFields {
@@ -77,17 +71,7 @@ export class GiftCardTypeResponse implements GiftCardTypeFields {
     Object.assign(this, fields);
   }
 
-  static readonly reader: Reader<GiftCardTypeResponse> = object(
-    (f) =>
-      new GiftCardTypeResponse({
-        id: f.opt('id', int),
-        name: f.opt('name', text),
-        rate: f.opt('rate', int),
-        minimum: f.opt('minimum', int),
-        terms: f.opt('terms', text),
-        category: f.req('category', GiftCardTypeCategory.reader),
-      }),
-  );
+  static readonly reader: Reader<GiftCardTypeResponse> = cardTypeReader(GiftCardTypeResponse, GiftCardTypeCategory.reader);
 
   static fromJson(json: Json): GiftCardTypeResponse {
     return decode(json, GiftCardTypeResponse.reader);
@@ -121,15 +105,7 @@ export class GiftCardPaymentResponse {
     readonly info?: string,
   ) {}
 
-  static readonly reader: Reader<GiftCardPaymentResponse> = object(
-    (f) =>
-      new GiftCardPaymentResponse(
-        f.opt('name', text),
-        f.opt('usd_conversion_rate', int),
-        f.opt('cedis_naira_conversion_rate', int),
-        f.opt('info', text),
-      ),
-  );
+  static readonly reader: Reader<GiftCardPaymentResponse> = payoutMethodReader(GiftCardPaymentResponse);
 
   static fromJson(json: Json): GiftCardPaymentResponse {
     return decode(json, GiftCardPaymentResponse.reader);

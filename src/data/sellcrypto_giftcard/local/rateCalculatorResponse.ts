@@ -1,4 +1,5 @@
 import { anyValue, arrayOf, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
+import { type CardTypeFields, cardTypeReader, payoutMethodReader } from './cardMembers';
 
 // The service's integers are 64-bit; `int` reads them as numbers and fails the whole reply on
 // one beyond JavaScript's safe range rather than hand on a rounded rate.
@@ -22,14 +23,7 @@ export class Category {
   }
 }
 
-export interface SellableGiftcardFields {
-  id?: number;
-  name?: string;
-  rate?: number;
-  minimum?: number;
-  terms?: string;
-  category: Category;
-}
+export type SellableGiftcardFields = CardTypeFields<Category>;
 
 /** A card type the service buys, with its Naira rate per unit of card amount. */
 export class SellableGiftcard implements SellableGiftcardFields {
@@ -44,17 +38,7 @@ export class SellableGiftcard implements SellableGiftcardFields {
     Object.assign(this, fields);
   }
 
-  static readonly reader: Reader<SellableGiftcard> = object(
-    (f) =>
-      new SellableGiftcard({
-        id: f.opt('id', int),
-        name: f.opt('name', text),
-        rate: f.opt('rate', int),
-        minimum: f.opt('minimum', int),
-        terms: f.opt('terms', text),
-        category: f.req('category', Category.reader),
-      }),
-  );
+  static readonly reader: Reader<SellableGiftcard> = cardTypeReader(SellableGiftcard, Category.reader);
 
   static fromJson(json: Json): SellableGiftcard {
     return decode(json, SellableGiftcard.reader);
@@ -81,15 +65,7 @@ export class SellGiftcardPayoutMethod {
     readonly info?: string,
   ) {}
 
-  static readonly reader: Reader<SellGiftcardPayoutMethod> = object(
-    (f) =>
-      new SellGiftcardPayoutMethod(
-        f.opt('name', text),
-        f.opt('usd_conversion_rate', int),
-        f.opt('cedis_naira_conversion_rate', int),
-        f.opt('info', text),
-      ),
-  );
+  static readonly reader: Reader<SellGiftcardPayoutMethod> = payoutMethodReader(SellGiftcardPayoutMethod);
 
   static fromJson(json: Json): SellGiftcardPayoutMethod {
     return decode(json, SellGiftcardPayoutMethod.reader);

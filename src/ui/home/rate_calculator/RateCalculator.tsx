@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocListener } from '../../../platform/bloc';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { HtmlText } from '../../../utils/components/HtmlText';
-import { Shimmer } from '../../../utils/components/Shimmer';
-import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, Form, useFocusNode, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
@@ -19,6 +17,7 @@ import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
 import { GiftCardCategory, GiftCardType, RateCalculatorEvent } from '../sell_card/bloc/cryptoGiftEvent';
 import * as Trade from '../sell_card/bloc/cryptoGiftState';
+import { FormShimmer } from '../sell_card/FormShimmer';
 import { useCloseOnceAfter } from '../sell_card/pageLifecycle';
 import { amountCheck, categoryCheck, typeCheck } from '../sell_card/SaleCardFields';
 import { capitalised } from '../sell_card/saleTotal';
@@ -43,7 +42,6 @@ export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculato
   const { handleExpiredToken } = useResponseHandler();
   // The page takes no params, which the shared helper's navigation type cannot express.
   const closeLater = useCloseOnceAfter(useNavigation<NativeStackNavigationProp<RootStackParamList>>(), route.key, 3000);
-  const { height } = useWindowDimensions();
   const form = useFormState();
   const categoryFocus = useFocusNode();
   const typeFocus = useFocusNode();
@@ -88,11 +86,7 @@ export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculato
       <PageAppBar title="Rate Calculator" onBack={() => navigation.goBack()} />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {view.isRateLoading ? (
-          <Shimmer style={[styles.placeholder, { minHeight: height }]}>
-            {[0, 1, 2, 3, 4].map((block) => (
-              <ShimmerContainer key={block} />
-            ))}
-          </Shimmer>
+          <FormShimmer />
         ) : (
           <Form form={form}>
             <Text style={[restyle(text.bodyMedium, { color: muted }), styles.heading]}>Check the real Value for your giftcard.</Text>
@@ -166,7 +160,6 @@ const noteStyle = restyle(text.titleMedium, { color: muted });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   body: { padding: 20 },
-  placeholder: { gap: 16 },
   heading: { marginBottom: 20 },
   currencyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   result: { flex: 1, marginTop: 0 },

@@ -1,12 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import RenderHTML from 'react-native-render-html';
 
 import type { ScreenProps } from '../../../main/navigation';
-import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { CashWidget } from '../../../utils/components/CashWidget';
-import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
 import { formatter } from '../../../utils/numberFormat';
 import { kDividerColor, kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
@@ -14,6 +11,7 @@ import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
 import { useGiftCardUpload } from './giftCardUpload';
 import { currencySign } from './saleTotal';
+import { SubmitTradeFoot } from './SubmitTradeFoot';
 import { summaryDate } from './summaryDate';
 
 const text = kThemeData.textTheme;
@@ -28,7 +26,6 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
   // Taken when the page is built, as the user sees it.
   const [date] = useState(() => summaryDate(new Date()));
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const terms = sale.cardType.terms;
   const termsSource = useMemo(() => ({ html: terms ?? '' }), [terms]);
 
@@ -73,15 +70,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
         ) : null}
         {terms !== undefined ? <RenderHTML contentWidth={width - 40} source={termsSource} baseStyle={termsStyle} /> : null}
       </ScrollView>
-      <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
-        {isUploading ? (
-          <View style={styles.spinner}>
-            <FadingCircle color="#326CF6" size={50} durationMs={1200} />
-          </View>
-        ) : (
-          <ButtonWidget label="Submit Trade" onPressed={() => void upload()} />
-        )}
-      </View>
+      <SubmitTradeFoot isUploading={isUploading} onSubmit={upload} />
     </View>
   );
 }
@@ -93,6 +82,4 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   block: { paddingVertical: 12 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 8, marginTop: 8 },
-  foot: { paddingHorizontal: 20, paddingTop: 8 },
-  spinner: { height: 50, alignItems: 'center' },
 });

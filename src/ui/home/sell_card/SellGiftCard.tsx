@@ -1,10 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
-import { Shimmer } from '../../../utils/components/Shimmer';
-import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
 import { TextInputNoBorderColor } from '../../../utils/components/TextInputNoBorderColor';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { saveText } from '../../../utils/constants';
@@ -18,12 +16,14 @@ import { InfoButton } from '../components/InfoButton';
 import { PageAppBar } from '../components/PageAppBar';
 import { type PromoInfoKind, PromoQuickInfo } from '../components/PromoQuickInfo';
 import { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
+import { FormShimmer } from './FormShimmer';
 import { useCloseOnceAfter } from './pageLifecycle';
 import { PromoSection } from './PromoSection';
 import { amountCheck, categoryCheck, SaleCardFields, typeCheck } from './SaleCardFields';
 import { SaleTotalBox } from './SaleTotalBox';
 import { totalDisplay } from './saleTotal';
 import { SellGiftCardController } from './sellGiftCardController';
+import { useSaleFormView } from './useSaleFormView';
 
 const text = kThemeData.textTheme;
 
@@ -43,11 +43,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
       promoApplied: () => showInSnackBar('Promo Applied', kConfirmationGreen),
     });
   });
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const view = useSyncExternalStore(controller.subscribe, () => controller.view);
+  const view = useSaleFormView(controller);
 
   const form = useFormState();
   const categoryFocus = useFocusNode();
@@ -56,7 +52,6 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
   // Filled by the form's save, read by "Proceed" right after it.
   const [comment] = useState(() => ({ current: '' }));
   const [infoKind, setInfoKind] = useState<PromoInfoKind | undefined>();
-  const { height } = useWindowDimensions();
 
   const method = view.paymentMethod?.name;
   const needsAddress = method === 'BITCOINS' || method === 'USDT';
@@ -92,11 +87,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
       <PageAppBar title="Sell Gift Card" onBack={() => navigation.goBack()} />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {view.isRateLoading ? (
-          <Shimmer style={[styles.placeholder, { minHeight: height }]}>
-            {[0, 1, 2, 3, 4].map((block) => (
-              <ShimmerContainer key={block} />
-            ))}
-          </Shimmer>
+          <FormShimmer />
         ) : (
           <Form form={form}>
             <Text style={[restyle(text.bodyLarge, { color: kNavy }), styles.heading]}>Enter your giftcard details</Text>
@@ -141,7 +132,6 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   body: { padding: 20, paddingBottom: 40 },
-  placeholder: { gap: 16 },
   heading: { marginBottom: 20 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

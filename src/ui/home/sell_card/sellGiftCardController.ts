@@ -8,8 +8,9 @@ import type { FileRef } from '../../../platform/http';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { Failure } from '../../../utils/failures';
 import type { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
-import { GiftCardCategory, GiftCardType, RateCalculatorEvent, VerifyPromo } from './bloc/cryptoGiftEvent';
+import { type CryptoGiftEvent, GiftCardCategory, GiftCardType, RateCalculatorEvent, VerifyPromo } from './bloc/cryptoGiftEvent';
 import * as Trade from './bloc/cryptoGiftState';
+import { SaleFormController } from './saleFormController';
 import { type ConversionRates, hasRateFor, nairaValue, payoutTotal, sortedByName } from './saleTotal';
 
 /** Everything the sale form shows; replaced as a whole on every change. */
@@ -54,19 +55,16 @@ export interface SellGiftCardPreset {
  * The sale form's state and reactions, apart from React: the page renders `view` and calls
  * the operations. Owns the page's state holder from `start` to `dispose`.
  */
-export class SellGiftCardController {
-  private current: SellGiftCardView;
-  private readonly listeners = new Set<() => void>();
-  private stopListening: (() => void) | undefined;
+export class SellGiftCardController extends SaleFormController<SellGiftCardView> {
   /** A preset type waits for the conversion rates before its first total. */
   private presetTotalPending = false;
 
   constructor(
-    private readonly stateHolder: CryptoGiftBloc,
+    stateHolder: CryptoGiftBloc,
     private readonly preset: SellGiftCardPreset,
     private readonly effects: SellGiftCardEffects,
   ) {
-    this.current = {
+    super(stateHolder, {
       isCategoryLoading: false,
       isRateLoading: false,
       isTypeLoading: false,
@@ -80,40 +78,15 @@ export class SellGiftCardController {
       amountText: preset.amount ?? '',
       promoText: '',
       addressText: '',
-    };
+    });
   }
 
-  get view(): SellGiftCardView {
-    return this.current;
+  protected firstLoads(): CryptoGiftEvent[] {
+    return [new RateCalculatorEvent(), new GiftCardCategory(), new GiftCardType()];
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Starts the three loads side by side. */
-  start(): void {
-    this.stopListening = this.stateHolder.subscribe((state) => this.onState(state));
-    this.stateHolder.add(new RateCalculatorEvent());
-    this.stateHolder.add(new GiftCardCategory());
-    this.stateHolder.add(new GiftCardType());
-  }
-
-  dispose(): void {
-    this.stopListening?.();
-    this.stateHolder.close();
-  }
-
-  private update(change: Partial<SellGiftCardView>): void {
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
-  }
-
-  private onState(state: Trade.CryptoGiftState): void {
-    const view = this.current;
+  protected onState(state: Trade.CryptoGiftState): void {
+    const view = this.view;
     if (state instanceof Trade.CategoryLoading) this.update({ isCategoryLoading: true });
     else if (state instanceof Trade.LoadingRate) this.update({ isRateLoading: true });
     else if (state instanceof Trade.TypeLoading) this.update({ isTypeLoading: true });
@@ -148,11 +121,11 @@ export class SellGiftCardController {
   }
 
   private typesLoaded(loaded: GiftCardTypeResponse[]): void {
-    const types = sortedByName([...this.current.types, ...loaded]);
+    const types = sortedByName([...this.view.types, ...loaded]);
     this.update({ isTypeLoading: false, types });
     const { category, cardType } = this.preset;
     if (category === undefined) return;
-    const categoryTypes = [...this.current.categoryTypes, ...types.filter((t) => t.category.id === category.id)];
+    const categoryTypes = [...this.view.categoryTypes, ...types.filter((t) => t.category.id === category.id)];
     this.update({ categoryTypes });
     if (cardType === undefined) return;
     const selectedType = categoryTypes.find((t) => t.name === cardType.name);
@@ -165,7 +138,7 @@ export class SellGiftCardController {
 
   /** The first total of a preset sale, once its type and (for a converted payout) the rates are in. */
   private presetTotal(): void {
-    const view = this.current;
+    const view = this.view;
     if (!this.presetTotalPending || view.selectedType === undefined) return;
     if (!hasRateFor(view.paymentMethod?.name, view)) return;
     this.presetTotalPending = false;
@@ -174,13 +147,13 @@ export class SellGiftCardController {
 
   /** Sets the total from the amount, the type's rate and the promo. */
   private calculateRate(): void {
-    const { paymentMethod, selectedType, amountText, promoAmount } = this.current;
+    const { paymentMethod, selectedType, amountText, promoAmount } = this.view;
     if (paymentMethod === undefined) return;
     if (selectedType?.rate === undefined || amountText === '') {
       this.update({ total: undefined });
       return;
     }
-    this.update({ total: payoutTotal(nairaValue(amountText, selectedType.rate, promoAmount), paymentMethod, this.current) });
+    this.update({ total: payoutTotal(nairaValue(amountText, selectedType.rate, promoAmount), paymentMethod, this.view) });
   }
 
   categoryChosen(category: GiftCardCategoryResponse): void {
@@ -188,19 +161,19 @@ export class SellGiftCardController {
     this.update({
       selectedType: undefined,
       total: 0,
-      categoryTypes: this.current.types.filter((t) => t.category.id === category.id),
+      categoryTypes: this.view.types.filter((t) => t.category.id === category.id),
       selectedCategory: category,
     });
   }
 
   typeChosen(type: GiftCardTypeResponse): void {
     this.update({ selectedType: type, minimum: type.minimum });
-    if (this.current.amountText !== '') this.calculateRate();
+    if (this.view.amountText !== '') this.calculateRate();
   }
 
   amountChanged(text: string): void {
     this.update({ amountText: text });
-    if (text !== '' && this.current.selectedType !== undefined && this.current.paymentMethod !== undefined) this.calculateRate();
+    if (text !== '' && this.view.selectedType !== undefined && this.view.paymentMethod !== undefined) this.calculateRate();
   }
 
   promoChanged(text: string): void {
@@ -213,7 +186,7 @@ export class SellGiftCardController {
 
   /** "Apply": each press asks the service anew; nothing is sent without a code and an amount. */
   applyPromo(): void {
-    const { promoText, amountText, selectedCategory, selectedType } = this.current;
+    const { promoText, amountText, selectedCategory, selectedType } = this.view;
     if (promoText === '' || amountText === '') return;
     if (selectedCategory === undefined || selectedType === undefined) return;
     this.stateHolder.add(new VerifyPromo(promoText, String(selectedCategory.id ?? ''), String(selectedType.id ?? ''), amountText));
@@ -221,17 +194,17 @@ export class SellGiftCardController {
 
   removePromo(): void {
     this.update({ promo: undefined, promoAmount: 0 });
-    if (this.current.amountText !== '') this.calculateRate();
+    if (this.view.amountText !== '') this.calculateRate();
   }
 
   /** Adds every picked picture, in the picker's order; a cancelled pick changes nothing. */
   async getImage(): Promise<void> {
     const picked = await imagePicker().pickImages();
     if (picked === null || picked.length === 0) return;
-    this.update({ images: [...this.current.images, ...picked] });
+    this.update({ images: [...this.view.images, ...picked] });
   }
 
   removeImage(index: number): void {
-    this.update({ images: this.current.images.filter((_, i) => i !== index) });
+    this.update({ images: this.view.images.filter((_, i) => i !== index) });
   }
 }

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList, ScreenProps } from '../../../main/navigation';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
-import { Shimmer } from '../../../utils/components/Shimmer';
-import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
 import { saveText } from '../../../utils/constants';
 import { Form, useFocusNode, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
@@ -16,7 +14,9 @@ import { kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme
 import { BottomSheet } from '../components/BottomSheet';
 import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
+import { FormShimmer } from '../sell_card/FormShimmer';
 import { useCloseOnceAfter } from '../sell_card/pageLifecycle';
+import { useSaleFormView } from '../sell_card/useSaleFormView';
 import { SellUsdtController } from './sellUsdtController';
 import { UsdtInstructions } from './UsdtInstructions';
 import { UsdtSaleFields } from './UsdtSaleFields';
@@ -57,17 +57,12 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
         settingsLoaded: () => setSheet('instructions'),
       }),
   );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const view = useSyncExternalStore(controller.subscribe, () => controller.view);
+  const view = useSaleFormView(controller);
 
   const form = useFormState();
   const amountFocus = useFocusNode();
   // Filled by the form's save, read by "Proceed" right after it.
   const [comment] = useState(() => ({ current: '' }));
-  const { height } = useWindowDimensions();
 
   const open = (next: Sheet) => {
     Keyboard.dismiss();
@@ -98,11 +93,7 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
     <View style={styles.page}>
       <PageAppBar title="Sell USDT" onBack={() => navigation.goBack()} />
       {view.isRateLoading ? (
-        <Shimmer style={[styles.placeholder, { minHeight: height }]}>
-          {[0, 1, 2, 3, 4].map((block) => (
-            <ShimmerContainer key={block} />
-          ))}
-        </Shimmer>
+        <FormShimmer style={styles.placeholder} />
       ) : (
         <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <Form form={form}>
@@ -132,6 +123,6 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   body: { padding: 20, paddingBottom: 40 },
-  placeholder: { gap: 16, padding: 20 },
+  placeholder: { padding: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 20 },
 });

@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../main/navigation';
 import type { FileRef } from '../../../platform/http';
-import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { CashWidget } from '../../../utils/components/CashWidget';
-import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { ImageDialog } from '../../../utils/components/ImageDialog';
 import { formatter } from '../../../utils/numberFormat';
 import { kBlue, kDividerColor, kNavy, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
+import { SubmitTradeFoot } from '../sell_card/SubmitTradeFoot';
 import { summaryDate } from '../sell_card/summaryDate';
 import { useUsdtUpload } from './usdtUpload';
 
@@ -30,7 +28,6 @@ export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSumm
   // Taken when the page is built, as the user sees it.
   const [date] = useState(() => summaryDate(new Date()));
   const [picture, setPicture] = useState<FileRef | undefined>();
-  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page}>
@@ -74,15 +71,7 @@ export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSumm
           <SummaryItem title="Comment" child={<Text style={valueStyle}>{sale.comments}</Text>} />
         ) : null}
       </ScrollView>
-      <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
-        {isUploading ? (
-          <View style={styles.spinner}>
-            <FadingCircle color={kBlue} size={50} durationMs={1200} />
-          </View>
-        ) : (
-          <ButtonWidget label="Submit Trade" onPressed={() => void upload()} />
-        )}
-      </View>
+      <SubmitTradeFoot isUploading={isUploading} onSubmit={upload} />
       <ImageDialog url="" path={picture?.uri} visible={picture !== undefined} onDismiss={() => setPicture(undefined)} />
     </View>
   );
@@ -94,6 +83,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: kDividerColor, marginVertical: 12 },
   right: { textAlign: 'right' },
   link: { textDecorationLine: 'underline' },
-  foot: { paddingHorizontal: 20, paddingTop: 8 },
-  spinner: { height: 50, alignItems: 'center' },
 });

@@ -4,8 +4,9 @@ import type { FileRef } from '../../../platform/http';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { Failure } from '../../../utils/failures';
 import type { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
-import { CryptoRateEvent, GetWalletAddressEvent, RateCalculatorEvent } from '../sell_card/bloc/cryptoGiftEvent';
+import { CryptoRateEvent, type CryptoGiftEvent, GetWalletAddressEvent, RateCalculatorEvent } from '../sell_card/bloc/cryptoGiftEvent';
 import * as Trade from '../sell_card/bloc/cryptoGiftState';
+import { SaleFormController } from '../sell_card/saleFormController';
 import { calculateRate, type UsdtTiers } from './usdtRate';
 
 /** Everything the USDT sale form shows; replaced as a whole on every change. */
@@ -37,63 +38,36 @@ export interface SellUsdtEffects {
  * The USDT sale form's state and reactions, apart from React: the page renders `view` and
  * calls the operations. Owns the page's state holder from `start` to `dispose`.
  */
-export class SellUsdtController {
-  private current: SellUsdtView = {
-    payoutMethod: 'NAIRA',
-    isAddressLoading: false,
-    isRateLoading: false,
-    addresses: [],
-    images: [],
-    amountText: '',
-    nairaTotal: 0n,
-    currencySign: '₦ ',
-    tiers: {},
-  };
-  private readonly listeners = new Set<() => void>();
-  private stopListening: (() => void) | undefined;
-
+export class SellUsdtController extends SaleFormController<SellUsdtView> {
   constructor(
-    private readonly stateHolder: CryptoGiftBloc,
+    stateHolder: CryptoGiftBloc,
     private readonly effects: SellUsdtEffects,
-  ) {}
-
-  get view(): SellUsdtView {
-    return this.current;
+  ) {
+    super(stateHolder, {
+      payoutMethod: 'NAIRA',
+      isAddressLoading: false,
+      isRateLoading: false,
+      addresses: [],
+      images: [],
+      amountText: '',
+      nairaTotal: 0n,
+      currencySign: '₦ ',
+      tiers: {},
+    });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Starts the three loads side by side. */
-  start(): void {
-    this.stopListening = this.stateHolder.subscribe((state) => this.onState(state));
-    this.stateHolder.add(new RateCalculatorEvent());
-    this.stateHolder.add(new CryptoRateEvent());
-    this.stateHolder.add(new GetWalletAddressEvent());
+  protected firstLoads(): CryptoGiftEvent[] {
+    return [new RateCalculatorEvent(), new CryptoRateEvent(), new GetWalletAddressEvent()];
   }
 
-  dispose(): void {
-    this.stopListening?.();
-    this.stateHolder.close();
-  }
-
-  private update(change: Partial<SellUsdtView>): void {
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
-  }
-
-  private onState(state: Trade.CryptoGiftState): void {
+  protected onState(state: Trade.CryptoGiftState): void {
     if (state instanceof Trade.Loading) this.update({ isAddressLoading: true });
     else if (state instanceof Trade.LoadingRate) this.update({ isRateLoading: true });
     else if (state instanceof Trade.RateCalculatorSuccess) {
       this.update({ isRateLoading: false, cedisRate: state.response.rateConversions.cedisToNairaConvRate });
       this.recalculate();
     } else if (state instanceof Trade.GetWalletAddressSuccess) {
-      this.update({ isAddressLoading: false, addresses: [...this.current.addresses, ...state.response.data] });
+      this.update({ isAddressLoading: false, addresses: [...this.view.addresses, ...state.response.data] });
     } else if (state instanceof Trade.CryptoSellRateSuccess) {
       const settings = state.response;
       const { lessThan100, the100To1000, above1000 } = settings.usdtSellRates;
@@ -108,13 +82,13 @@ export class SellUsdtController {
 
   /** Sets the Naira total, the sign and the payout total from a whole USDT amount. */
   calculateRate(amount: bigint): void {
-    const { tiers, cedisRate, payoutMethod } = this.current;
+    const { tiers, cedisRate, payoutMethod } = this.view;
     this.update(calculateRate(amount, payoutMethod, tiers, cedisRate));
   }
 
   // A user who typed before the rates arrived sees the total as soon as they do.
   private recalculate(): void {
-    if (this.current.amountText !== '') this.calculateRate(BigInt(this.current.amountText));
+    if (this.view.amountText !== '') this.calculateRate(BigInt(this.view.amountText));
   }
 
   amountChanged(text: string): void {
@@ -135,6 +109,6 @@ export class SellUsdtController {
   async getImage(): Promise<void> {
     const picked = await imagePicker().pickImages();
     if (picked === null || picked.length === 0) return;
-    this.update({ images: [...this.current.images, ...picked] });
+    this.update({ images: [...this.view.images, ...picked] });
   }
 }
