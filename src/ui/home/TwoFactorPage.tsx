@@ -5,11 +5,11 @@ import type { ScreenProps } from '../../main/navigation';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { boxStore } from '../../platform/boxStore/boxStore';
 import { BoxKey, BoxName } from '../../utils/boxes';
-import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/components';
+import { ButtonWidget, FadingCircle } from '../../utils/components';
 import { Form, useFormState } from '../../utils/form';
 import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { codeCallback, kConfirmationGreen, releaseCodeCallback, showInSnackBar } from '../../utils/utils';
-import { EyeToggle } from '../signin/EyeToggle';
+import { TwoFactorCodeField } from '../signin/TwoFactorCodeField';
 import { validateFilled } from '../signin/signInChecks';
 import { UserGenerate2Fa, UserResendGenerate2Fa } from '../signup/bloc/registerEvent';
 import { RegisterBloc } from '../signup/bloc/registerBloc';
@@ -33,7 +33,6 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
   const { mode, callbackId } = route.params;
   const [onCode] = useState(() => codeCallback(callbackId));
   const [email] = useState(snippetEmail);
-  const [obscureCode, setObscureCode] = useState(true);
   const code = useRef('');
   const formKey = useFormState();
   const registerBloc = useBloc(() => new RegisterBloc());
@@ -79,13 +78,7 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
         Enter the code sent to <Text style={emailStyle}>{email ?? 'your email'}</Text> to continue.
       </Text>
       <Form form={formKey}>
-        <TextInputNoIcon
-          text="2FA Code"
-          obscureText={obscureCode}
-          validator={validateFilled}
-          onSaved={(text) => (code.current = text)}
-          suffixIcon={<EyeToggle obscured={obscureCode} onToggle={() => setObscureCode((hidden) => !hidden)} fieldLabel="2FA Code" />}
-        />
+        <TwoFactorCodeField validator={validateFilled} onSaved={(text) => (code.current = text)} />
       </Form>
       <View style={styles.submit}>
         {isLoading ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Submit" onPressed={submit} />}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '../../main/navigationRef';
 import { useBloc, useBlocListener } from '../../platform/bloc';
-import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/components';
+import { ButtonWidget, FadingCircle } from '../../utils/components';
 import { Form, useFormState } from '../../utils/form';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
@@ -12,7 +12,7 @@ import { RegisterBloc } from '../signup/bloc/registerBloc';
 import { UserSignIn } from '../signup/bloc/registerEvent';
 import { Loading, type RegisterState, StringError, UserOnBoardingResponse } from '../signup/bloc/registerState';
 import { readSavedCredentials, type SavedCredentials } from './credentials';
-import { EyeToggle } from './EyeToggle';
+import { TwoFactorCodeField } from './TwoFactorCodeField';
 
 /** The login code as e-mailed: at least six characters of any kind. */
 export function validateLoginCode(text: string | null | undefined): string | undefined {
@@ -30,7 +30,6 @@ const codeSentStatus = 423;
  */
 export function SecondVerification() {
   const { handleExpiredToken } = useResponseHandler();
-  const [obscureCode, setObscureCode] = useState(true);
   const code = useRef('');
   const formKey = useFormState();
   const registerBloc = useBloc(() => new RegisterBloc());
@@ -82,13 +81,7 @@ export function SecondVerification() {
         Enter the code sent to your email address to complete your login.
       </Text>
       <Form form={formKey}>
-        <TextInputNoIcon
-          text="2FA Code"
-          obscureText={obscureCode}
-          validator={validateLoginCode}
-          onSaved={(text) => (code.current = text)}
-          suffixIcon={<EyeToggle obscured={obscureCode} onToggle={() => setObscureCode((hidden) => !hidden)} fieldLabel="2FA Code" />}
-        />
+        <TwoFactorCodeField validator={validateLoginCode} onSaved={(text) => (code.current = text)} />
       </Form>
       <View style={styles.submit}>
         {isLoading ? (
