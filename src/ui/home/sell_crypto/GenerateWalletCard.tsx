@@ -19,7 +19,7 @@ export interface GenerateWalletCardProps {
 export function GenerateWalletCard({ name, background, isCreating, onGenerate }: GenerateWalletCardProps) {
   return (
     <ImageBackground source={background} resizeMode="contain" style={styles.card}>
-      <SvgIcon source={walletIcon} width={70} height={70} />
+      <SvgIcon source={walletIcon} width={70} height={70} color={kBlue} />
       <Text style={[restyle(text.bodyLarge, { color: kNavy }), styles.centred]}>{`Generate your zelvaran ${name} wallet`}</Text>
       <Text style={[restyle(text.titleMedium, { color: kSlate }), styles.centred]}>
         {`A unique ${name} wallet (address) will be generated for you.`}

@@ -49,7 +49,7 @@ export function WalletDetails({ crypto, name, address, onViewRates }: WalletDeta
           onPress={() => void saveQrCode(qrArea, crypto)}
           style={styles.download}
         >
-          <SvgIcon source={downloadIcon} height={24} width={24} />
+          <SvgIcon source={downloadIcon} height={24} width={24} color={kBlue} />
           <Text style={restyle(text.titleSmall, { color: kBlue, weight: 500 })}>Download Wallet QR Code</Text>
         </Pressable>
         <View style={styles.addressRow}>
