@@ -31,6 +31,8 @@ const pages = Array.from({ length: slideCount }, (_, i) => i);
 export function OnBoarding() {
   const window = useWindowDimensions();
   const [layoutWidth, setLayoutWidth] = useState<number | undefined>(undefined);
+  // Each slide takes the whole slide view, so its picture and mark fit inside it.
+  const [layoutHeight, setLayoutHeight] = useState<number | undefined>(undefined);
   const width = layoutWidth ?? window.width;
   const [currentPage, setCurrentPage] = useState(0);
   // The timer reads these between renders.
@@ -92,7 +94,13 @@ export function OnBoarding() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.slides} onLayout={(event: LayoutChangeEvent) => setLayoutWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.slides}
+        onLayout={(event: LayoutChangeEvent) => {
+          setLayoutWidth(event.nativeEvent.layout.width);
+          setLayoutHeight(event.nativeEvent.layout.height);
+        }}
+      >
         <FlatList
           ref={controller}
           testID="onboarding-slides"
@@ -106,7 +114,7 @@ export function OnBoarding() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item }) => (
-            <View style={{ width }}>
+            <View style={{ width, height: layoutHeight }}>
               <OnboardingScreens pageIndex={item} />
             </View>
           )}
