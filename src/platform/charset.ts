@@ -10,12 +10,37 @@ export function charsetOf(contentType: string | null): string | undefined {
 
 const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso8859-1', 'iso_8859-1', 'cp819', 'ibm819']);
 const ASCII = new Set(['us-ascii', 'ascii']);
+const WINDOWS_1252 = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
+
+// Windows-1252 is Latin-1 but for 0x80..0x9F, where it has the euro sign, quotes and dashes.
+const CP1252_HIGH =
+  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
+  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
+
+function windows1252(bytes: Uint8Array): string {
+  let out = '';
+  for (const byte of bytes) out += byte >= 0x80 && byte <= 0x9f ? CP1252_HIGH[byte - 0x80] : String.fromCharCode(byte);
+  return out;
+}
 
 export function decodeText(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (charset !== undefined && LATIN1.has(charset)) return latin1(bytes);
   if (charset !== undefined && ASCII.has(charset)) return latin1(bytes.map((b) => (b < 0x80 ? b : 0x3f)));
+  if (charset !== undefined && WINDOWS_1252.has(charset)) return windows1252(bytes);
+  const named = charset === undefined ? undefined : platformDecoder(charset);
+  if (named !== undefined) return named.decode(bytes);
   return utf8(bytes);
+}
+
+/** Any other charset the platform's decoder knows (browsers know them all; Hermes only UTF-8). */
+function platformDecoder(charset: string): TextDecoder | undefined {
+  if (typeof TextDecoder === 'undefined') return undefined;
+  try {
+    return new TextDecoder(charset);
+  } catch {
+    return undefined;
+  }
 }
 
 function latin1(bytes: Uint8Array): string {
