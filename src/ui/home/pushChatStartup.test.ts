@@ -2,16 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../standin/state';
 import { User } from '../../data/user/local/user';
-import { UserServiceImpl } from '../../data/user/remote/userServiceImpl';
-import type { UserRepository } from '../../data/user/repository/userRepository';
-import { UserRepositoryImpl } from '../../data/user/repository/userRepositoryImpl';
 import { DateTime } from '../../platform/json';
 import type { PushMessage } from '../../platform/push';
 import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
 import { useStandin } from '../../testing/standin';
 import * as overlay from '../../utils/overlay';
 import { overrideSettings } from '../../utils/settings';
-import { RegisterBloc } from '../signup/bloc/registerBloc';
 import * as S from '../signup/bloc/registerState';
 import {
   backgroundMessageHandler,
@@ -20,6 +16,7 @@ import {
   FCManager,
   startPushAndChat,
 } from './pushChatStartup';
+import { registerBlocHolder } from '../../testing/registerBlocHolder';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), setUrlAsync: jest.fn(async () => {}) }));
 
@@ -29,37 +26,7 @@ const standin = useStandin();
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-/** A home page's holder whose repository calls can be waited for. */
-function homeHolder() {
-  const pending = new Set<Promise<unknown>>();
-  const inner = new UserRepositoryImpl(new UserServiceImpl());
-  const repository = new Proxy(inner, {
-    get(target, key) {
-      const member = Reflect.get(target, key) as unknown;
-      if (typeof member !== 'function') return member;
-      return (...args: unknown[]) => {
-        const call = (member as (...a: unknown[]) => Promise<unknown>).apply(target, args);
-        pending.add(call);
-        void call.then(
-          () => pending.delete(call),
-          () => pending.delete(call),
-        );
-        return call;
-      };
-    },
-  }) as UserRepository;
-  const bloc = new RegisterBloc(repository);
-  const states: S.RegisterState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const idle = async () => {
-    await flush();
-    while (pending.size > 0) {
-      await Promise.allSettled([...pending]);
-      await flush();
-    }
-  };
-  return { bloc, states, idle };
-}
+const homeHolder = registerBlocHolder;
 
 const user = new User({
   email: DEMO_EMAIL,

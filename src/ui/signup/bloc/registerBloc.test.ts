@@ -1,8 +1,5 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD } from '../../../../standin/state';
 import { Authenticate, User } from '../../../data/user/local/user';
-import { UserServiceImpl } from '../../../data/user/remote/userServiceImpl';
-import type { UserRepository } from '../../../data/user/repository/userRepository';
-import { UserRepositoryImpl } from '../../../data/user/repository/userRepositoryImpl';
 import { Box, boxStore } from '../../../platform/boxStore/boxStore';
 import { setLogSink } from '../../../platform/logger';
 import { openFreshStore } from '../../../testing/memoryPlatform';
@@ -10,9 +7,9 @@ import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { overrideSettings } from '../../../utils/settings';
 import { noInternetText } from '../../../utils/strings';
-import { RegisterBloc } from './registerBloc';
 import * as E from './registerEvent';
 import * as S from './registerState';
+import { registerBlocHolder } from '../../../testing/registerBlocHolder';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -22,40 +19,8 @@ beforeEach(async () => {
   await openFreshStore();
 });
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-/** A holder whose repository calls can be waited for, with every state it emits. */
-function holder() {
-  const pending = new Set<Promise<unknown>>();
-  const inner = new UserRepositoryImpl(new UserServiceImpl());
-  const repository = new Proxy(inner, {
-    get(target, key) {
-      const member = Reflect.get(target, key) as unknown;
-      if (typeof member !== 'function') return member;
-      return (...args: unknown[]) => {
-        const call = (member as (...a: unknown[]) => Promise<unknown>).apply(target, args);
-        pending.add(call);
-        void call.then(
-          () => pending.delete(call),
-          () => pending.delete(call),
-        );
-        return call;
-      };
-    },
-  }) as UserRepository;
-  const bloc = new RegisterBloc(repository);
-  const states: S.RegisterState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  /** Resolves once every handler started so far has finished. */
-  const idle = async () => {
-    await flush();
-    while (pending.size > 0) {
-      await Promise.allSettled([...pending]);
-      await flush();
-    }
-  };
-  return { bloc, states, idle, names: () => states.map((state) => state.constructor.name) };
-}
+const holder = registerBlocHolder;
 
 async function signInDemo(): Promise<string> {
   const { bloc, idle, states } = holder();
