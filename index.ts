@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { AppEntry } from './src/main/AppEntry';
 import { main } from './src/main/main';
-import { registerBackgroundMessageHandler } from './src/ui/home/pushChatStartup';
+import { registerBackgroundMessageHandler } from './src/main/pushChatStartup';
 
 // The root is registered at once (the native side needs it before the bundle finishes
 // evaluating); it stays blank until the start-up steps of `main` have all completed.

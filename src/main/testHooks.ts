@@ -1,7 +1,7 @@
 import { boxStore } from '../platform/boxStore/boxStore';
-import { UserSignIn } from '../ui/signup/bloc/registerEvent';
-import { RegisterBloc } from '../ui/signup/bloc/registerBloc';
-import { StringError, UserOnBoardingResponse } from '../ui/signup/bloc/registerState';
+import { UserSignIn } from '../ui/account/bloc/registerEvent';
+import { RegisterBloc } from '../ui/account/bloc/registerBloc';
+import { StringError, UserOnBoardingResponse } from '../ui/account/bloc/registerState';
 import { navigationRef } from './navigationRef';
 
 /**

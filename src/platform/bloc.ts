@@ -1,11 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { type Failure, toFailure } from '../utils/failures';
+
 export type Emitter<S> = (state: S) => void;
 export type Listener<S> = (state: S) => void;
 // Event classes are looked up by their constructor; any constructor signature is allowed.
  
 type EventClass<T> = abstract new (...args: any[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+/** The error state of a holder for a failed call; `error` is what the call threw, as it came. */
+export type ErrorState<S> = (failure: Failure, error: unknown) => S;
+
+/** One request handler: its loading state, its call, and the state of its result. */
+export interface RequestSteps<T, R, S> {
+  /** Emitted before the call; none when absent. */
+  loading?: () => S;
+  call: (event: T) => Promise<R>;
+  /** The state of the result; `undefined` emits nothing. Store writes go here, before the state. */
+  success: (result: R, event: T) => S | undefined;
+  /** Overrides the holder's error state for this event. */
+  failure?: ErrorState<S>;
+}
 
 /**
  * The state-holder facility every feature's bloc is built on.
@@ -27,7 +43,11 @@ export abstract class Bloc<E extends object, S> {
   private current: S;
   private closed = false;
 
-  protected constructor(initial: S) {
+  /** `errorState` is the holder's state for a failed call of a `handle`d event. */
+  protected constructor(
+    initial: S,
+    private readonly errorState?: ErrorState<S>,
+  ) {
     this.current = initial;
   }
 
@@ -44,6 +64,27 @@ export abstract class Bloc<E extends object, S> {
       throw new Error(`A handler for ${type.name} is already registered`);
     }
     this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  /**
+   * The common handler: the loading state, one call, then its result's state, or the error
+   * state with the call's failure mapped by `toFailure`.
+   */
+  protected handle<T extends E, R>(type: EventClass<T>, steps: RequestSteps<T, R, S>): void {
+    const failed = steps.failure ?? this.errorState;
+    if (failed === undefined) throw new Error(`No error state for ${type.name}`);
+    this.on(type, async (event, emit) => {
+      if (steps.loading !== undefined) emit(steps.loading());
+      let result: R;
+      try {
+        result = await steps.call(event);
+      } catch (error) {
+        emit(failed(toFailure(error), error));
+        return;
+      }
+      const state = steps.success(result, event);
+      if (state !== undefined) emit(state);
+    });
   }
 
   add(event: E): void {

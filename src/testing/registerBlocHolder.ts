@@ -1,8 +1,8 @@
 import { UserServiceImpl } from '../data/user/remote/userServiceImpl';
 import type { UserRepository } from '../data/user/repository/userRepository';
 import { UserRepositoryImpl } from '../data/user/repository/userRepositoryImpl';
-import { RegisterBloc } from '../ui/signup/bloc/registerBloc';
-import type { RegisterState } from '../ui/signup/bloc/registerState';
+import { RegisterBloc } from '../ui/account/bloc/registerBloc';
+import type { RegisterState } from '../ui/account/bloc/registerState';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

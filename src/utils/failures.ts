@@ -1,4 +1,6 @@
 import { arrayOf, decode, type Json, object, type Reader, text } from '../platform/json';
+import { log } from '../platform/logger';
+import { handleRequestError } from './strings';
 
 /**
  * The one failure value that reaches a state holder and a screen. A plain value, thrown by
@@ -83,3 +85,15 @@ export function isMultipleFailureResponse(value: unknown): value is MultipleFail
   return value instanceof MultipleFailureResponse;
 }
 
+
+/**
+ * Whatever a call threw, as the one `Failure` a state holder turns into its error state. The
+ * request runner already throws `Failure`s; a bare text becomes one, and anything else (a bug
+ * of ours, or a platform error) gets the text `handleRequestError` gives it.
+ */
+export function toFailure(error: unknown): Failure {
+  if (isFailure(error)) return error;
+  if (typeof error === 'string') return new Failure(error);
+  log.warn(`A call failed unexpectedly: ${String(error)}`);
+  return new Failure(handleRequestError(error));
+}

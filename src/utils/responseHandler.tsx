@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '../main/navigationRef';
-import { endSession } from './sessionEnd';
+import { endSession } from '../main/sessionEnd';
 import { kNavy, kThemeData, kWhite, restyle } from './theme';
 
 const sessionExpired = 'Your session has expired';

@@ -19,3 +19,12 @@ export function requireSessionToken(): string {
   if (token === undefined) throw new Failure(signInAgainText);
   return token;
 }
+
+/**
+ * Runs a call that needs the session with the token read once, when the call starts: a call made
+ * after another sign-in carries the new user's token. Without a token the call is not made and
+ * the returned promise fails with the `Failure` of `requireSessionToken`.
+ */
+export async function withSession<T>(call: (token: string) => Promise<T>): Promise<T> {
+  return call(requireSessionToken());
+}

@@ -11,9 +11,9 @@ import { Form, useFormState } from '../../utils/form';
 import { showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
 import { kBlue, kGrey, kThemeData, kWhite, restyle } from '../../utils/theme';
-import { RegisterBloc } from '../signup/bloc/registerBloc';
-import { UserForgotPassword } from '../signup/bloc/registerEvent';
-import { Loading, type RegisterState, StringError, SuccessUserResponse } from '../signup/bloc/registerState';
+import { RegisterBloc } from '../account/bloc/registerBloc';
+import { UserForgotPassword } from '../account/bloc/registerEvent';
+import { Loading, type RegisterState, StringError, SuccessUserResponse } from '../account/bloc/registerState';
 
 const arrow = require('../../../assets/icons/arrow.svg');
 

@@ -11,14 +11,14 @@ import { SvgIcon } from '../../utils/components/SvgIcon';
 import { showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
 import { kBlue, kNavy, kWhite } from '../../utils/theme';
-import { RegisterBloc } from '../signup/bloc/registerBloc';
-import { UserDashBoard, UserDetailsEvent } from '../signup/bloc/registerEvent';
-import * as Account from '../signup/bloc/registerState';
+import { RegisterBloc } from '../account/bloc/registerBloc';
+import { UserDashBoard, UserDetailsEvent } from '../account/bloc/registerEvent';
+import * as Account from '../account/bloc/registerState';
 import { AppDrawer } from './components/AppDrawer';
 import { BalancePanel, Greeting, HomeLoadingPlaceholders, QuickActions } from './components/HomeSections';
-import { displayName, readStoredUser } from './storedUser';
+import { displayName, readStoredUser } from '../account/storedUser';
 import { useQuickInfo } from './components/useQuickInfo';
-import { openSupportChat, startSupportAndPush } from './pushChatStartup';
+import { openSupportChat, startSupportAndPush } from '../../main/pushChatStartup';
 
 interface Balances {
   naira?: number;

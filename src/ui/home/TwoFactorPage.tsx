@@ -11,9 +11,9 @@ import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { codeCallback, kConfirmationGreen, releaseCodeCallback, showInSnackBar } from '../../utils/utils';
 import { TwoFactorCodeField } from '../signin/TwoFactorCodeField';
 import { validateFilled } from '../signin/signInChecks';
-import { UserGenerate2Fa, UserResendGenerate2Fa } from '../signup/bloc/registerEvent';
-import { RegisterBloc } from '../signup/bloc/registerBloc';
-import { type RegisterState, ResendLoading, StringError, SuccessUserResponse } from '../signup/bloc/registerState';
+import { UserGenerate2Fa, UserResendGenerate2Fa } from '../account/bloc/registerEvent';
+import { RegisterBloc } from '../account/bloc/registerBloc';
+import { type RegisterState, ResendLoading, StringError, SuccessUserResponse } from '../account/bloc/registerState';
 
 const scope = 'withdrawal';
 

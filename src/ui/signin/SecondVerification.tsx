@@ -8,9 +8,9 @@ import { Form, useFormState } from '../../utils/form';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
 import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
-import { RegisterBloc } from '../signup/bloc/registerBloc';
-import { UserSignIn } from '../signup/bloc/registerEvent';
-import { Loading, type RegisterState, StringError, UserOnBoardingResponse } from '../signup/bloc/registerState';
+import { RegisterBloc } from '../account/bloc/registerBloc';
+import { UserSignIn } from '../account/bloc/registerEvent';
+import { Loading, type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
 import { readSavedCredentials, type SavedCredentials } from './credentials';
 import { TwoFactorCodeField } from './TwoFactorCodeField';
 

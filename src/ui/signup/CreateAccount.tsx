@@ -11,9 +11,9 @@ import { showInSnackBar } from '../../utils/messageBar';
 import { settings } from '../../utils/settings';
 import { kBlue, kBodyText1Style, kBodyText2Style, kHeadline2TextStyle, kWhite, restyle } from '../../utils/theme';
 import { EyeToggle } from '../signin/EyeToggle';
-import { RegisterBloc } from './bloc/registerBloc';
-import { UserSignUp } from './bloc/registerEvent';
-import { Loading, MultipleFailureError, type RegisterState, StringError, UserOnBoardingResponse } from './bloc/registerState';
+import { RegisterBloc } from '../account/bloc/registerBloc';
+import { UserSignUp } from '../account/bloc/registerEvent';
+import { Loading, MultipleFailureError, type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
 import { PhoneField } from './PhoneField';
 import { noSpaces, validateConfirmation, validateNewPassword, validatePhone, validateUsername } from './signUpChecks';
 

@@ -7,7 +7,7 @@ import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlat
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import * as messageBar from '../../../utils/messageBar';
-import { whenSessionEnds } from '../../../utils/sessionEnd';
+import { whenSessionEnds } from '../../../main/sessionEnd';
 import { overrideSettings } from '../../../utils/settings';
 import { renderInStack, stackNames, stubPage } from '../../signin/testing/renderInStack';
 import { signInDemoUser } from '../homeTestKit';

@@ -9,9 +9,9 @@ import type { RootStackParamList } from '../../../main/navigation';
 import { resetTo } from '../../../main/navigationRef';
 import { openAppStorePage } from '../../../platform/storeReview';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
-import { endSession } from '../../../utils/sessionEnd';
+import { endSession } from '../../../main/sessionEnd';
 import { kBodyText1Style, kSlate, kSubtitle1Style, kSubtitle2Style, kWhite, restyle } from '../../../utils/theme';
-import { displayName, readStoredUser } from '../storedUser';
+import { displayName, readStoredUser } from '../../account/storedUser';
 import { DrawerItem } from './widgets';
 
 // Metro resolves assets only from literal requires.

@@ -7,9 +7,9 @@ import { DropDown } from '../../../utils/components/DropDown';
 import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
 import { kBlue, kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
-import { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
-import { DefaultFiatEvent } from '../sell_card/bloc/cryptoGiftEvent';
-import * as Trade from '../sell_card/bloc/cryptoGiftState';
+import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { DefaultFiatEvent } from '../trade/bloc/cryptoGiftEvent';
+import * as Trade from '../trade/bloc/cryptoGiftState';
 import { walletCoinInfo, type WalletCoin } from '../sell_crypto/cryptoState';
 import { BottomSheet, SheetCloseButton } from './BottomSheet';
 

@@ -14,13 +14,13 @@ import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
 import { kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
-import { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
-import { GiftCardCategory, GiftCardType, RateCalculatorEvent } from '../sell_card/bloc/cryptoGiftEvent';
-import * as Trade from '../sell_card/bloc/cryptoGiftState';
-import { FormShimmer } from '../sell_card/FormShimmer';
-import { useCloseOnceAfter } from '../sell_card/pageLifecycle';
+import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { GiftCardCategory, GiftCardType, RateCalculatorEvent } from '../trade/bloc/cryptoGiftEvent';
+import * as Trade from '../trade/bloc/cryptoGiftState';
+import { FormShimmer } from '../trade/FormShimmer';
+import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
 import { amountCheck, categoryCheck, typeCheck } from '../sell_card/SaleCardFields';
-import { capitalised } from '../sell_card/saleTotal';
+import { capitalised } from '../trade/saleTotal';
 import { CurrencyDropDown } from './CurrencyDropDown';
 import {
   amountChanged,

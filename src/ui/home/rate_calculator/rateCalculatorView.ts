@@ -1,7 +1,7 @@
 import type { GiftCardCategoryResponse, GiftCardTypeResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
 import { formatter } from '../../../utils/numberFormat';
-import * as Trade from '../sell_card/bloc/cryptoGiftState';
-import { type ConversionRates, nairaValue as nairaOf, sortedByName } from '../sell_card/saleTotal';
+import * as Trade from '../trade/bloc/cryptoGiftState';
+import { type ConversionRates, nairaValue as nairaOf, sortedByName } from '../trade/saleTotal';
 
 export type Currency = 'ngn' | 'ghc' | 'btc' | 'usdt';
 

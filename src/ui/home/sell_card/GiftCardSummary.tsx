@@ -10,9 +10,9 @@ import { kDividerColor, kNavy, kSlate, kThemeData, kWhite, restyle } from '../..
 import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
 import { useGiftCardUpload } from './giftCardUpload';
-import { currencySign } from './saleTotal';
-import { SubmitTradeFoot } from './SubmitTradeFoot';
-import { summaryDate } from './summaryDate';
+import { currencySign } from '../trade/saleTotal';
+import { SubmitTradeFoot } from '../trade/SubmitTradeFoot';
+import { summaryDate } from '../trade/summaryDate';
 
 const text = kThemeData.textTheme;
 const valueStyle = restyle(text.bodyMedium, { color: kNavy });

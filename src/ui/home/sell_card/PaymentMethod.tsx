@@ -13,10 +13,10 @@ import { BottomSheet } from '../components/BottomSheet';
 import { PageAppBar } from '../components/PageAppBar';
 import { PaymentInfo } from '../components/PaymentInfo';
 import { PaymentMethodCard } from '../components/PaymentMethodCard';
-import { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
-import { GiftCardPayment } from './bloc/cryptoGiftEvent';
-import * as Trade from './bloc/cryptoGiftState';
-import { useCloseOnceAfter } from './pageLifecycle';
+import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { GiftCardPayment } from '../trade/bloc/cryptoGiftEvent';
+import * as Trade from '../trade/bloc/cryptoGiftState';
+import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
 import { methodFor, type PaymentCard, paymentCards } from './paymentCards';
 
 interface QuickInfo {

@@ -7,7 +7,7 @@ import { ImagePreview } from '../../../utils/components/ImagePreview';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, type FocusNode } from '../../../utils/form';
 import { kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
-import { capitalised } from './saleTotal';
+import { capitalised } from '../trade/saleTotal';
 import type { SellGiftCardController, SellGiftCardView } from './sellGiftCardController';
 
 const text = kThemeData.textTheme;

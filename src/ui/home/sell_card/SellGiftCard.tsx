@@ -15,15 +15,15 @@ import { BottomSheet } from '../components/BottomSheet';
 import { InfoButton } from '../components/InfoButton';
 import { PageAppBar } from '../components/PageAppBar';
 import { type PromoInfoKind, PromoQuickInfo } from '../components/PromoQuickInfo';
-import { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
-import { FormShimmer } from './FormShimmer';
-import { useCloseOnceAfter } from './pageLifecycle';
+import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { FormShimmer } from '../trade/FormShimmer';
+import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
 import { PromoSection } from './PromoSection';
 import { amountCheck, categoryCheck, SaleCardFields, typeCheck } from './SaleCardFields';
 import { SaleTotalBox } from './SaleTotalBox';
-import { totalDisplay } from './saleTotal';
+import { totalDisplay } from '../trade/saleTotal';
 import { SellGiftCardController } from './sellGiftCardController';
-import { useSaleFormView } from './useSaleFormView';
+import { useSaleFormView } from '../trade/useSaleFormView';
 
 const text = kThemeData.textTheme;
 

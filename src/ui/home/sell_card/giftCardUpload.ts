@@ -1,6 +1,6 @@
 import type { SaleReplyTexts } from '../../../data/sellcrypto_giftcard/remote/saleUpload';
 import type { RootStackParamList } from '../../../main/navigation';
-import { useSaleUpload } from './saleUploadHook';
+import { useSaleUpload } from '../trade/saleUploadHook';
 
 export const giftCardSaleTexts: SaleReplyTexts = {
   started: 'Gift card sell trade successfully started.',

@@ -7,11 +7,11 @@ import type {
 import type { FileRef } from '../../../platform/http';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { Failure } from '../../../utils/failures';
-import type { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
-import { type CryptoGiftEvent, GiftCardCategory, GiftCardType, RateCalculatorEvent, VerifyPromo } from './bloc/cryptoGiftEvent';
-import * as Trade from './bloc/cryptoGiftState';
-import { SaleFormController } from './saleFormController';
-import { type ConversionRates, hasRateFor, nairaValue, payoutTotal, sortedByName } from './saleTotal';
+import type { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { type CryptoGiftEvent, GiftCardCategory, GiftCardType, RateCalculatorEvent, VerifyPromo } from '../trade/bloc/cryptoGiftEvent';
+import * as Trade from '../trade/bloc/cryptoGiftState';
+import { SaleFormController } from '../trade/saleFormController';
+import { type ConversionRates, hasRateFor, nairaValue, payoutTotal, sortedByName } from '../trade/saleTotal';
 
 /** Everything the sale form shows; replaced as a whole on every change. */
 export interface SellGiftCardView extends ConversionRates {

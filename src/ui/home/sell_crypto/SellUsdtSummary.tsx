@@ -9,8 +9,8 @@ import { formatter } from '../../../utils/numberFormat';
 import { kBlue, kDividerColor, kNavy, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
-import { SubmitTradeFoot } from '../sell_card/SubmitTradeFoot';
-import { summaryDate } from '../sell_card/summaryDate';
+import { SubmitTradeFoot } from '../trade/SubmitTradeFoot';
+import { summaryDate } from '../trade/summaryDate';
 import { useUsdtUpload } from './usdtUpload';
 
 const text = kThemeData.textTheme;

@@ -3,10 +3,10 @@ import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/wall
 import type { FileRef } from '../../../platform/http';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { Failure } from '../../../utils/failures';
-import type { CryptoGiftBloc } from '../sell_card/bloc/cryptoGiftBloc';
-import { CryptoRateEvent, type CryptoGiftEvent, GetWalletAddressEvent, RateCalculatorEvent } from '../sell_card/bloc/cryptoGiftEvent';
-import * as Trade from '../sell_card/bloc/cryptoGiftState';
-import { SaleFormController } from '../sell_card/saleFormController';
+import type { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { CryptoRateEvent, type CryptoGiftEvent, GetWalletAddressEvent, RateCalculatorEvent } from '../trade/bloc/cryptoGiftEvent';
+import * as Trade from '../trade/bloc/cryptoGiftState';
+import { SaleFormController } from '../trade/saleFormController';
 import { calculateRate, type UsdtTiers } from './usdtRate';
 
 /** Everything the USDT sale form shows; replaced as a whole on every change. */

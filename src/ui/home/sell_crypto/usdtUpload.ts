@@ -1,6 +1,6 @@
 import type { SaleReplyTexts } from '../../../data/sellcrypto_giftcard/remote/saleUpload';
 import type { RootStackParamList } from '../../../main/navigation';
-import { useSaleUpload } from '../sell_card/saleUploadHook';
+import { useSaleUpload } from '../trade/saleUploadHook';
 
 /** A USDT sale names no field errors: a refused form shows the reply's own message. */
 export const usdtSaleTexts: SaleReplyTexts = {

@@ -1,14 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../standin/state';
-import { User } from '../../data/user/local/user';
-import { DateTime } from '../../platform/json';
-import type { PushMessage } from '../../platform/push';
-import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
-import { useStandin } from '../../testing/standin';
-import * as overlay from '../../utils/overlay';
-import { overrideSettings } from '../../utils/settings';
-import * as S from '../signup/bloc/registerState';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../standin/state';
+import { User } from '../data/user/local/user';
+import { DateTime } from '../platform/json';
+import type { PushMessage } from '../platform/push';
+import { type MemoryPlatform, openFreshStore } from '../testing/memoryPlatform';
+import { useStandin } from '../testing/standin';
+import * as overlay from '../utils/overlay';
+import { overrideSettings } from '../utils/settings';
+import * as S from '../ui/account/bloc/registerState';
 import {
   backgroundMessageHandler,
   chatRestoreIdKey,
@@ -16,7 +16,7 @@ import {
   FCManager,
   startPushAndChat,
 } from './pushChatStartup';
-import { registerBlocHolder } from '../../testing/registerBlocHolder';
+import { registerBlocHolder } from '../testing/registerBlocHolder';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), setUrlAsync: jest.fn(async () => {}) }));
 

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../../main/navigation';
+import type { RootStackParamList } from '../main/navigation';
 
 /** Delayed moves of one page; whatever is still waiting is dropped when the page goes away. */
 export class PageTimers {

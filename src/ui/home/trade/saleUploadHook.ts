@@ -6,7 +6,7 @@ import { isFailure } from '../../../utils/failures';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
 import { handleRequestError } from '../../../utils/strings';
-import { usePageTimers } from './pageLifecycle';
+import { usePageTimers } from '../../../utils/pageLifecycle';
 
 /** One kind of sale as its summary page uploads it. */
 export interface SaleUploadConfig {

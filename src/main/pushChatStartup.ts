@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
-import type { User } from '../../data/user/local/user';
-import { log } from '../../platform/logger';
-import { push, type Push, type PushMessage, type PushNotification, type Unsubscribe } from '../../platform/push';
-import { secureStorage } from '../../platform/secureStorage';
-import { supportChat, type ChatConfig, type ChatNotificationConfig } from '../../platform/supportChat';
-import { showOverlayBanner } from '../../utils/overlay';
-import { settings } from '../../utils/settings';
-import { FCMTokenEvent } from '../signup/bloc/registerEvent';
-import type { RegisterBloc } from '../signup/bloc/registerBloc';
-import { whenSessionEnds } from '../../utils/sessionEnd';
+import type { User } from '../data/user/local/user';
+import { log } from '../platform/logger';
+import { push, type Push, type PushMessage, type PushNotification, type Unsubscribe } from '../platform/push';
+import { secureStorage } from '../platform/secureStorage';
+import { supportChat, type ChatConfig, type ChatNotificationConfig } from '../platform/supportChat';
+import { showOverlayBanner } from '../utils/overlay';
+import { settings } from '../utils/settings';
+import { FCMTokenEvent } from '../ui/account/bloc/registerEvent';
+import type { RegisterBloc } from '../ui/account/bloc/registerBloc';
+import { whenSessionEnds } from './sessionEnd';
 
 /** Where the chat's restore id is kept: it gives access to the user's conversations, so never the clipboard. */
 export const chatRestoreIdKey = 'chatRestoreId';
