@@ -142,3 +142,29 @@ export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener:
   });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
+
+/**
+ * The one way a screen follows its holder: every state is folded into the page's view by a pure
+ * function kept beside the screen (`view = stateArrived(view, state)`), and the reactions that
+ * leave the page (navigate, message bar, dialog) run in the same listener, after the fold, with
+ * the view as it now is. The setter is for changes the page makes itself (a field cleared).
+ */
+export function useBlocView<E extends object, S, V>(
+  bloc: Bloc<E, S>,
+  initial: V | (() => V),
+  stateArrived: (view: V, state: S) => V,
+  react?: (state: S, view: V) => void,
+): [V, (update: V | ((view: V) => V)) => void] {
+  const [view, setView] = useState(initial);
+  const current = useRef(view);
+  current.current = view;
+  const update = useRef((next: V | ((view: V) => V)) => {
+    current.current = typeof next === 'function' ? (next as (view: V) => V)(current.current) : next;
+    setView(current.current);
+  }).current;
+  useBlocListener(bloc, (state) => {
+    update((previous) => stateArrived(previous, state));
+    react?.(state, current.current);
+  });
+  return [view, update];
+}
