@@ -10,6 +10,8 @@ import { clipboardSlot } from './clipboard';
 import { nativeClipboard } from './clipboard/native';
 import { gallerySlot } from './gallery';
 import { nativeGallery } from './gallery/native';
+import { linksSlot } from './links';
+import { nativeLinks } from './links/native';
 import { orientationSlot } from './orientation';
 import { nativeOrientation } from './orientation/native';
 import { pushSlot } from './push';
@@ -43,4 +45,5 @@ export function installPlatform(): void {
   gallerySlot.set(nativeGallery);
   clipboardSlot.set(nativeClipboard);
   imagePickerSlot.set(nativeImagePicker);
+  linksSlot.set(nativeLinks);
 }

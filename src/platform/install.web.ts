@@ -10,6 +10,8 @@ import { gallerySlot } from './gallery';
 import { webGallery } from './gallery/web';
 import { imagePickerSlot } from './imagePicker';
 import { webImagePicker } from './imagePicker/web';
+import { linksSlot } from './links';
+import { webLinks } from './links/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
@@ -45,4 +47,5 @@ export function installPlatform(): void {
   gallerySlot.set(webGallery);
   clipboardSlot.set(webClipboard);
   imagePickerSlot.set(webImagePicker);
+  linksSlot.set(webLinks);
 }

@@ -11,6 +11,8 @@ import { gallerySlot } from '../platform/gallery';
 import { StandInGallery } from '../platform/gallery/standIn';
 import { imagePickerSlot } from '../platform/imagePicker';
 import { StandInImagePicker } from '../platform/imagePicker/standIn';
+import { linksSlot } from '../platform/links';
+import { StandInLinks } from '../platform/links/standIn';
 import { orientationSlot } from '../platform/orientation';
 import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
@@ -37,6 +39,7 @@ export interface MemoryPlatform {
   gallery: StandInGallery;
   clipboard: StandInClipboard;
   imagePicker: StandInImagePicker;
+  links: StandInLinks;
   push: StandInPush;
   supportChat: StandInSupportChat;
   storeReview: StandInStoreReview;
@@ -53,6 +56,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     gallery: new StandInGallery(),
     clipboard: new StandInClipboard(),
     imagePicker: new StandInImagePicker(),
+    links: new StandInLinks(),
     push: new StandInPush(),
     supportChat: new StandInSupportChat(),
     storeReview: new StandInStoreReview(),
@@ -61,6 +65,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
   imagePickerSlot.set(platform.imagePicker);
+  linksSlot.set(platform.links);
   pushSlot.set(platform.push);
   supportChatSlot.set(platform.supportChat);
   storeReviewSlot.set(platform.storeReview);
