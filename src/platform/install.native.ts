@@ -18,6 +18,8 @@ import { qrSlot } from './qr';
 import { svgQrCode } from './qr/native';
 import { secureStorageSlot } from './secureStorage';
 import { nativeSecureStorage } from './secureStorage/native';
+import { shareSlot } from './share';
+import { nativeShareSheet } from './share/native';
 import { storageSlot } from './storage';
 import { nativeStorage } from './storage/native';
 import { storeReviewSlot } from './storeReview';
@@ -42,5 +44,6 @@ export function installPlatform(): void {
   captureSlot.set(viewShotCapture);
   gallerySlot.set(nativeGallery);
   clipboardSlot.set(nativeClipboard);
+  shareSlot.set(nativeShareSheet);
   imagePickerSlot.set(nativeImagePicker);
 }
