@@ -20,6 +20,8 @@ import { qrSlot } from './qr';
 import { svgQrCode } from './qr/native';
 import { secureStorageSlot } from './secureStorage';
 import { nativeSecureStorage } from './secureStorage/native';
+import { shareSlot } from './share';
+import { nativeShareSheet } from './share/native';
 import { storageSlot } from './storage';
 import { nativeStorage } from './storage/native';
 import { storeReviewSlot } from './storeReview';
@@ -44,6 +46,7 @@ export function installPlatform(): void {
   captureSlot.set(viewShotCapture);
   gallerySlot.set(nativeGallery);
   clipboardSlot.set(nativeClipboard);
+  shareSlot.set(nativeShareSheet);
   imagePickerSlot.set(nativeImagePicker);
   linksSlot.set(nativeLinks);
 }

@@ -21,6 +21,8 @@ import { qrSlot } from '../platform/qr';
 import { standInQrCode } from '../platform/qr/standIn';
 import { secureStorageSlot } from '../platform/secureStorage';
 import { MemorySecureStorage } from '../platform/secureStorage/memory';
+import { shareSlot } from '../platform/share';
+import { StandInShareSheet } from '../platform/share/standIn';
 import { storageSlot } from '../platform/storage';
 import { storeReviewSlot } from '../platform/storeReview';
 import { StandInStoreReview } from '../platform/storeReview/standIn';
@@ -38,6 +40,7 @@ export interface MemoryPlatform {
   capture: StandInCapture;
   gallery: StandInGallery;
   clipboard: StandInClipboard;
+  share: StandInShareSheet;
   imagePicker: StandInImagePicker;
   links: StandInLinks;
   push: StandInPush;
@@ -55,6 +58,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     capture: new StandInCapture(),
     gallery: new StandInGallery(),
     clipboard: new StandInClipboard(),
+    share: new StandInShareSheet(),
     imagePicker: new StandInImagePicker(),
     links: new StandInLinks(),
     push: new StandInPush(),
@@ -75,6 +79,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   captureSlot.set(platform.capture);
   gallerySlot.set(platform.gallery);
   clipboardSlot.set(platform.clipboard);
+  shareSlot.set(platform.share);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;
 }
