@@ -1,6 +1,7 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const fs = require('fs');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -13,6 +14,7 @@ const cacheDir = process.env.ZELVARAN_BUILD_CACHE;
 if (cacheDir !== undefined && cacheDir !== '') {
   config.cacheStores = [new FileStore({ root: path.join(cacheDir, 'transforms') })];
   config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
+  fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 }
 
 module.exports = config;

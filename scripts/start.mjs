@@ -11,6 +11,10 @@ import { cacheKey, exportWeb, startBuildSettings, withoutAppSettings } from './w
 const dev = process.argv.includes('--dev');
 const root = join(import.meta.dirname, '..');
 
+// Children are started as node processes themselves (not through npx), so a stop reaches them.
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const tsxNode = (script) => [process.execPath, ['--import', 'tsx', script]];
+
 const children = [];
 const stopAll = () => {
   for (const child of children) child.kill('SIGTERM');
@@ -47,8 +51,9 @@ if (dev) {
     EXPO_OFFLINE: '1',
     ZELVARAN_BUILD_CACHE: join(root, 'node_modules', '.cache', 'zelvaran-web', `dev-${cacheKey(settings)}`),
   };
-  children.push(exitWith(spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env: { ...env, STANDIN_PORT: standinPort } })));
-  children.push(exitWith(spawn('npx', ['expo', 'start', '--web', '--port', process.env.PORT ?? '8080'], { stdio: 'inherit', env })));
+  const [node, standinArgs] = tsxNode('standin/main.ts');
+  children.push(exitWith(spawn(node, standinArgs, { stdio: 'inherit', env: { ...env, STANDIN_PORT: standinPort } })));
+  children.push(exitWith(spawn(node, [expoCli, 'start', '--web', '--port', process.env.PORT ?? '8080'], { stdio: 'inherit', env })));
 } else {
   const settings = startBuildSettings();
   console.log('Building the web app (about 20 seconds, longer the first time)...');
@@ -58,5 +63,6 @@ if (dev) {
     settings,
   });
   if (!built) process.exit(1);
-  children.push(exitWith(spawn('npx', ['tsx', 'scripts/serve.ts', 'dist'], { stdio: 'inherit', env: process.env })));
+  const [node, serveArgs] = tsxNode('scripts/serve.ts');
+  children.push(exitWith(spawn(node, [...serveArgs, 'dist'], { stdio: 'inherit', env: process.env })));
 }

@@ -38,7 +38,7 @@ export function cacheKey(settings) {
 /** Exports the web app into `outputDir` with exactly `settings` and the build cache in `cacheDir`. */
 export function exportWeb({ outputDir, cacheDir, settings, clear = false }) {
   const env = { ...withoutAppSettings(process.env), ...settings, EXPO_OFFLINE: '1', ZELVARAN_BUILD_CACHE: cacheDir };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
-  const result = spawnSync('npx', args, { stdio: 'inherit', env, cwd: root });
+  const args = [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env, cwd: root });
   return result.status === 0;
 }
