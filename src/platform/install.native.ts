@@ -7,6 +7,8 @@ import { imagePickerSlot } from './imagePicker';
 import { nativeImagePicker } from './imagePicker/native';
 import { nativeCertificate } from './certificate/native';
 import { clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { nativeContactPicker } from './contacts/native';
 import { nativeClipboard } from './clipboard/native';
 import { gallerySlot } from './gallery';
 import { nativeGallery } from './gallery/native';
@@ -43,4 +45,5 @@ export function installPlatform(): void {
   gallerySlot.set(nativeGallery);
   clipboardSlot.set(nativeClipboard);
   imagePickerSlot.set(nativeImagePicker);
+  contactPickerSlot.set(nativeContactPicker);
 }

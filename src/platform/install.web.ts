@@ -5,6 +5,8 @@ import { webCapture } from './capture/web';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
 import { clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { webContactPicker } from './contacts/web';
 import { webClipboard } from './clipboard/web';
 import { gallerySlot } from './gallery';
 import { webGallery } from './gallery/web';
@@ -45,4 +47,5 @@ export function installPlatform(): void {
   gallerySlot.set(webGallery);
   clipboardSlot.set(webClipboard);
   imagePickerSlot.set(webImagePicker);
+  contactPickerSlot.set(webContactPicker);
 }

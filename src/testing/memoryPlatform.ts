@@ -7,6 +7,8 @@ import { StandInCapture } from '../platform/capture/standIn';
 import { certificateSlot } from '../platform/certificate';
 import { clipboardSlot } from '../platform/clipboard';
 import { StandInClipboard } from '../platform/clipboard/standIn';
+import { contactPickerSlot } from '../platform/contacts';
+import { StandInContactPicker } from '../platform/contacts/standIn';
 import { gallerySlot } from '../platform/gallery';
 import { StandInGallery } from '../platform/gallery/standIn';
 import { imagePickerSlot } from '../platform/imagePicker';
@@ -40,6 +42,7 @@ export interface MemoryPlatform {
   push: StandInPush;
   supportChat: StandInSupportChat;
   storeReview: StandInStoreReview;
+  contactPicker: StandInContactPicker;
 }
 
 /** In-memory platform services for tests. */
@@ -56,6 +59,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     push: new StandInPush(),
     supportChat: new StandInSupportChat(),
     storeReview: new StandInStoreReview(),
+    contactPicker: new StandInContactPicker(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
@@ -70,6 +74,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   captureSlot.set(platform.capture);
   gallerySlot.set(platform.gallery);
   clipboardSlot.set(platform.clipboard);
+  contactPickerSlot.set(platform.contactPicker);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;
 }
