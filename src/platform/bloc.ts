@@ -14,6 +14,8 @@ export type ErrorState<S> = (failure: Failure, error: unknown) => S;
 
 /** One request handler: its loading state, its call, and the state of its result. */
 export interface RequestSteps<T, R, S> {
+  /** Awaited before anything is emitted (boxes the success step writes to). */
+  prepare?: (event: T) => Promise<void>;
   /** Emitted before the call; none when absent. */
   loading?: () => S;
   call: (event: T) => Promise<R>;
@@ -74,6 +76,7 @@ export abstract class Bloc<E extends object, S> {
     const failed = steps.failure ?? this.errorState;
     if (failed === undefined) throw new Error(`No error state for ${type.name}`);
     this.on(type, async (event, emit) => {
+      if (steps.prepare !== undefined) await steps.prepare(event);
       if (steps.loading !== undefined) emit(steps.loading());
       let result: R;
       try {
@@ -156,12 +159,15 @@ export function useBlocView<E extends object, S, V>(
   react?: (state: S, view: V) => void,
 ): [V, (update: V | ((view: V) => V)) => void] {
   const [view, setView] = useState(initial);
+  // The view as last set, which a reaction sees before the page has rendered it.
   const current = useRef(view);
-  current.current = view;
-  const update = useRef((next: V | ((view: V) => V)) => {
+  useLayoutEffect(() => {
+    current.current = view;
+  });
+  const [update] = useState(() => (next: V | ((view: V) => V)) => {
     current.current = typeof next === 'function' ? (next as (view: V) => V)(current.current) : next;
     setView(current.current);
-  }).current;
+  });
   useBlocListener(bloc, (state) => {
     update((previous) => stateArrived(previous, state));
     react?.(state, current.current);

@@ -160,7 +160,7 @@ export class UserServiceImpl implements UserService {
     return this.get('profile/details', UserDetailsResponse.reader, token);
   }
 
-  async getReferralHistory(token: string, page: number): Promise<ReferralHistoryResponse> {
+  async getReferralHistory(page: number, token: string): Promise<ReferralHistoryResponse> {
     return this.get(`profile/referral-history?page=${pathInt(page)}`, ReferralHistoryResponse.reader, token);
   }
 
