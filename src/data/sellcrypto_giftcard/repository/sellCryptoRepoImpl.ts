@@ -2,6 +2,7 @@ import { withSession } from '../../../utils/session';
 import type { CryptoSellRateResponse } from '../local/cryptoSellRateResponse';
 import type { GiftCardCategoryResponse, GiftCardPaymentResponse, GiftCardTypeResponse, PromoResponse } from '../local/giftCardResponses';
 import type { RateCalculatorResponse } from '../local/rateCalculatorResponse';
+import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
 import type { GetWalletAddressResponse, GetWalletDetailsResponse } from '../local/walletResponses';
 import type { SellCryptoGiftService } from '../remote/sellCryptoGiftService';
 import type { SellCryptoGiftRepo } from './sellCryptoGiftRepo';
@@ -51,5 +52,13 @@ export class SellCryptoRepoImpl implements SellCryptoGiftRepo {
 
   getGiftCardCategories(): Promise<GiftCardCategoryResponse[]> {
     return withSession((token) => this.sellCryptoGiftService.getGiftCardCategories(token));
+  }
+
+  sellGiftCard(sale: GiftCardSale): Promise<SaleOutcome> {
+    return withSession((token) => this.sellCryptoGiftService.sellGiftCard(sale, token));
+  }
+
+  sellUsdt(sale: UsdtSale): Promise<SaleOutcome> {
+    return withSession((token) => this.sellCryptoGiftService.sellUsdt(sale, token));
   }
 }

@@ -12,6 +12,8 @@ import {
   GiftCardPayment,
   GiftCardType,
   RateCalculatorEvent,
+  SellGiftCardEvent,
+  SellUsdtEvent,
   VerifyPromo,
 } from './cryptoGiftEvent';
 import {
@@ -30,6 +32,8 @@ import {
   PromoLoading,
   PromoSuccessResponse,
   RateCalculatorSuccess,
+  SaleJudged,
+  SaleUploading,
   StringError,
   StringSuccess,
   TypeLoading,
@@ -64,5 +68,7 @@ export class CryptoGiftBloc extends Bloc<CryptoGiftEvent, CryptoGiftState> {
     this.handle(GetWalletAddressEvent, { loading: () => new Loading(), call: () => repo.getWalletAddress(), success: (addresses) => new GetWalletAddressSuccess(addresses) });
     this.handle(RateCalculatorEvent, { loading: () => new LoadingRate(), call: () => repo.rateCalculator(), success: (data) => new RateCalculatorSuccess(data) });
     this.handle(CryptoRateEvent, { loading: () => new CategoryLoading(), call: () => repo.sellRates(), success: (settings) => new CryptoSellRateSuccess(settings) });
+    this.handle(SellGiftCardEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellGiftCard(e.sale), success: (outcome) => new SaleJudged(outcome) });
+    this.handle(SellUsdtEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellUsdt(e.sale), success: (outcome) => new SaleJudged(outcome) });
   }
 }
