@@ -73,6 +73,18 @@ const colors = {
   tintBitcoin: '#FEF3E6',
   tintUsdt: '#EEF7F4',
 
+  // The money pages' statuses and lists
+  pendingOrange: '#EDA345',
+  /** Dates and secondary labels of list rows. */
+  secondaryGrey: '#A5ADC0',
+  rowDivider: '#DEE3EB',
+  /** A refused withdrawal's status. */
+  rejectedRed: '#DD0101',
+  /** A refused airtime, data or electricity purchase's status. */
+  rejectedPurchaseRed: '#FF0000',
+  /** The circle behind a list row's icon. */
+  iconCircle: '#F2F5FA',
+
   // Onboarding page dots
   dotCurrent: '#D6E0EB',
   dotBefore: '#F7F9FB',
@@ -101,6 +113,12 @@ export const kPaleBlue = kPalette.paleBlue;
 export const kWhite = kPalette.white;
 export const kBlack = kPalette.black;
 export const kDividerColor = kPalette.divider;
+export const kPendingOrange = kPalette.pendingOrange;
+export const kSecondaryGrey = kPalette.secondaryGrey;
+export const kRowDivider = kPalette.rowDivider;
+export const kRejectedRed = kPalette.rejectedRed;
+export const kRejectedPurchaseRed = kPalette.rejectedPurchaseRed;
+export const kIconCircle = kPalette.iconCircle;
 
 /**
  * Spacing steps for margins, paddings and gaps. `page` is the side margin of every page.
