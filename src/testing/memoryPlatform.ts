@@ -13,6 +13,8 @@ import { gallerySlot } from '../platform/gallery';
 import { StandInGallery } from '../platform/gallery/standIn';
 import { imagePickerSlot } from '../platform/imagePicker';
 import { StandInImagePicker } from '../platform/imagePicker/standIn';
+import { linksSlot } from '../platform/links';
+import { StandInLinks } from '../platform/links/standIn';
 import { orientationSlot } from '../platform/orientation';
 import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
@@ -21,6 +23,8 @@ import { qrSlot } from '../platform/qr';
 import { standInQrCode } from '../platform/qr/standIn';
 import { secureStorageSlot } from '../platform/secureStorage';
 import { MemorySecureStorage } from '../platform/secureStorage/memory';
+import { shareSlot } from '../platform/share';
+import { StandInShareSheet } from '../platform/share/standIn';
 import { storageSlot } from '../platform/storage';
 import { storeReviewSlot } from '../platform/storeReview';
 import { StandInStoreReview } from '../platform/storeReview/standIn';
@@ -38,7 +42,9 @@ export interface MemoryPlatform {
   capture: StandInCapture;
   gallery: StandInGallery;
   clipboard: StandInClipboard;
+  share: StandInShareSheet;
   imagePicker: StandInImagePicker;
+  links: StandInLinks;
   push: StandInPush;
   supportChat: StandInSupportChat;
   storeReview: StandInStoreReview;
@@ -55,7 +61,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     capture: new StandInCapture(),
     gallery: new StandInGallery(),
     clipboard: new StandInClipboard(),
+    share: new StandInShareSheet(),
     imagePicker: new StandInImagePicker(),
+    links: new StandInLinks(),
     push: new StandInPush(),
     supportChat: new StandInSupportChat(),
     storeReview: new StandInStoreReview(),
@@ -65,6 +73,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
   imagePickerSlot.set(platform.imagePicker);
+  linksSlot.set(platform.links);
   pushSlot.set(platform.push);
   supportChatSlot.set(platform.supportChat);
   storeReviewSlot.set(platform.storeReview);
@@ -74,6 +83,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   captureSlot.set(platform.capture);
   gallerySlot.set(platform.gallery);
   clipboardSlot.set(platform.clipboard);
+  shareSlot.set(platform.share);
   contactPickerSlot.set(platform.contactPicker);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;
