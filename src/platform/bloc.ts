@@ -10,10 +10,10 @@ type EventClass<T> = abstract new (...args: any[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /**
- * The error state of a holder for a failed call; `error` is what the call threw, as it came,
- * and `event` the event that asked (a paged list tells its own requests from earlier ones).
+ * The error state of a holder for a failed call; `error` is what the call threw, as it came, and
+ * `event` the event whose call it was (a page may only care about the failure of its latest ask).
  */
-export type ErrorState<S, T = unknown> = (failure: Failure, error: unknown, event: T) => S;
+export type ErrorState<S, E = unknown> = (failure: Failure, error: unknown, event: E) => S;
 
 /** One request handler: its loading state, its call, and the state of its result. */
 export interface RequestSteps<T, R, S> {
@@ -51,7 +51,7 @@ export abstract class Bloc<E extends object, S> {
   /** `errorState` is the holder's state for a failed call of a `handle`d event. */
   protected constructor(
     initial: S,
-    private readonly errorState?: ErrorState<S>,
+    private readonly errorState?: ErrorState<S, E>,
   ) {
     this.current = initial;
   }
