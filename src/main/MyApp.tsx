@@ -16,6 +16,7 @@ import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
 import { SellUsdtPage } from '../ui/home/sell_crypto/SellUsdtPage';
 import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
 import { TabLayout } from '../ui/home/TabLayout';
+import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
 import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
@@ -87,6 +88,7 @@ export function MyApp() {
               <Stack.Screen name="MyBankAccount" component={MyBankAccount} />
               <Stack.Screen name="ReferralPage" component={ReferralPage} />
               <Stack.Screen name="HelpAndSupport" component={HelpAndSupport} />
+              <Stack.Screen name="SuccessPage" component={SuccessPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

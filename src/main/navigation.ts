@@ -67,6 +67,8 @@ export type RootStackParamList = {
     comments?: string;
   };
   CryptoWalletPage: { crypto: WalletCoin };
+  /** Replaces a withdrawal or bill form once the service has taken it. */
+  SuccessPage: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

@@ -154,3 +154,31 @@ describe('Bloc hooks', () => {
     expect(heard).toEqual(['second: x', 'second: x']);
   });
 });
+
+describe('Bloc.handle', () => {
+  class Ask {
+    constructor(readonly page: number) {}
+  }
+  class Asking extends Bloc<Ask, string> {
+    constructor(call: (page: number) => Promise<string>) {
+      super('initial', (failure) => `failed: ${failure.message}`);
+      this.handle(Ask, {
+        loading: () => 'loading',
+        call: (e) => call(e.page),
+        success: (reply, e) => `page ${e.page}: ${reply}`,
+        failure: (failure, _error, e) => `page ${e.page} failed: ${failure.message}`,
+      });
+    }
+  }
+
+  test('the loading state, then the result, or the failure with the event that asked', async () => {
+    const bloc = new Asking((page) => (page === 2 ? Promise.reject('No internet connection, please try again') : Promise.resolve('rows')));
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.add(new Ask(0));
+    await settle();
+    bloc.add(new Ask(2));
+    await settle();
+    expect(seen).toEqual(['loading', 'page 0: rows', 'loading', 'page 2 failed: No internet connection, please try again']);
+  });
+});

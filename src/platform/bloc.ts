@@ -9,8 +9,11 @@ export type Listener<S> = (state: S) => void;
 type EventClass<T> = abstract new (...args: any[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
-/** The error state of a holder for a failed call; `error` is what the call threw, as it came. */
-export type ErrorState<S> = (failure: Failure, error: unknown) => S;
+/**
+ * The error state of a holder for a failed call; `error` is what the call threw, as it came,
+ * and `event` the event that asked (a paged list tells its own requests from earlier ones).
+ */
+export type ErrorState<S, T = unknown> = (failure: Failure, error: unknown, event: T) => S;
 
 /** One request handler: its loading state, its call, and the state of its result. */
 export interface RequestSteps<T, R, S> {
@@ -20,7 +23,7 @@ export interface RequestSteps<T, R, S> {
   /** The state of the result; `undefined` emits nothing. Store writes go here, before the state. */
   success: (result: R, event: T) => S | undefined;
   /** Overrides the holder's error state for this event. */
-  failure?: ErrorState<S>;
+  failure?: ErrorState<S, T>;
 }
 
 /**
@@ -71,7 +74,7 @@ export abstract class Bloc<E extends object, S> {
    * state with the call's failure mapped by `toFailure`.
    */
   protected handle<T extends E, R>(type: EventClass<T>, steps: RequestSteps<T, R, S>): void {
-    const failed = steps.failure ?? this.errorState;
+    const failed: ErrorState<S, T> | undefined = steps.failure ?? this.errorState;
     if (failed === undefined) throw new Error(`No error state for ${type.name}`);
     this.on(type, async (event, emit) => {
       if (steps.loading !== undefined) emit(steps.loading());
@@ -79,7 +82,7 @@ export abstract class Bloc<E extends object, S> {
       try {
         result = await steps.call(event);
       } catch (error) {
-        emit(failed(toFailure(error), error));
+        emit(failed(toFailure(error), error, event));
         return;
       }
       const state = steps.success(result, event);
@@ -147,7 +150,8 @@ export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener:
  * The one way a screen follows its holder: every state is folded into the page's view by a pure
  * function kept beside the screen (`view = stateArrived(view, state)`), and the reactions that
  * leave the page (navigate, message bar, dialog) run in the same listener, after the fold, with
- * the view as it now is. The setter is for changes the page makes itself (a field cleared).
+ * the view as it now is. The setter is for changes the page makes itself (a field cleared); an
+ * updater function passed to it runs at once, on the view as the last update left it.
  */
 export function useBlocView<E extends object, S, V>(
   bloc: Bloc<E, S>,
@@ -155,16 +159,17 @@ export function useBlocView<E extends object, S, V>(
   stateArrived: (view: V, state: S) => V,
   react?: (state: S, view: V) => void,
 ): [V, (update: V | ((view: V) => V)) => void] {
-  const [view, setView] = useState(initial);
-  const current = useRef(view);
-  current.current = view;
-  const update = useRef((next: V | ((view: V) => V)) => {
-    current.current = typeof next === 'function' ? (next as (view: V) => V)(current.current) : next;
-    setView(current.current);
-  }).current;
+  // The view as the last update left it, so that updates made one after another in one event
+  // handler (and the reactions after a fold) each see the one before, not the last render's.
+  const [latest] = useState(() => ({ view: typeof initial === 'function' ? (initial as () => V)() : initial }));
+  const [view, setView] = useState(latest.view);
+  const [update] = useState(() => (next: V | ((view: V) => V)) => {
+    latest.view = typeof next === 'function' ? (next as (view: V) => V)(latest.view) : next;
+    setView(latest.view);
+  });
   useBlocListener(bloc, (state) => {
     update((previous) => stateArrived(previous, state));
-    react?.(state, current.current);
+    react?.(state, latest.view);
   });
   return [view, update];
 }

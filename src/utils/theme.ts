@@ -15,6 +15,17 @@ export const kPaleBlue = '#EBF1FE';
 export const kWhite = '#FFFFFF';
 export const kBlack = '#000000';
 export const kDividerColor = '#DED3FF';
+// The money pages' status and list colours.
+export const kPendingOrange = '#EDA345';
+/** Dates and secondary labels of list rows. */
+export const kSecondaryGrey = '#A5ADC0';
+export const kRowDivider = '#DEE3EB';
+/** A refused withdrawal's status. */
+export const kRejectedRed = '#DD0101';
+/** A refused airtime, data or electricity purchase's status. */
+export const kRejectedPurchaseRed = '#FF0000';
+/** The circle behind a list row's icon. */
+export const kIconCircle = '#F2F5FA';
 
 /** A text style of the app: always a face of one of the bundled families, never a system font. */
 export type AppTextStyle = TextStyle & { fontFamily: string; fontSize: number; color: string };
