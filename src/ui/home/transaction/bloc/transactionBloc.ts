@@ -34,16 +34,16 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   readonly repository: TransactionRepositoryImpl;
 
   constructor() {
-    super(new TransactionInitial(), (failure) => new StringError(failure));
+    super(new TransactionInitial(), (failure, _error, event) => new StringError(failure, event as TransactionEvent));
     const repo = (this.repository = new TransactionRepositoryImpl(new TransactionsServiceImpl()));
     const loading = () => new TransactionLoading();
 
-    this.handle(CryptoSellEvent, { loading, call: (e) => repo.getSoldCrypto(e.crypto, e.page), success: (r) => new CryptoSuccess(r) });
-    this.handle(GiftCardEvent, { loading, call: (e) => repo.getSoldGiftCard(e.page), success: (r) => new GiftCardSuccess(r) });
-    this.handle(USDTSellEvent, { loading, call: (e) => repo.getSoldUSDT(e.page), success: (r) => new USDTSuccess(r) });
-    this.handle(AirtimeSellEvent, { loading, call: (e) => repo.getSoldAirtime(e.page), success: (r) => new AirtimeSuccess(r) });
-    this.handle(DataSellEvent, { loading, call: (e) => repo.getSoldData(e.page), success: (r) => new DataSuccess(r) });
-    this.handle(SmartCardSellEvent, { loading, call: (e) => repo.getSoldCable(e.page), success: (r) => new SmartCardSuccess(r) });
-    this.handle(ElectricitySellEvent, { loading, call: (e) => repo.getSoldElectricity(e.page), success: (r) => new ElectricitySuccess(r) });
+    this.handle(CryptoSellEvent, { loading, call: (e) => repo.getSoldCrypto(e.crypto, e.page), success: (r, e) => new CryptoSuccess(r, e) });
+    this.handle(GiftCardEvent, { loading, call: (e) => repo.getSoldGiftCard(e.page), success: (r, e) => new GiftCardSuccess(r, e) });
+    this.handle(USDTSellEvent, { loading, call: (e) => repo.getSoldUSDT(e.page), success: (r, e) => new USDTSuccess(r, e) });
+    this.handle(AirtimeSellEvent, { loading, call: (e) => repo.getSoldAirtime(e.page), success: (r, e) => new AirtimeSuccess(r, e) });
+    this.handle(DataSellEvent, { loading, call: (e) => repo.getSoldData(e.page), success: (r, e) => new DataSuccess(r, e) });
+    this.handle(SmartCardSellEvent, { loading, call: (e) => repo.getSoldCable(e.page), success: (r, e) => new SmartCardSuccess(r, e) });
+    this.handle(ElectricitySellEvent, { loading, call: (e) => repo.getSoldElectricity(e.page), success: (r, e) => new ElectricitySuccess(r, e) });
   }
 }
