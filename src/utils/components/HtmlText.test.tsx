@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+// Two files, the phone's and the browser's, though the linter resolves both to one.
+// eslint-disable-next-line import/no-duplicates
 import { HtmlText } from './HtmlText';
+// eslint-disable-next-line import/no-duplicates
 import { HtmlText as WebHtmlText } from './HtmlText.web';
 
 // The phone's renderer and the browser's own reader must agree on what a user may see and do.
