@@ -30,7 +30,7 @@ export interface UserService {
   getDashBoard(token: string): Promise<DashBoardResponse>;
   changePassword(currentPassword: string, newPassword: string, token: string): Promise<SuccessResponse>;
   getUserDetails(token: string): Promise<UserDetailsResponse>;
-  getReferralHistory(token: string, page: number): Promise<ReferralHistoryResponse>;
+  getReferralHistory(page: number, token: string): Promise<ReferralHistoryResponse>;
   getNigerianBanks(token: string): Promise<NigerianBanksResponse>;
   verifyNigeriaBanks(bankId: string, accountNumber: string, token: string): Promise<BankAccountVerifiedResponse>;
   addBankAccount(bankId: string, accountNumber: string, token: string): Promise<AddBankAccountResponse>;

@@ -93,7 +93,7 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   getReferralHistory(page: number): Promise<ReferralHistoryResponse> {
-    return this.withSession((token) => this.service.getReferralHistory(token, page));
+    return this.withSession((token) => this.service.getReferralHistory(page, token));
   }
 
   getNigerianBanks(): Promise<NigerianBanksResponse> {

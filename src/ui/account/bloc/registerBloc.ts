@@ -78,7 +78,18 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.request(UserForgotPassword, Loading, (e) => r.forgotPassword(e.email), (reply) => new SuccessUserResponse(reply));
     this.request(UserGenerate2Fa, GenerateLoading, () => r.generate2fa(), (reply) => new SuccessUserResponse(reply));
     this.request(UserResendGenerate2Fa, ResendLoading, () => r.generate2fa(), (reply) => new SuccessUserResponse(reply));
-    this.request(UserProfile, Loading, (e) => r.editProfile(e.email, e.phoneNumber), (reply) => new SuccessUserResponse(reply));
+    // The contact map changes only once the service has taken the new number, so that a refusal
+    // leaves the number every page shows as the one the service keeps.
+    this.request(
+      UserProfile,
+      Loading,
+      (e) => r.editProfile(e.email, e.phoneNumber),
+      (reply, e) => {
+        const snippet: UserSnippet = { email: e.email, phone: e.phoneNumber };
+        boxStore.box(BoxName.userSnippet).put(BoxKey.userSnippetItem, snippet);
+        return new SuccessUserResponse(reply);
+      },
+    );
     this.request(UserDashBoard, Loading, () => r.getDashBoard(), (reply) => new DashBoardSuccessResponse(reply));
     this.request(
       UserChangePassword,
@@ -98,7 +109,18 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.request(AddUserBankEvent, ResendLoading, (e) => r.addBankAccount(e.id, e.accountNumber), () => new AddBankAccountSuccess());
     this.request(GetUserBankEvent, Loading, (e) => r.listOfBankAccounts(e.page), (reply) => new BankListSuccess(reply));
     this.request(GetUserCedisBankEvent, Loading, (e) => r.listOfCedisBankAccounts(e.page), (reply) => new BankListSuccess(reply));
-    this.request(Update2FAEvent, Loading, (e) => r.update2fa(e.login2fa, e.withdrawal2fa), (details) => new StringifySuccess(details));
+    // Like the contact map, the stored switches follow the service: a refused change keeps the
+    // switches the wallet pages go by as they were.
+    this.request(
+      Update2FAEvent,
+      Loading,
+      (e) => r.update2fa(e.login2fa, e.withdrawal2fa),
+      (details, e) => {
+        const switches: TwoFactorSwitches = { login: e.login2fa === '1', withdraw: e.withdrawal2fa === '1' };
+        boxStore.box(BoxName.userUpdate).put(BoxKey.userUpdate, switches);
+        return new StringifySuccess(details);
+      },
+    );
     this.request(
       AddCedisBankEvent,
       ResendLoading,
@@ -119,7 +141,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     type: EventClass<E>,
     loading: (new () => RegisterState) | undefined,
     call: (event: E) => Promise<T>,
-    success: (result: T) => RegisterState | undefined,
+    /** Store writes that follow the reply go here, before the state. */
+    success: (result: T, event: E) => RegisterState | undefined,
   ): void {
     this.on(type, async (event, emit) => {
       if (loading !== undefined) emit(new loading());
@@ -130,7 +153,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         emit(new StringError(asFailure(error)));
         return;
       }
-      const state = success(result);
+      const state = success(result, event);
       if (state !== undefined) emit(state);
     });
   }
