@@ -116,6 +116,7 @@ async function recordRequest(req: IncomingMessage, url: URL): Promise<RecordedRe
     rawQuery: url.search.replace(/^\?/, ''),
     query: url.searchParams,
     headers: req.headers,
+    rawHeaders: [...req.rawHeaders],
     rawBody,
     bodyText,
     fields: [],

@@ -7,6 +7,8 @@ import { imagePickerSlot } from './imagePicker';
 import { nativeImagePicker } from './imagePicker/native';
 import { nativeCertificate } from './certificate/native';
 import { clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { nativeContactPicker } from './contacts/native';
 import { nativeClipboard } from './clipboard/native';
 import { gallerySlot } from './gallery';
 import { nativeGallery } from './gallery/native';
@@ -49,4 +51,5 @@ export function installPlatform(): void {
   shareSlot.set(nativeShareSheet);
   imagePickerSlot.set(nativeImagePicker);
   linksSlot.set(nativeLinks);
+  contactPickerSlot.set(nativeContactPicker);
 }

@@ -5,6 +5,8 @@ import { webCapture } from './capture/web';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
 import { clipboard, clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { webContactPicker } from './contacts/web';
 import { webClipboard } from './clipboard/web';
 import { gallerySlot } from './gallery';
 import { webGallery } from './gallery/web';
@@ -51,4 +53,5 @@ export function installPlatform(): void {
   shareSlot.set(new WebShareSheet(clipboard));
   imagePickerSlot.set(webImagePicker);
   linksSlot.set(webLinks);
+  contactPickerSlot.set(webContactPicker);
 }

@@ -7,6 +7,8 @@ import { StandInCapture } from '../platform/capture/standIn';
 import { certificateSlot } from '../platform/certificate';
 import { clipboardSlot } from '../platform/clipboard';
 import { StandInClipboard } from '../platform/clipboard/standIn';
+import { contactPickerSlot } from '../platform/contacts';
+import { StandInContactPicker } from '../platform/contacts/standIn';
 import { gallerySlot } from '../platform/gallery';
 import { StandInGallery } from '../platform/gallery/standIn';
 import { imagePickerSlot } from '../platform/imagePicker';
@@ -46,6 +48,7 @@ export interface MemoryPlatform {
   push: StandInPush;
   supportChat: StandInSupportChat;
   storeReview: StandInStoreReview;
+  contactPicker: StandInContactPicker;
 }
 
 /** In-memory platform services for tests. */
@@ -64,6 +67,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     push: new StandInPush(),
     supportChat: new StandInSupportChat(),
     storeReview: new StandInStoreReview(),
+    contactPicker: new StandInContactPicker(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
@@ -80,6 +84,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   gallerySlot.set(platform.gallery);
   clipboardSlot.set(platform.clipboard);
   shareSlot.set(platform.share);
+  contactPickerSlot.set(platform.contactPicker);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;
 }
