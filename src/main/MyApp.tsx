@@ -10,6 +10,9 @@ import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
 import { WebViewPage } from '../ui/help_support/WebViewPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
+import { ChangePassword } from '../ui/home/profile/ChangePassword';
+import { EditProfile } from '../ui/home/profile/EditProfile';
+import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
@@ -86,6 +89,9 @@ export function MyApp() {
               <Stack.Screen name="WebViewPage" component={WebViewPage} />
               <Stack.Screen name="MyBankAccount" component={MyBankAccount} />
               <Stack.Screen name="ReferralPage" component={ReferralPage} />
+              <Stack.Screen name="EditProfile" component={EditProfile} />
+              <Stack.Screen name="ChangePassword" component={ChangePassword} />
+              <Stack.Screen name="Set2FaPage" component={Set2FaPage} />
               <Stack.Screen name="HelpAndSupport" component={HelpAndSupport} />
             </Stack.Navigator>
           </NavigationContainer>

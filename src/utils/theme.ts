@@ -15,6 +15,9 @@ export const kPaleBlue = '#EBF1FE';
 export const kWhite = '#FFFFFF';
 export const kBlack = '#000000';
 export const kDividerColor = '#DED3FF';
+/** The track of a toggle switch that is on, and of one that is off. */
+export const kSwitchOn = '#27BE63';
+export const kSwitchOff = '#DEE3EB';
 
 /** A text style of the app: always a face of one of the bundled families, never a system font. */
 export type AppTextStyle = TextStyle & { fontFamily: string; fontSize: number; color: string };
