@@ -7,9 +7,13 @@ import { imagePickerSlot } from './imagePicker';
 import { nativeImagePicker } from './imagePicker/native';
 import { nativeCertificate } from './certificate/native';
 import { clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { nativeContactPicker } from './contacts/native';
 import { nativeClipboard } from './clipboard/native';
 import { gallerySlot } from './gallery';
 import { nativeGallery } from './gallery/native';
+import { linksSlot } from './links';
+import { nativeLinks } from './links/native';
 import { orientationSlot } from './orientation';
 import { nativeOrientation } from './orientation/native';
 import { pushSlot } from './push';
@@ -46,4 +50,6 @@ export function installPlatform(): void {
   clipboardSlot.set(nativeClipboard);
   shareSlot.set(nativeShareSheet);
   imagePickerSlot.set(nativeImagePicker);
+  linksSlot.set(nativeLinks);
+  contactPickerSlot.set(nativeContactPicker);
 }

@@ -5,11 +5,15 @@ import { webCapture } from './capture/web';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
 import { clipboard, clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { webContactPicker } from './contacts/web';
 import { webClipboard } from './clipboard/web';
 import { gallerySlot } from './gallery';
 import { webGallery } from './gallery/web';
 import { imagePickerSlot } from './imagePicker';
 import { webImagePicker } from './imagePicker/web';
+import { linksSlot } from './links';
+import { webLinks } from './links/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
@@ -48,4 +52,6 @@ export function installPlatform(): void {
   clipboardSlot.set(webClipboard);
   shareSlot.set(new WebShareSheet(clipboard));
   imagePickerSlot.set(webImagePicker);
+  linksSlot.set(webLinks);
+  contactPickerSlot.set(webContactPicker);
 }

@@ -7,10 +7,14 @@ import { StandInCapture } from '../platform/capture/standIn';
 import { certificateSlot } from '../platform/certificate';
 import { clipboardSlot } from '../platform/clipboard';
 import { StandInClipboard } from '../platform/clipboard/standIn';
+import { contactPickerSlot } from '../platform/contacts';
+import { StandInContactPicker } from '../platform/contacts/standIn';
 import { gallerySlot } from '../platform/gallery';
 import { StandInGallery } from '../platform/gallery/standIn';
 import { imagePickerSlot } from '../platform/imagePicker';
 import { StandInImagePicker } from '../platform/imagePicker/standIn';
+import { linksSlot } from '../platform/links';
+import { StandInLinks } from '../platform/links/standIn';
 import { orientationSlot } from '../platform/orientation';
 import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
@@ -40,9 +44,11 @@ export interface MemoryPlatform {
   clipboard: StandInClipboard;
   share: StandInShareSheet;
   imagePicker: StandInImagePicker;
+  links: StandInLinks;
   push: StandInPush;
   supportChat: StandInSupportChat;
   storeReview: StandInStoreReview;
+  contactPicker: StandInContactPicker;
 }
 
 /** In-memory platform services for tests. */
@@ -57,14 +63,17 @@ export function installMemoryPlatform(): MemoryPlatform {
     clipboard: new StandInClipboard(),
     share: new StandInShareSheet(),
     imagePicker: new StandInImagePicker(),
+    links: new StandInLinks(),
     push: new StandInPush(),
     supportChat: new StandInSupportChat(),
     storeReview: new StandInStoreReview(),
+    contactPicker: new StandInContactPicker(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
   biometricsSlot.set(platform.biometrics);
   imagePickerSlot.set(platform.imagePicker);
+  linksSlot.set(platform.links);
   pushSlot.set(platform.push);
   supportChatSlot.set(platform.supportChat);
   storeReviewSlot.set(platform.storeReview);
@@ -75,6 +84,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   gallerySlot.set(platform.gallery);
   clipboardSlot.set(platform.clipboard);
   shareSlot.set(platform.share);
+  contactPickerSlot.set(platform.contactPicker);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { kSwitchOff, kSwitchOn, kWhite } from '../../../utils/theme';
+import { kPalette, kWhite } from '../../../utils/theme';
 
 export interface ToggleSwitchProps {
   value: boolean;
@@ -41,7 +41,7 @@ export function ToggleSwitch({ value, onToggle, accessibilityLabel, disabled = f
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={() => onToggle(!value)}
-      style={[styles.track, { backgroundColor: value ? kSwitchOn : kSwitchOff }, disabled ? styles.disabled : null]}
+      style={[styles.track, { backgroundColor: value ? kPalette.switchOn : kPalette.switchOff }, disabled ? styles.disabled : null]}
     >
       <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
     </Pressable>
