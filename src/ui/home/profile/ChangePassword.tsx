@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonWidget, FadingCircle, TextInputNoIcon , EyeToggle } from '../../../utils/components';
+import { ButtonWidget, FadingCircle, EyeToggle, TextInputNoIcon } from '../../../utils/components';
 import { Form, useFormState, type Validator } from '../../../utils/form';
 import { kBlue, kWhite } from '../../../utils/theme';
 import { UserChangePassword } from '../../account/bloc/registerEvent';
