@@ -31,6 +31,10 @@ export type RootStackParamList = {
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
+  ReferralHistoryPage: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Set2FaPage: undefined;
   HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
@@ -93,6 +97,9 @@ export const signedInRoutes = [
   'ReferralPage',
   'HelpAndSupport',
   'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];
