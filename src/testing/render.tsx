@@ -79,3 +79,14 @@ export async function until(check: () => boolean, rounds = 400): Promise<void> {
   }
   throw new Error('the awaited condition never held');
 }
+
+/** Opens the first of `pages` over a stub of the shell, as a tab or the drawer pushes it. */
+export async function openOver(pages: Pages): Promise<void> {
+  const [name] = Object.keys(pages) as PageName[];
+  await renderPages({ TabLayout: stubPage('TabLayout'), ...pages }, [{ name: 'TabLayout' }, { name } as StackEntry]);
+}
+
+/** The pages on the stack with the parameters each was given, bottom first. */
+export function stackWithParams(): [string, object | undefined][] {
+  return navigationRef.getRootState()?.routes.map((route) => [route.name, route.params] as [string, object | undefined]) ?? [];
+}
