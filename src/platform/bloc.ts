@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type Failure, toFailure } from '../utils/failures';
 
@@ -146,31 +146,36 @@ export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener:
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
 
+/** Changes the page makes to its own view: a whole new view, or one made from the current one. */
+export type ViewUpdate<V> = (next: V | ((view: V) => V)) => void;
+
 /**
  * The one way a screen follows its holder: every state is folded into the page's view by a pure
  * function kept beside the screen (`view = stateArrived(view, state)`), and the reactions that
  * leave the page (navigate, message bar, dialog) run in the same listener, after the fold, with
- * the view as it now is. The setter is for changes the page makes itself (a field cleared).
+ * the view as it now is.
+ *
+ * Returns the view to render, the setter for changes the page makes itself (a field cleared),
+ * and `viewNow`, the view including changes not yet rendered: a press handler reads it to act
+ * once only, however fast the presses come before the page redraws.
  */
 export function useBlocView<E extends object, S, V>(
   bloc: Bloc<E, S>,
   initial: V | (() => V),
   stateArrived: (view: V, state: S) => V,
   react?: (state: S, view: V) => void,
-): [V, (update: V | ((view: V) => V)) => void] {
+): [V, ViewUpdate<V>, () => V] {
   const [view, setView] = useState(initial);
-  // The view as last set, which a reaction sees before the page has rendered it.
+  // Every change goes through `update`, so this is always the latest view, rendered or not.
   const current = useRef(view);
-  useLayoutEffect(() => {
-    current.current = view;
-  });
-  const [update] = useState(() => (next: V | ((view: V) => V)) => {
+  const update = useCallback<ViewUpdate<V>>((next) => {
     current.current = typeof next === 'function' ? (next as (view: V) => V)(current.current) : next;
     setView(current.current);
-  });
+  }, []);
+  const viewNow = useCallback(() => current.current, []);
   useBlocListener(bloc, (state) => {
     update((previous) => stateArrived(previous, state));
     react?.(state, current.current);
   });
-  return [view, update];
+  return [view, update, viewNow];
 }

@@ -9,7 +9,7 @@ import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
 import { showInSnackBar } from '../../utils/messageBar';
 import { settings } from '../../utils/settings';
-import { kBlue, kBodyText1Style, kBodyText2Style, kHeadline2TextStyle, kWhite, restyle } from '../../utils/theme';
+import { kBlue, kBodyText1Style, kBodyText2Style, kHeadline2TextStyle, kPalette, kWhite, restyle } from '../../utils/theme';
 import { EyeToggle } from '../signin/EyeToggle';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserSignUp } from '../account/bloc/registerEvent';
@@ -126,9 +126,9 @@ export function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
   );
 }
 
-const haveAccountStyle = restyle(kBodyText2Style, { color: '#525A6C' });
+const haveAccountStyle = restyle(kBodyText2Style, { color: kPalette.textSecondary });
 const loginStyle = restyle(kBodyText2Style, { color: kBlue });
-const termsStyle = { ...restyle(kBodyText2Style, { color: '#1AA551', height: 1.8 }), textDecorationLine: 'underline' as const };
+const termsStyle = { ...restyle(kBodyText2Style, { color: kPalette.linkGreen, height: 1.8 }), textDecorationLine: 'underline' as const };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },

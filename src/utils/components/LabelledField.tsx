@@ -4,7 +4,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 import { noFocusRing } from './noFocusRing';
 
 import { applyFormatters, type FocusNode, type InputFormatter, useFormField, type Validator } from '../form';
-import { kBlue, kErrorRed, kFieldFill, kNavy, kSlate, restyle, type TextTheme } from '../theme';
+import { kBlue, kErrorRed, kFieldFill, kNavy, kPalette, kSlate, restyle, type TextTheme } from '../theme';
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email';
 
@@ -46,7 +46,7 @@ export function LabelledField(props: LabelledFieldProps) {
   const field = useFormField({ text, validator: props.validator, onSaved: props.onSaved });
 
   const inputStyle = restyle(textTheme.titleMedium, { color: kNavy });
-  let borderColor = 'transparent';
+  let borderColor = kPalette.transparent;
   if (field.error !== undefined) borderColor = kErrorRed;
   else if (focused && props.focusBorder && !readOnly) borderColor = kBlue;
 

@@ -82,7 +82,17 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.handle(UserForgotPassword, { loading: () => new Loading(), call: (e) => r.forgotPassword(e.email), success: (reply) => new SuccessUserResponse(reply) });
     this.handle(UserGenerate2Fa, { loading: () => new GenerateLoading(), call: () => r.generate2fa(), success: (reply) => new SuccessUserResponse(reply) });
     this.handle(UserResendGenerate2Fa, { loading: () => new ResendLoading(), call: () => r.generate2fa(), success: (reply) => new SuccessUserResponse(reply) });
-    this.handle(UserProfile, { loading: () => new Loading(), call: (e) => r.editProfile(e.email, e.phoneNumber), success: (reply) => new SuccessUserResponse(reply) });
+    // The contact map changes only once the service has taken the new number, so that a refusal
+    // leaves the number every page shows as the one the service keeps.
+    this.handle(UserProfile, {
+      loading: () => new Loading(),
+      call: (e) => r.editProfile(e.email, e.phoneNumber),
+      success: (reply, e) => {
+        const snippet: UserSnippet = { email: e.email, phone: e.phoneNumber };
+        boxStore.box(BoxName.userSnippet).put(BoxKey.userSnippetItem, snippet);
+        return new SuccessUserResponse(reply);
+      },
+    });
     this.handle(UserDashBoard, { loading: () => new Loading(), call: () => r.getDashBoard(), success: (reply) => new DashBoardSuccessResponse(reply) });
     this.handle(UserChangePassword, {
       loading: () => new Loading(),
@@ -101,7 +111,17 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.handle(AddUserBankEvent, { loading: () => new ResendLoading(), call: (e) => r.addBankAccount(e.id, e.accountNumber), success: () => new AddBankAccountSuccess() });
     this.handle(GetUserBankEvent, { loading: () => new Loading(), call: (e) => r.listOfBankAccounts(e.page), success: (reply) => new BankListSuccess(reply) });
     this.handle(GetUserCedisBankEvent, { loading: () => new Loading(), call: (e) => r.listOfCedisBankAccounts(e.page), success: (reply) => new BankListSuccess(reply) });
-    this.handle(Update2FAEvent, { loading: () => new Loading(), call: (e) => r.update2fa(e.login2fa, e.withdrawal2fa), success: (details) => new StringifySuccess(details) });
+    // Like the contact map, the stored switches follow the service: a refused change keeps the
+    // switches the wallet pages go by as they were.
+    this.handle(Update2FAEvent, {
+      loading: () => new Loading(),
+      call: (e) => r.update2fa(e.login2fa, e.withdrawal2fa),
+      success: (details, e) => {
+        const switches: TwoFactorSwitches = { login: e.login2fa === '1', withdraw: e.withdrawal2fa === '1' };
+        boxStore.box(BoxName.userUpdate).put(BoxKey.userUpdate, switches);
+        return new StringifySuccess(details);
+      },
+    });
     this.handle(AddCedisBankEvent, {
       loading: () => new ResendLoading(),
       call: (e) => r.addCedisBankAccount(e.bank, e.number, e.name),
