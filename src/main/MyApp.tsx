@@ -5,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
-import { boxStore } from '../platform/boxStore/boxStore';
 import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
 import { WebViewPage } from '../ui/help_support/WebViewPage';
@@ -28,7 +27,7 @@ import { LogIn } from '../ui/signin/LogIn';
 import { SecondVerification } from '../ui/signin/SecondVerification';
 import { AccountVerification } from '../ui/signup/AccountVerification';
 import { CreateAccount } from '../ui/signup/CreateAccount';
-import { BoxKey, BoxName } from '../utils/boxes';
+import { store } from '../utils/store';
 import { MessageBarHost } from '../utils/messageBar';
 import { OverlayHost } from '../utils/overlay';
 import { DialogHost } from '../utils/responseHandler';
@@ -45,10 +44,7 @@ installTestHooks();
 
 /** The session record found when the app started; read once, never refreshed. */
 function readStoredToken(): Authenticate | undefined {
-  const stored = boxStore.box(BoxName.token).get(BoxKey.userToken);
-  if (stored === undefined) return undefined;
-  if (!(stored instanceof Authenticate)) throw new Error('Box "Token" holds something other than a session record');
-  return stored;
+  return store.session.get();
 }
 
 /** The application root. A stored token skips the splash and onboarding, never the sign-in. */

@@ -1,11 +1,9 @@
-import { User } from '../../data/user/local/user';
-import { boxStore } from '../../platform/boxStore/boxStore';
-import { BoxKey, BoxName } from '../../utils/boxes';
+import type { User } from '../../data/user/local/user';
+import { store } from '../../utils/store';
 
 /** The signed-in user as the last sign-in stored it. */
 export function readStoredUser(): User | undefined {
-  const stored = boxStore.box(BoxName.user).get(BoxKey.userDetails);
-  return stored instanceof User ? stored : undefined;
+  return store.user.get();
 }
 
 /** The user name as the app shows it: first character in upper case, the rest as typed. */
