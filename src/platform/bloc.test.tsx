@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Failure } from '../utils/failures';
-import { Bloc, useBloc, useBlocListener, useBlocState } from './bloc';
+import { Bloc, useBloc, useBlocListener, useBlocState, useBlocView, type ViewUpdate } from './bloc';
 import { setLogSink } from './logger';
 
 function deferred<T = void>() {
@@ -286,5 +286,84 @@ describe('Bloc hooks', () => {
     bloc.add(new Ping('x'));
     await settle();
     expect(heard).toEqual(['second: x', 'second: x']);
+  });
+});
+
+describe('useBlocView', () => {
+  interface View {
+    heard: string[];
+    note: string;
+  }
+  const text = (state: State) => (typeof state === 'string' ? state : state.text);
+  const stateArrived = (view: View, state: State): View => ({ ...view, heard: [...view.heard, text(state)] });
+
+  function mount() {
+    const bloc = new TestBloc();
+    const reactions: { state: string; view: View }[] = [];
+    const hook: { view?: View; setView?: ViewUpdate<View>; viewNow?: () => View } = {};
+    function Screen() {
+      const [view, setView, viewNow] = useBlocView(bloc, { heard: [], note: '' }, stateArrived, (state, now) =>
+        reactions.push({ state: text(state), view: now }),
+      );
+      Object.assign(hook, { view, setView, viewNow });
+      return <Text>{`${view.note}|${view.heard.join(',')}`}</Text>;
+    }
+    render(<Screen />);
+    return { bloc, reactions, hook };
+  }
+
+  test('each state is folded in order, and its reaction sees the view with it folded in', async () => {
+    const { bloc, reactions } = mount();
+    const reply = deferred();
+    bloc.add(new Fetch('a', reply.promise));
+    await settle();
+    await act(async () => reply.resolve());
+    expect(screen.getByText('|loading a,done a')).toBeTruthy();
+    expect(reactions).toEqual([
+      { state: 'loading a', view: { heard: ['loading a'], note: '' } },
+      { state: 'done a', view: { heard: ['loading a', 'done a'], note: '' } },
+    ]);
+  });
+
+  test("the page's own changes are kept by the next fold, and viewNow has them before the page redraws", async () => {
+    const { bloc, hook } = mount();
+    act(() => {
+      hook.setView?.((view) => ({ ...view, note: 'typed' }));
+      // Not rendered yet: a second press in the same frame must see the first one's change.
+      expect(hook.viewNow?.().note).toBe('typed');
+      expect(hook.view?.note).toBe('');
+      hook.setView?.((view) => ({ ...view, note: `${view.note}!` }));
+    });
+    bloc.add(new Ping('x'));
+    await settle();
+    expect(screen.getByText('typed!|x,x')).toBeTruthy();
+  });
+});
+
+describe('Bloc.handle', () => {
+  class Ask {
+    constructor(readonly page: number) {}
+  }
+  class Asking extends Bloc<Ask, string> {
+    constructor(call: (page: number) => Promise<string>) {
+      super('initial', (failure) => `failed: ${failure.message}`);
+      this.handle(Ask, {
+        loading: () => 'loading',
+        call: (e) => call(e.page),
+        success: (reply, e) => `page ${e.page}: ${reply}`,
+        failure: (failure, _error, e) => `page ${e.page} failed: ${failure.message}`,
+      });
+    }
+  }
+
+  test('the loading state, then the result, or the failure with the event that asked', async () => {
+    const bloc = new Asking((page) => (page === 2 ? Promise.reject('No internet connection, please try again') : Promise.resolve('rows')));
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.add(new Ask(0));
+    await settle();
+    bloc.add(new Ask(2));
+    await settle();
+    expect(seen).toEqual(['loading', 'page 0: rows', 'loading', 'page 2 failed: No internet connection, please try again']);
   });
 });
