@@ -58,11 +58,13 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit 
 
 describe('what the summary shows', () => {
   test.each([
-    ['NAIRA', '₦ ', '115,000.0'],
-    ['CEDIS', '¢ ', '115,000.0'],
-    ['BITCOINS', '$ ', '115,000.0'],
-  ])('a %s payout totals behind %p', async (method, sign, amount) => {
-    await open(sale({ paymentMethod: new GiftCardPaymentResponse(method) }));
+    ['NAIRA', 115000, '₦ ', '115,000.0'],
+    ['CEDIS', 1277.7777, '¢ ', '1,277.78'],
+    // Bitcoin to eight places, trailing zeros dropped: two would show ".0".
+    ['BITCOINS', 115000 / 98500000, '$ ', '.00116751'],
+    ['BITCOINS', 0.5, '$ ', '.5'],
+  ])('a %s payout of %p shows behind %p as %p', async (method, total, sign, amount) => {
+    await open(sale({ paymentMethod: new GiftCardPaymentResponse(method), amount: total }));
     expect(screen.getByText(sign)).toBeOnTheScreen();
     expect(screen.getByText(`${sign}${amount}`)).toBeOnTheScreen();
     expect(screen.getByText(method)).toBeOnTheScreen();
