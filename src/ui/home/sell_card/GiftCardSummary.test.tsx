@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { recordedSales } from '../../../../standin/routes/sales';
 import { DEMO_EMAIL } from '../../../../standin/state';
@@ -57,6 +57,15 @@ const open = (params: RootStackParamList['GiftCardSummary']) => renderSalePages(
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' }));
 
 describe('what the summary shows', () => {
+  test("a link in the card's terms stays inert", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const cardType = new GiftCardTypeResponse({ ...sale().cardType, terms: '<p>See <a href="https://example.com/away">the rules</a></p>' });
+    await open(sale({ cardType }));
+    fireEvent.press(screen.getByText('the rules'));
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
   test.each([
     ['NAIRA', 115000, '₦ ', '115,000.0'],
     ['CEDIS', 1277.7777, '¢ ', '1,277.78'],

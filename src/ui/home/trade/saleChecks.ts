@@ -1,8 +1,10 @@
 import type { GiftCardCategoryResponse, GiftCardTypeResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
 
 const fill = 'Please fill this field';
 
 export const categoryCheck = (value: GiftCardCategoryResponse | undefined) => (value === undefined ? fill : undefined);
+export const addressCheck = (wallet: WalletAddress | undefined) => (wallet === undefined ? fill : undefined);
 export const typeCheck = (value: GiftCardTypeResponse | undefined) => (value === undefined ? fill : undefined);
 
 /** A card amount's check; an amount equal to the type's minimum passes. */
