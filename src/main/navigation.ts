@@ -7,7 +7,7 @@ import type {
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
 import type { FileRef } from '../platform/http';
-import type { WalletCoin } from '../ui/home/sell_crypto/cryptoState';
+import type { WalletCoin } from '../ui/home/trade/cryptoState';
 
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
