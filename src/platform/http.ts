@@ -160,7 +160,14 @@ export interface JudgeOptions {
   failureText?: (body: Json) => string | undefined;
   /** Replaces the failure of a refused request altogether (sign-up's per-field errors). */
   refusal?: (body: Json, status: number) => Failure | MultipleFailureResponse;
+  /**
+   * Replaces what is thrown for an exception on the way: of the transport (no status), of a body
+   * that is not JSON, or of a reply that does not fit its record (with the reply's status).
+   */
+  exception?: (error: unknown, status: number | undefined) => unknown;
 }
+
+const exceptionFailure = (error: unknown, status: number | undefined): Failure => new Failure(handleRequestError(error), status);
 
 /**
  * Sends the request and judges its reply:
@@ -176,7 +183,7 @@ export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T,
     reply = await send(spec);
   } catch (error) {
     log.warn(`${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error));
+    throw (options.exception ?? exceptionFailure)(error, undefined);
   }
   options.onReply?.(reply);
   log.info(`${label} -> ${reply.status}`);
@@ -187,7 +194,7 @@ export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T,
     body = parseJson(reply.text);
   } catch (error) {
     log.warn(`${label}: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error), reply.status);
+    throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 
   if (!isSuccessStatus(reply.status)) {
@@ -201,6 +208,6 @@ export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T,
     return read(body);
   } catch (error) {
     log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error), reply.status);
+    throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 }

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { salesRoutes } from './sales';
 import { tradeRoutes } from './trade';
+import { walletRoutes } from './wallet';
 
 /** Every path the stand-in serves, feature by feature. */
-export const routes: Route[] = [...authRoutes, ...tradeRoutes, ...accountRoutes, ...salesRoutes];
+export const routes: Route[] = [...authRoutes, ...tradeRoutes, ...accountRoutes, ...salesRoutes, ...walletRoutes];
