@@ -1,5 +1,6 @@
 import { DecodeError, parseJson } from '../platform/json';
-import { Failure, FailureErrors, isFailure, MultipleFailureResponse } from './failures';
+import { Failure, FailureErrors, isFailure, MultipleFailureResponse, toFailure } from './failures';
+import { somethingWentWrongText } from './strings';
 
 describe('FailureErrors.getErrorMessage', () => {
   test.each<[string, string, string]>([
@@ -55,5 +56,21 @@ describe('Failure', () => {
     expect(String(new Failure('No internet connection, please try again'))).toBe(
       'Failure{message: No internet connection, please try again, statusCode: null}',
     );
+  });
+});
+
+describe('toFailure', () => {
+  test.each<[string, unknown, Failure]>([
+    ['a failure, as it is', new Failure('Busy', 503), new Failure('Busy', 503)],
+    ['a bare text, without status', 'No internet connection, please try again', new Failure('No internet connection, please try again')],
+    [
+      'a refusal by field: its joined messages',
+      MultipleFailureResponse.fromJson(parseJson('{"message":"The given data was invalid.","errors":{"amount":["Too small."],"email":["Taken."]}}')),
+      new Failure('Taken.\nToo small.'),
+    ],
+    ['a refusal by field without messages: its own message', new MultipleFailureResponse('Refused.', new FailureErrors()), new Failure('Refused.')],
+    ['a refusal by field with nothing to say', new MultipleFailureResponse(undefined, new FailureErrors()), new Failure(somethingWentWrongText)],
+  ])('%s', (_name, error, failure) => {
+    expect(toFailure(error)).toEqual(failure);
   });
 });
