@@ -12,6 +12,7 @@ import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
 import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import type { SignedInPages } from './signedInBoundary';
@@ -37,4 +38,5 @@ export const signedInPages: SignedInPages = {
   ReferralPage,
   HelpAndSupport,
   SuccessPage,
+  WalletWithdrawPage,
 };
