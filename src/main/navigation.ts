@@ -73,6 +73,8 @@ export type RootStackParamList = {
   CryptoWalletPage: { crypto: WalletCoin };
   /** Replaces a withdrawal or bill form once the service has taken it. */
   SuccessPage: undefined;
+  /** `walletName` "Naira" or "Cedis"; `twoFactorCode` is sent with the withdrawal as it is. */
+  WalletWithdrawPage: { twoFactorCode: string; walletName: string };
 };
 
 /**
@@ -100,6 +102,7 @@ export const signedInRoutes = [
   'EditProfile',
   'ChangePassword',
   'Set2FaPage',
+  'WalletWithdrawPage',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];

@@ -15,6 +15,7 @@ import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
 import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import type { SignedInPages } from './signedInBoundary';
@@ -43,4 +44,5 @@ export const signedInPages: SignedInPages = {
   EditProfile,
   ChangePassword,
   Set2FaPage,
+  WalletWithdrawPage,
 };
