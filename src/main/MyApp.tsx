@@ -10,6 +10,9 @@ import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
 import { WebViewPage } from '../ui/help_support/WebViewPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
+import { AirtimeDataPage } from '../ui/home/pay_bills/AirtimeDataPage';
+import { CableTvPage } from '../ui/home/pay_bills/CableTvPage';
+import { ElectricityBillPage } from '../ui/home/pay_bills/ElectricityBillPage';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
@@ -71,6 +74,9 @@ export function MyApp() {
               <Stack.Screen name="TabLayout" component={TabLayout} />
               <Stack.Screen name="WithdrawPage" component={WithdrawPage} />
               <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
+              <Stack.Screen name="AirtimeDataPage" component={AirtimeDataPage} />
+              <Stack.Screen name="CableTvPage" component={CableTvPage} />
+              <Stack.Screen name="ElectricityBillPage" component={ElectricityBillPage} />
               <Stack.Screen name="SellCryptoCurrency" component={SellCryptoCurrency} />
               <Stack.Screen name="SellUsdtPage" component={SellUsdtPage} />
               <Stack.Screen name="SellUsdtSummary" component={SellUsdtSummary} />
