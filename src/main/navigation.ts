@@ -34,6 +34,10 @@ export type RootStackParamList = {
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
+  ReferralHistoryPage: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Set2FaPage: undefined;
   HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
@@ -73,5 +77,37 @@ export type RootStackParamList = {
   /** Replaces a withdrawal or bill form once the service has taken it. */
   SuccessPage: undefined;
 };
+
+/**
+ * The pages of the signed-in app, in the order the navigator registers them. They are loaded as
+ * one part, apart from the first screens (signedInBoundary.tsx); a new signed-in page is named
+ * here and imported in signedInPages.tsx.
+ */
+export const signedInRoutes = [
+  'TabLayout',
+  'WithdrawPage',
+  'PayBillsAirtime',
+  'AirtimeDataPage',
+  'CableTvPage',
+  'ElectricityBillPage',
+  'SellCryptoCurrency',
+  'SellUsdtPage',
+  'SellUsdtSummary',
+  'CryptoWalletPage',
+  'RateCalculator',
+  'PaymentMethod',
+  'SellGiftCard',
+  'GiftCardSummary',
+  'TwoFactorPage',
+  'MyBankAccount',
+  'ReferralPage',
+  'HelpAndSupport',
+  'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export type SignedInRoute = (typeof signedInRoutes)[number];
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

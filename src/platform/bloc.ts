@@ -17,6 +17,8 @@ export type ErrorState<S, E = unknown> = (failure: Failure, error: unknown, even
 
 /** One request handler: its loading state, its call, and the state of its result. */
 export interface RequestSteps<T, R, S> {
+  /** Awaited before anything is emitted (boxes the success step writes to). */
+  prepare?: (event: T) => Promise<void>;
   /** Emitted before the call; none when absent. */
   loading?: () => S;
   call: (event: T) => Promise<R>;
@@ -77,6 +79,7 @@ export abstract class Bloc<E extends object, S> {
     const failed: ErrorState<S, T> | undefined = steps.failure ?? this.errorState;
     if (failed === undefined) throw new Error(`No error state for ${type.name}`);
     this.on(type, async (event, emit) => {
+      if (steps.prepare !== undefined) await steps.prepare(event);
       if (steps.loading !== undefined) emit(steps.loading());
       let result: R;
       try {
