@@ -28,6 +28,9 @@ export type RootStackParamList = {
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
+  AirtimeDataPage: undefined;
+  CableTvPage: undefined;
+  ElectricityBillPage: undefined;
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
@@ -86,6 +89,9 @@ export const signedInRoutes = [
   'TabLayout',
   'WithdrawPage',
   'PayBillsAirtime',
+  'AirtimeDataPage',
+  'CableTvPage',
+  'ElectricityBillPage',
   'SellCryptoCurrency',
   'SellUsdtPage',
   'SellUsdtSummary',

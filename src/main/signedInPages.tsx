@@ -7,6 +7,9 @@ import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
 import { SellUsdtPage } from '../ui/home/sell_crypto/SellUsdtPage';
 import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
+import { AirtimeDataPage } from '../ui/home/pay_bills/AirtimeDataPage';
+import { CableTvPage } from '../ui/home/pay_bills/CableTvPage';
+import { ElectricityBillPage } from '../ui/home/pay_bills/ElectricityBillPage';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
@@ -28,6 +31,9 @@ export const signedInPages: SignedInPages = {
   TabLayout,
   WithdrawPage,
   PayBillsAirtime,
+  AirtimeDataPage,
+  CableTvPage,
+  ElectricityBillPage,
   SellCryptoCurrency,
   SellUsdtPage,
   SellUsdtSummary,
