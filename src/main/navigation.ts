@@ -7,7 +7,7 @@ import type {
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
 import type { FileRef } from '../platform/http';
-import type { WalletCoin } from '../ui/home/sell_crypto/cryptoState';
+import type { WalletCoin } from '../ui/home/trade/cryptoState';
 
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
@@ -28,9 +28,16 @@ export type RootStackParamList = {
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
+  AirtimeDataPage: undefined;
+  CableTvPage: undefined;
+  ElectricityBillPage: undefined;
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
+  ReferralHistoryPage: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Set2FaPage: undefined;
   HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
@@ -69,6 +76,8 @@ export type RootStackParamList = {
   CryptoWalletPage: { crypto: WalletCoin };
   /** Replaces a withdrawal or bill form once the service has taken it. */
   SuccessPage: undefined;
+  /** `walletName` "Naira" or "Cedis"; `twoFactorCode` is sent with the withdrawal as it is. */
+  WalletWithdrawPage: { twoFactorCode: string; walletName: string };
 };
 
 /**
@@ -80,6 +89,9 @@ export const signedInRoutes = [
   'TabLayout',
   'WithdrawPage',
   'PayBillsAirtime',
+  'AirtimeDataPage',
+  'CableTvPage',
+  'ElectricityBillPage',
   'SellCryptoCurrency',
   'SellUsdtPage',
   'SellUsdtSummary',
@@ -93,6 +105,10 @@ export const signedInRoutes = [
   'ReferralPage',
   'HelpAndSupport',
   'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
+  'WalletWithdrawPage',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];
