@@ -26,6 +26,17 @@ export const kRejectedRed = '#DD0101';
 export const kRejectedPurchaseRed = '#FF0000';
 /** The circle behind a list row's icon. */
 export const kIconCircle = '#F2F5FA';
+// The transaction histories and their detail pages.
+/** The circle behind a history row's icon, and the comment boxes of a sale's detail page. */
+export const kHistoryIconCircle = '#F7F9FB';
+/** A coin sale's status on its detail page when it is not "COMPLETED". */
+export const kCoinStatusRed = '#FF0000';
+
+/** A palette colour seen through: `opacity` from 0 (none) to 1 (the colour itself). */
+export function translucent(color: string, opacity: number): string {
+  const channel = (at: number) => Number.parseInt(color.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
 
 /** A text style of the app: always a face of one of the bundled families, never a system font. */
 export type AppTextStyle = TextStyle & { fontFamily: string; fontSize: number; color: string };
