@@ -19,6 +19,17 @@ jest.mock('expo-media-library', () => {
   };
 });
 
+jest.mock('expo-contacts', () => {
+  class Stub {}
+  return {
+    __esModule: true,
+    Contact: Stub,
+    Group: Stub,
+    Container: Stub,
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  };
+});
+
 // Services are tested against the stand-in service over real HTTP: use Node's HTTP client in
 // place of the XMLHttpRequest-based fetch that the React Native preset installs.
  

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './MyApp';
 import { startupStatus } from './startup';
+import { kPalette } from '../utils/theme';
 
 /** The registered root: blank while start-up runs, then the app, or the step that stopped it. */
 export function AppEntry() {
@@ -21,8 +22,8 @@ export function AppEntry() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600', color: '#0B2253', marginBottom: 12 },
-  detail: { fontSize: 14, color: '#6D7A98', marginBottom: 8 },
+  blank: { flex: 1, backgroundColor: kPalette.white },
+  failed: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: kPalette.white },
+  title: { fontSize: 20, fontWeight: '600', color: kPalette.navy, marginBottom: 12 },
+  detail: { fontSize: 14, color: kPalette.slate, marginBottom: 8 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from './navigation';
+import { kPalette } from '../utils/theme';
 
 export const splashDurationMs = 3000;
 
@@ -31,6 +32,6 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: kPalette.white, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 500, width: 320 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type Failure, toFailure } from '../utils/failures';
 
@@ -10,13 +10,15 @@ type EventClass<T> = abstract new (...args: any[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /**
- * The error state of a holder for a failed call; `error` is what the call threw, as it came,
- * and `event` the event that asked (a paged list tells its own requests from earlier ones).
+ * The error state of a holder for a failed call; `error` is what the call threw, as it came, and
+ * `event` the event whose call it was (a page may only care about the failure of its latest ask).
  */
-export type ErrorState<S, T = unknown> = (failure: Failure, error: unknown, event: T) => S;
+export type ErrorState<S, E = unknown> = (failure: Failure, error: unknown, event: E) => S;
 
 /** One request handler: its loading state, its call, and the state of its result. */
 export interface RequestSteps<T, R, S> {
+  /** Awaited before anything is emitted (boxes the success step writes to). */
+  prepare?: (event: T) => Promise<void>;
   /** Emitted before the call; none when absent. */
   loading?: () => S;
   call: (event: T) => Promise<R>;
@@ -49,7 +51,7 @@ export abstract class Bloc<E extends object, S> {
   /** `errorState` is the holder's state for a failed call of a `handle`d event. */
   protected constructor(
     initial: S,
-    private readonly errorState?: ErrorState<S>,
+    private readonly errorState?: ErrorState<S, E>,
   ) {
     this.current = initial;
   }
@@ -77,6 +79,7 @@ export abstract class Bloc<E extends object, S> {
     const failed: ErrorState<S, T> | undefined = steps.failure ?? this.errorState;
     if (failed === undefined) throw new Error(`No error state for ${type.name}`);
     this.on(type, async (event, emit) => {
+      if (steps.prepare !== undefined) await steps.prepare(event);
       if (steps.loading !== undefined) emit(steps.loading());
       let result: R;
       try {
@@ -146,30 +149,36 @@ export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener:
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
 
+/** Changes the page makes to its own view: a whole new view, or one made from the current one. */
+export type ViewUpdate<V> = (next: V | ((view: V) => V)) => void;
+
 /**
  * The one way a screen follows its holder: every state is folded into the page's view by a pure
  * function kept beside the screen (`view = stateArrived(view, state)`), and the reactions that
  * leave the page (navigate, message bar, dialog) run in the same listener, after the fold, with
- * the view as it now is. The setter is for changes the page makes itself (a field cleared); an
- * updater function passed to it runs at once, on the view as the last update left it.
+ * the view as it now is.
+ *
+ * Returns the view to render, the setter for changes the page makes itself (a field cleared),
+ * and `viewNow`, the view including changes not yet rendered: a press handler reads it to act
+ * once only, however fast the presses come before the page redraws.
  */
 export function useBlocView<E extends object, S, V>(
   bloc: Bloc<E, S>,
   initial: V | (() => V),
   stateArrived: (view: V, state: S) => V,
   react?: (state: S, view: V) => void,
-): [V, (update: V | ((view: V) => V)) => void] {
-  // The view as the last update left it, so that updates made one after another in one event
-  // handler (and the reactions after a fold) each see the one before, not the last render's.
-  const [latest] = useState(() => ({ view: typeof initial === 'function' ? (initial as () => V)() : initial }));
-  const [view, setView] = useState(latest.view);
-  const [update] = useState(() => (next: V | ((view: V) => V)) => {
-    latest.view = typeof next === 'function' ? (next as (view: V) => V)(latest.view) : next;
-    setView(latest.view);
-  });
+): [V, ViewUpdate<V>, () => V] {
+  const [view, setView] = useState(initial);
+  // Every change goes through `update`, so this is always the latest view, rendered or not.
+  const current = useRef(view);
+  const update = useCallback<ViewUpdate<V>>((next) => {
+    current.current = typeof next === 'function' ? (next as (view: V) => V)(current.current) : next;
+    setView(current.current);
+  }, []);
+  const viewNow = useCallback(() => current.current, []);
   useBlocListener(bloc, (state) => {
     update((previous) => stateArrived(previous, state));
-    react?.(state, latest.view);
+    react?.(state, current.current);
   });
-  return [view, update];
+  return [view, update, viewNow];
 }

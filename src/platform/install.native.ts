@@ -7,6 +7,8 @@ import { imagePickerSlot } from './imagePicker';
 import { nativeImagePicker } from './imagePicker/native';
 import { nativeCertificate } from './certificate/native';
 import { clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { nativeContactPicker } from './contacts/native';
 import { nativeClipboard } from './clipboard/native';
 import { gallerySlot } from './gallery';
 import { nativeGallery } from './gallery/native';
@@ -20,6 +22,8 @@ import { qrSlot } from './qr';
 import { svgQrCode } from './qr/native';
 import { secureStorageSlot } from './secureStorage';
 import { nativeSecureStorage } from './secureStorage/native';
+import { shareSlot } from './share';
+import { nativeShareSheet } from './share/native';
 import { storageSlot } from './storage';
 import { nativeStorage } from './storage/native';
 import { storeReviewSlot } from './storeReview';
@@ -44,6 +48,8 @@ export function installPlatform(): void {
   captureSlot.set(viewShotCapture);
   gallerySlot.set(nativeGallery);
   clipboardSlot.set(nativeClipboard);
+  shareSlot.set(nativeShareSheet);
   imagePickerSlot.set(nativeImagePicker);
   linksSlot.set(nativeLinks);
+  contactPickerSlot.set(nativeContactPicker);
 }

@@ -4,7 +4,9 @@ import { captureSlot } from './capture';
 import { webCapture } from './capture/web';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
-import { clipboardSlot } from './clipboard';
+import { clipboard, clipboardSlot } from './clipboard';
+import { contactPickerSlot } from './contacts';
+import { webContactPicker } from './contacts/web';
 import { webClipboard } from './clipboard/web';
 import { gallerySlot } from './gallery';
 import { webGallery } from './gallery/web';
@@ -19,6 +21,8 @@ import { webPush } from './push/web';
 import { qrSlot } from './qr';
 import { webQrCode } from './qr/web';
 import { secureStorageSlot } from './secureStorage';
+import { shareSlot } from './share';
+import { WebShareSheet } from './share/web';
 import { MemorySecureStorage } from './secureStorage/memory';
 import { storageSlot } from './storage';
 import { webStorage } from './storage/web';
@@ -46,6 +50,8 @@ export function installPlatform(): void {
   captureSlot.set(webCapture);
   gallerySlot.set(webGallery);
   clipboardSlot.set(webClipboard);
+  shareSlot.set(new WebShareSheet(clipboard));
   imagePickerSlot.set(webImagePicker);
   linksSlot.set(webLinks);
+  contactPickerSlot.set(webContactPicker);
 }

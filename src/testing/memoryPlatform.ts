@@ -7,6 +7,8 @@ import { StandInCapture } from '../platform/capture/standIn';
 import { certificateSlot } from '../platform/certificate';
 import { clipboardSlot } from '../platform/clipboard';
 import { StandInClipboard } from '../platform/clipboard/standIn';
+import { contactPickerSlot } from '../platform/contacts';
+import { StandInContactPicker } from '../platform/contacts/standIn';
 import { gallerySlot } from '../platform/gallery';
 import { StandInGallery } from '../platform/gallery/standIn';
 import { imagePickerSlot } from '../platform/imagePicker';
@@ -21,6 +23,8 @@ import { qrSlot } from '../platform/qr';
 import { standInQrCode } from '../platform/qr/standIn';
 import { secureStorageSlot } from '../platform/secureStorage';
 import { MemorySecureStorage } from '../platform/secureStorage/memory';
+import { shareSlot } from '../platform/share';
+import { StandInShareSheet } from '../platform/share/standIn';
 import { storageSlot } from '../platform/storage';
 import { storeReviewSlot } from '../platform/storeReview';
 import { StandInStoreReview } from '../platform/storeReview/standIn';
@@ -38,11 +42,13 @@ export interface MemoryPlatform {
   capture: StandInCapture;
   gallery: StandInGallery;
   clipboard: StandInClipboard;
+  share: StandInShareSheet;
   imagePicker: StandInImagePicker;
   links: StandInLinks;
   push: StandInPush;
   supportChat: StandInSupportChat;
   storeReview: StandInStoreReview;
+  contactPicker: StandInContactPicker;
 }
 
 /** In-memory platform services for tests. */
@@ -55,11 +61,13 @@ export function installMemoryPlatform(): MemoryPlatform {
     capture: new StandInCapture(),
     gallery: new StandInGallery(),
     clipboard: new StandInClipboard(),
+    share: new StandInShareSheet(),
     imagePicker: new StandInImagePicker(),
     links: new StandInLinks(),
     push: new StandInPush(),
     supportChat: new StandInSupportChat(),
     storeReview: new StandInStoreReview(),
+    contactPicker: new StandInContactPicker(),
   };
   storageSlot.set({ files: platform.files, secure: platform.secure });
   secureStorageSlot.set(platform.secureStorage);
@@ -75,6 +83,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   captureSlot.set(platform.capture);
   gallerySlot.set(platform.gallery);
   clipboardSlot.set(platform.clipboard);
+  shareSlot.set(platform.share);
+  contactPickerSlot.set(platform.contactPicker);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
   return platform;
 }

@@ -2,12 +2,12 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { kSubtitle1Style, kWhite, restyle } from './theme';
+import { kPalette, kSubtitle1Style, kWhite, restyle } from './theme';
 
 /** The bar of failures and hints. */
-export const kMessageBarRed = '#FF0000';
+export const kMessageBarRed = kPalette.messageRed;
 /** The bar of confirmations (Material green 500, not the palette's status green). */
-export const kConfirmationGreen = '#4CAF50';
+export const kConfirmationGreen = kPalette.messageGreen;
 
 const animationMs = 1000;
 const shownMs = 3000;

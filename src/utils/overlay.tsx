@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kBlue, kSubtitle1Style, kWhite, restyle } from './theme';
+import { kBlue, kPalette, kSubtitle1Style, kWhite, restyle } from './theme';
 
 export interface BannerOptions {
   /** 0 lies flat; the standard banner elevation is 16. */
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: kBlue,
   },
-  raised: { shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
+  raised: { shadowColor: kPalette.black, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
   text: restyle(kSubtitle1Style, { color: kWhite }),
 });

@@ -3,7 +3,7 @@ import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react
 
 import { resetTo } from '../main/navigationRef';
 import { endSession } from '../main/sessionEnd';
-import { kNavy, kThemeData, kWhite, restyle } from './theme';
+import { kNavy, kPalette, kThemeData, kWhite, restyle } from './theme';
 
 const sessionExpired = 'Your session has expired';
 
@@ -77,7 +77,7 @@ const contentStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
 const actionStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy, weight: 500 });
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { flex: 1, backgroundColor: kPalette.barrierDark, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: { backgroundColor: kWhite, borderRadius: 8, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, minWidth: 280, maxWidth: 560 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },

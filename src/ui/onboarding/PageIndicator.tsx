@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { kPalette } from '../../utils/theme';
 
-export const kDotCurrent = '#D6E0EB';
-export const kDotBefore = '#F7F9FB';
-export const kDotAfter = '#EBF0F5';
+export const kDotCurrent = kPalette.dotCurrent;
+export const kDotBefore = kPalette.dotBefore;
+export const kDotAfter = kPalette.dotAfter;
 
 export function dotColor(index: number, currentIndex: number): string {
   if (index === currentIndex) return kDotCurrent;

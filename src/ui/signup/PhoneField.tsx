@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormField, type Validator } from '../../utils/form';
-import { kErrorRed, kFieldFill, kNavy, kSlate, kSubtitle1Style, kSubtitle2Style, restyle } from '../../utils/theme';
+import { kErrorRed, kFieldFill, kNavy, kPalette, kSlate, kSubtitle1Style, kSubtitle2Style, restyle } from '../../utils/theme';
 import { noFocusRing } from '../../utils/components/noFocusRing';
 
 export interface PhoneFieldProps {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     backgroundColor: kFieldFill,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: kPalette.transparent,
     paddingHorizontal: 12,
     paddingVertical: 12,
     outlineWidth: 0,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import Svg, { Path } from 'react-native-svg';
 
 import { type FocusNode, useFormField } from '../form';
-import { kBlue, kErrorRed, kFieldFill, kNavy, kSlate, kThemeData, kWhite, restyle } from '../theme';
+import { kBlue, kErrorRed, kFieldFill, kNavy, kPalette, kSlate, kThemeData, kWhite, restyle } from '../theme';
 
 export interface DropDownProps<T> {
   /** The field's name for screen readers and tests. */
@@ -58,7 +58,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.box, { borderColor: field.error !== undefined ? kErrorRed : 'transparent' }]}
+        style={[styles.box, { borderColor: field.error !== undefined ? kErrorRed : kPalette.transparent }]}
       >
         <Text numberOfLines={1} style={[restyle(text.titleMedium, { color: kNavy }), styles.value]}>
           {shown ?? hint ?? ''}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   spinner: { width: 15, height: 15, transform: [{ scale: 0.75 }] },
   error: { marginTop: 6 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  barrier: { flex: 1, backgroundColor: kPalette.barrierLight },
   sheet: {
     maxHeight: '60%',
     backgroundColor: kWhite,

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { kPalette } from '../theme';
 
 export interface ImageDialogProps {
   /** The picture's address; when "", the local file at `path` shows instead. */
@@ -26,7 +27,7 @@ export function ImageDialog({ url, path, visible, onDismiss }: ImageDialogProps)
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', paddingHorizontal: 40, paddingVertical: 24 },
-  dialog: { flex: 1, backgroundColor: 'transparent' },
+  barrier: { flex: 1, backgroundColor: kPalette.barrierDark, paddingHorizontal: 40, paddingVertical: 24 },
+  dialog: { flex: 1, backgroundColor: kPalette.transparent },
   picture: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { kNavy, kWhite } from '../theme';
+import { kNavy, kPalette, kWhite } from '../theme';
 import { SvgIcon } from './SvgIcon';
 
 /** A picture the user picked, by its local address. */
@@ -33,7 +33,7 @@ export function ImagePreview({ file, onRemove, removable }: ImagePreviewProps) {
 
 const styles = StyleSheet.create({
   frame: { width: 60, height: 60 },
-  circle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#9E9E9E' },
+  circle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: kPalette.pictureFrame },
   picture: { width: 60, height: 60 },
   badge: {
     position: 'absolute',

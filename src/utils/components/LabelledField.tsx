@@ -4,9 +4,14 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 import { noFocusRing } from './noFocusRing';
 
 import { applyFormatters, type FocusNode, type InputFormatter, useFormField, type Validator } from '../form';
-import { kBlue, kErrorRed, kFieldFill, kNavy, kSlate, restyle, type TextTheme } from '../theme';
+import { kBlue, kErrorRed, kFieldFill, kNavy, kPalette, kSlate, restyle, type TextTheme } from '../theme';
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email';
+
+/** What a field of secrets holds, as the browser's and the phone's password managers name it. */
+export type SecretKind = 'current-password' | 'new-password' | 'one-time-code';
+
+const contentTypes = { 'current-password': 'password', 'new-password': 'newPassword', 'one-time-code': 'oneTimeCode' } as const;
 
 const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',
@@ -35,18 +40,20 @@ export interface LabelledFieldProps {
   suffixIcon?: ReactNode;
   /** Whether focus shows the blue border. */
   focusBorder: boolean;
+  /** A password or code: typed exactly, never capitalised, corrected or spell-checked, offered to the password manager. */
+  secret?: SecretKind;
 }
 
 /** The label, the filled field and the message under it, as every form of the app draws them. */
 export function LabelledField(props: LabelledFieldProps) {
-  const { textTheme, value, readOnly, onChanged } = props;
+  const { textTheme, value, readOnly, onChanged, secret } = props;
   const [ownText, setOwnText] = useState(props.defaultValue ?? '');
   const [focused, setFocused] = useState(false);
   const text = value ?? ownText;
   const field = useFormField({ text, validator: props.validator, onSaved: props.onSaved });
 
   const inputStyle = restyle(textTheme.titleMedium, { color: kNavy });
-  let borderColor = 'transparent';
+  let borderColor = kPalette.transparent;
   if (field.error !== undefined) borderColor = kErrorRed;
   else if (focused && props.focusBorder && !readOnly) borderColor = kBlue;
 
@@ -73,7 +80,11 @@ export function LabelledField(props: LabelledFieldProps) {
           editable={!readOnly}
           secureTextEntry={props.obscureText}
           keyboardType={keyboards[props.keyboardType]}
-          autoCapitalize={props.keyboardType === 'email' ? 'none' : undefined}
+          autoCapitalize={props.keyboardType === 'email' || secret !== undefined ? 'none' : undefined}
+          autoCorrect={secret === undefined ? undefined : false}
+          spellCheck={secret === undefined ? undefined : false}
+          autoComplete={secret}
+          textContentType={secret === undefined ? undefined : contentTypes[secret]}
           placeholder={props.hintText}
           placeholderTextColor={kNavy}
           cursorColor={kNavy}

@@ -3,6 +3,7 @@ import { Animated, Easing, type LayoutChangeEvent, Platform, type StyleProp, Sty
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useReduceMotion } from './useReduceMotion';
+import { kPalette } from '../theme';
 
 interface ShimmerPaint {
   baseColor: string;
@@ -25,7 +26,7 @@ export interface ShimmerProps {
  * A loading placeholder: a light band sweeps left to right, without end, over the shapes of
  * the `ShimmerBlock`s inside it. With reduced motion the blocks stay still in the base colour.
  */
-export function Shimmer({ baseColor = '#F5F5F5', highlightColor = '#FFFFFF', periodMs = 1500, style, children }: ShimmerProps) {
+export function Shimmer({ baseColor = kPalette.shimmerBase, highlightColor = kPalette.white, periodMs = 1500, style, children }: ShimmerProps) {
   const reduceMotion = useReduceMotion();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {

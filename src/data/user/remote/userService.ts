@@ -10,8 +10,8 @@ import type { UserDetailsResponse } from '../local/userDetailsResponse';
 
 /**
  * The account service. Every operation sends one request and fails with a `Failure`; sign-up
- * fails with a `MultipleFailureResponse` when the service names the fields at fault. The
- * access token is the last argument, but for the referral history, which takes it first.
+ * fails with a `MultipleFailureResponse` when the service names the fields at fault. An
+ * operation that needs the session takes the access token as its last argument.
  */
 export interface UserService {
   signIn(email: string, password: string, code: string): Promise<OnBoardingResponse>;
@@ -30,7 +30,7 @@ export interface UserService {
   getDashBoard(token: string): Promise<DashBoardResponse>;
   changePassword(currentPassword: string, newPassword: string, token: string): Promise<SuccessResponse>;
   getUserDetails(token: string): Promise<UserDetailsResponse>;
-  getReferralHistory(token: string, page: number): Promise<ReferralHistoryResponse>;
+  getReferralHistory(page: number, token: string): Promise<ReferralHistoryResponse>;
   getNigerianBanks(token: string): Promise<NigerianBanksResponse>;
   verifyNigeriaBanks(bankId: string, accountNumber: string, token: string): Promise<BankAccountVerifiedResponse>;
   addBankAccount(bankId: string, accountNumber: string, token: string): Promise<AddBankAccountResponse>;

@@ -214,7 +214,7 @@ describe('the nineteen requests', () => {
     ['getDashBoard', (s, t) => s.getDashBoard(t), { method: 'GET', path: 'dashboard', kind: 'dashboard', bearer: true }],
     ['changePassword', (s, t) => s.changePassword(DEMO_PASSWORD, 'N3wPassword!', t), { method: 'POST', path: 'profile/update-password', kind: 'json', bearer: true, body: `{"currentPassword":"${DEMO_PASSWORD}","newPassword":"N3wPassword!"}` }],
     ['getUserDetails', (s, t) => s.getUserDetails(t), { method: 'GET', path: 'profile/details', kind: 'accept', bearer: true }],
-    ['getReferralHistory', (s, t) => s.getReferralHistory(t, 2), { method: 'GET', path: 'profile/referral-history', query: 'page=2', kind: 'accept', bearer: true }],
+    ['getReferralHistory', (s, t) => s.getReferralHistory(2, t), { method: 'GET', path: 'profile/referral-history', query: 'page=2', kind: 'accept', bearer: true }],
     ['getNigerianBanks', (s, t) => s.getNigerianBanks(t), { method: 'GET', path: 'json/nigerian-banks', kind: 'accept', bearer: true }],
     ['verifyNigeriaBanks', (s, t) => s.verifyNigeriaBanks('1', '0123456789', t), { method: 'POST', path: 'bank-accounts/verify', kind: 'form', bearer: true, body: [['bankId', '1'], ['accountNumber', '0123456789']] }],
     ['addBankAccount', (s, t) => s.addBankAccount('28', '2099887766', t), { method: 'POST', path: 'bank-accounts/store', kind: 'form', bearer: true, body: [['bankId', '28'], ['accountNumber', '2099887766']] }],
@@ -322,8 +322,16 @@ describe('operation differences', () => {
     expect(await failureOf(new UserServiceImpl().sendFCM('d', 'iOS', 't'))).toEqual(failure(text, 422));
   });
 
+  test('a two-factor change completes with its "details", or the empty text when the reply has none', async () => {
+    const path = 'profile/update-2fa';
+    standin.current.script({ path, body: { success: true, details: 'Done.' } });
+    standin.current.script({ path, body: { success: true } });
+    const service = new UserServiceImpl();
+    await expect(service.update2fa('1', '1', 't')).resolves.toBe('Done.');
+    await expect(service.update2fa('1', '1', 't')).resolves.toBe('');
+  });
+
   test.each<[string, Call, string]>([
-    ['update2fa', (s) => s.update2fa('1', '1', 't'), 'profile/update-2fa'],
     ['deleteBank', (s) => s.deleteBank('4', 't'), 'bank-accounts/delete/4'],
     ['deleteCedisBank', (s) => s.deleteCedisBank('4', 't'), 'bank-accounts/delete/cedis/4'],
   ])('%s completes with "details" and fails without it', async (_name, call, path) => {

@@ -22,6 +22,11 @@ type Fields = (readonly [string, string])[];
 
 /** Replies whose only news is their "details" text. */
 const detailsText: Reader<string> = object((f) => f.req('details', text));
+/**
+ * The two-factor reply's text, the empty text when it has none: the change was made all the
+ * same, and the page must not take the reply for a refusal.
+ */
+const optionalDetailsText: Reader<string> = object((f) => f.opt('details', text) ?? '');
 /** The reply must be a JSON object; nothing in it is read. */
 const anyObject: Reader<void> = object(() => undefined);
 
@@ -160,7 +165,7 @@ export class UserServiceImpl implements UserService {
     return this.get('profile/details', UserDetailsResponse.reader, token);
   }
 
-  async getReferralHistory(token: string, page: number): Promise<ReferralHistoryResponse> {
+  async getReferralHistory(page: number, token: string): Promise<ReferralHistoryResponse> {
     return this.get(`profile/referral-history?page=${pathInt(page)}`, ReferralHistoryResponse.reader, token);
   }
 
@@ -197,7 +202,7 @@ export class UserServiceImpl implements UserService {
       ['login2fa', login2fa],
       ['withdrawal2fa', withdrawal2fa],
     ];
-    return this.postForm('profile/update-2fa', fields, detailsText, token);
+    return this.postForm('profile/update-2fa', fields, optionalDetailsText, token);
   }
 
   addCedisBankAccount(bank: string, number: string, name: string, token: string): Promise<AddBankAccountResponse> {

@@ -314,3 +314,58 @@ describe('concurrency and the user details', () => {
     expect(names()).toEqual(['Loading', 'StringError', 'Loading', 'UserOnBoardingResponse', 'Loading', 'DashBoardSuccessResponse']);
   });
 });
+
+describe('profile and two-factor changes keep the store with the service', () => {
+  const snippetBefore = { email: DEMO_EMAIL, phone: '+2348031234567' };
+  const switchesBefore = { login: false, withdraw: false };
+
+  test.each<[string, () => E.RegisterEvent, string, string, unknown, unknown, string]>([
+    [
+      'a new phone number',
+      () => new E.UserProfile(DEMO_EMAIL, '08055550000'),
+      'profile/update-personal',
+      BoxKey.userSnippetItem,
+      snippetBefore,
+      { email: DEMO_EMAIL, phone: '08055550000' },
+      'SuccessUserResponse',
+    ],
+    [
+      'new two-factor switches',
+      () => new E.Update2FAEvent('0', '1'),
+      'profile/update-2fa',
+      BoxKey.userUpdate,
+      switchesBefore,
+      { login: false, withdraw: true },
+      'StringifySuccess',
+    ],
+  ])('%s: stored once the service takes them, left as they were when it refuses', async (_name, event, path, key, before, after, success) => {
+    storeTokenOf(await signInDemo());
+    const box = key === BoxKey.userUpdate ? BoxName.userUpdate : BoxName.userSnippet;
+    expect(stored(box, key)).toEqual(before);
+
+    standin.current.script({ path, status: 422, body: { message: 'Not now.' } });
+    const refused = holder();
+    refused.bloc.add(event());
+    await refused.idle();
+    expect(refused.names()).toEqual(['Loading', 'StringError']);
+    expect(stored(box, key)).toEqual(before);
+
+    const taken = holder();
+    taken.bloc.add(event());
+    await taken.idle();
+    expect(taken.names()).toEqual(['Loading', success]);
+    expect(stored(box, key)).toEqual(after);
+  });
+
+  test('the store is written when the reply comes after the page closed its holder', async () => {
+    storeTokenOf(await signInDemo());
+    standin.current.script({ path: 'profile/update-2fa', delayMs: 100, body: { success: true, details: 'Updated.' } });
+    const { bloc, idle, states } = holder();
+    bloc.add(new E.Update2FAEvent('1', '1'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    bloc.close();
+    await idle();
+    expect(states.map((state) => state.constructor.name)).toEqual(['Loading']);
+    expect(stored(BoxName.userUpdate, BoxKey.userUpdate)).toEqual({ login: true, withdraw: true });
+  });
+});

@@ -10,7 +10,7 @@ import { resetTo } from '../../../main/navigationRef';
 import { openAppStorePage } from '../../../platform/storeReview';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { endSession } from '../../../main/sessionEnd';
-import { kBodyText1Style, kSlate, kSubtitle1Style, kSubtitle2Style, kWhite, restyle } from '../../../utils/theme';
+import { kBodyText1Style, kPalette, kSlate, kSubtitle1Style, kSubtitle2Style, kWhite, restyle } from '../../../utils/theme';
 import { displayName, readStoredUser } from '../../account/storedUser';
 import { DrawerItem } from './widgets';
 
@@ -128,7 +128,7 @@ const emailStyle = restyle(kSubtitle2Style, { color: kWhite });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, backgroundColor: kPalette.barrierDark },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: panelWidth, backgroundColor: kWhite },
   header: { minHeight: 160, justifyContent: 'flex-end', overflow: 'hidden' },
   who: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

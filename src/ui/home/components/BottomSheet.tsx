@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { kSlate, kWhite } from '../../../utils/theme';
+import { kPalette, kSlate, kWhite } from '../../../utils/theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -36,7 +36,7 @@ export function SheetCloseButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  barrier: { flex: 1, backgroundColor: kPalette.barrierLight },
   sheet: { backgroundColor: kWhite, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 16 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

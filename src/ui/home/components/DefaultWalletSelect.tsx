@@ -6,7 +6,7 @@ import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
-import { kBlue, kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
+import { kBlue, kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { DefaultFiatEvent } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
@@ -14,7 +14,7 @@ import { walletCoinInfo, type WalletCoin } from '../sell_crypto/cryptoState';
 import { BottomSheet, SheetCloseButton } from './BottomSheet';
 
 const text = kThemeData.textTheme;
-const rule = '#F5F7FC';
+const rule = kPalette.surfaceMuted;
 
 interface FiatChoice {
   label: string;

@@ -6,7 +6,7 @@ import { formatter } from '../../../utils/constants';
 import { Shimmer, ShimmerBlock } from '../../../utils/components/Shimmer';
 import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
-import { kBlue, kBodyText1Style, kBodyText2Style, kNavy, kSlate, kWhite, restyle } from '../../../utils/theme';
+import { kBlue, kBodyText1Style, kBodyText2Style, kNavy, kPalette, kSlate, kWhite, restyle } from '../../../utils/theme';
 import { HomeWalletBalance, QuickActionWidget } from './widgets';
 
 /** "Hello Ada, 👋🏼": the name as `displayName` gives it. */
@@ -105,7 +105,7 @@ function RightPicture({ svg, picture }: { svg?: number; picture?: number }) {
 export function HomeLoadingPlaceholders() {
   const { height } = useWindowDimensions();
   return (
-    <Shimmer baseColor="#F5F5F5" highlightColor={kWhite} periodMs={1500} style={{ height }}>
+    <Shimmer baseColor={kPalette.shimmerBase} highlightColor={kWhite} periodMs={1500} style={{ height }}>
       <View style={styles.placeholderRow}>
         <ShimmerBlock width={150} height={130} radius={15} color={kNavy} />
         <ShimmerBlock width={150} height={130} radius={15} color={kNavy} />
@@ -125,7 +125,7 @@ const withdrawStyle = restyle(kBodyText1Style, { color: kWhite });
 const headingStyle = restyle(kBodyText1Style, { color: kSlate });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#F7F9FB', borderRadius: 12, padding: 12, gap: 16 },
+  panel: { backgroundColor: kPalette.fieldFill, borderRadius: 12, padding: 12, gap: 16 },
   balances: { flexDirection: 'row', gap: 12 },
   withdraw: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { kNavy, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kNavy, kPalette, kThemeData, kWhite, restyle } from '../../../utils/theme';
 
 export interface PageAppBarProps {
   title: string;
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: kWhite,
     elevation: 1,
-    shadowColor: '#F5F7FC',
+    shadowColor: kPalette.surfaceMuted,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
-import { kHeadline3TextStyle, kWhite } from '../../../utils/theme';
+import { kHeadline3TextStyle, kPalette, kWhite } from '../../../utils/theme';
 import { SheetCloseButton } from './BottomSheet';
 
 const megaphone = require('../../../../assets/icons/megaphone.svg');
@@ -80,7 +80,7 @@ export function QuickInfoSheet({ information, onClose }: QuickInfoSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  barrier: { flex: 1, backgroundColor: kPalette.barrierLight },
   sheet: {
     maxHeight: '85%',
     backgroundColor: kWhite,

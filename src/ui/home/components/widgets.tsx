@@ -3,17 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { SvgIcon } from '../../../utils/components/SvgIcon';
-import {
-  kBlue,
-  kErrorRed,
-  kNavy,
-  kPaleBlue,
-  kSlate,
-  kSuccessGreen,
-  kThemeData,
-  kWhite,
-  restyle,
-} from '../../../utils/theme';
+import { kBlue, kErrorRed, kNavy, kPaleBlue, kPalette, kSlate, kSuccessGreen, kThemeData, kWhite, restyle } from '../../../utils/theme';
 
 const text = kThemeData.textTheme;
 
@@ -46,7 +36,7 @@ export function NavBarItem({ iconName, selected, accessibilityLabel }: NavBarIte
       accessibilityRole={labelled ? 'tab' : undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={labelled ? { selected } : undefined}
-      style={[styles.navItem, { backgroundColor: selected ? kPaleBlue : 'transparent' }]}
+      style={[styles.navItem, { backgroundColor: selected ? kPaleBlue : kPalette.transparent }]}
     >
       <SvgIcon source={navIcons[iconName]} color={selected ? kBlue : kSlate} height={40} />
     </View>
@@ -83,7 +73,7 @@ export interface HomeWalletBalanceProps {
 export function HomeWalletBalance({ label, amount, currencySign }: HomeWalletBalanceProps) {
   return (
     <View style={styles.balance}>
-      <Text style={[restyle(text.titleMedium, { color: '#E0E0E0' }), styles.centred]}>{label}</Text>
+      <Text style={[restyle(text.titleMedium, { color: kPalette.onCardLabel }), styles.centred]}>{label}</Text>
       <View style={styles.balanceRow}>
         <Text style={restyle(text.titleSmall, { color: kWhite, family: 'Inter', weight: 600 })}>{currencySign}</Text>
         <Text style={[restyle(text.bodyLarge, { color: kWhite }), styles.balanceAmount]}>{amount}</Text>
@@ -186,7 +176,7 @@ export interface UtilityItemProps {
 export function UtilityItem({ title, icon, onTap }: UtilityItemProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.utility}>
-      {icon({ size: 30, color: '#699CFF' })}
+      {icon({ size: 30, color: kPalette.iconSoft })}
       <Text style={[restyle(text.bodyLarge, { color: kNavy, weight: 400 }), styles.utilityTitle]}>{title}</Text>
     </Pressable>
   );
@@ -201,13 +191,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
   balanceAmount: { flex: 1, flexWrap: 'wrap' },
-  quickAction: { height: 120, borderRadius: 12, backgroundColor: '#F5F7FC', overflow: 'hidden' },
+  quickAction: { height: 120, borderRadius: 12, backgroundColor: kPalette.surfaceMuted, overflow: 'hidden' },
   quickTexts: { flex: 1, justifyContent: 'center', paddingLeft: 16, paddingRight: '35%', gap: 4 },
   summary: { paddingVertical: 12, gap: 6 },
   double: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'flex-start', gap: 6 },
   end: { alignItems: 'flex-end' },
   right: { textAlign: 'right' },
-  utility: { borderRadius: 12, backgroundColor: '#EEF4FF', padding: 16, alignItems: 'center', gap: 10 },
+  utility: { borderRadius: 12, backgroundColor: kPalette.surfaceBlue, padding: 16, alignItems: 'center', gap: 10 },
   utilityTitle: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { kFieldFill, kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kFieldFill, kNavy, kPalette, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { type Currency, currencies, type CurrencyChoice } from './rateCalculatorView';
 
 export interface CurrencyDropDownProps {
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
     backgroundColor: kFieldFill,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: kPalette.transparent,
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
   value: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 18, height: 18, borderRadius: 9 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  barrier: { flex: 1, backgroundColor: kPalette.barrierLight },
   sheet: { backgroundColor: kWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
 });

@@ -12,7 +12,7 @@ import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, Form, useFocusNode, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
-import { kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kPalette, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { GiftCardCategory, GiftCardType, RateCalculatorEvent } from '../trade/bloc/cryptoGiftEvent';
@@ -33,7 +33,7 @@ import {
 } from './rateCalculatorView';
 
 const text = kThemeData.textTheme;
-const muted = '#677593';
+const muted = kPalette.textMuted;
 const amountFormatters = [digitsOnly];
 
 /** "Rate Calculator": what a gift card is worth in each currency, and a way on to selling it. */

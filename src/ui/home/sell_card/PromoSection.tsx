@@ -4,7 +4,7 @@ import type { PromoResponse } from '../../../data/sellcrypto_giftcard/local/gift
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { LabelledField } from '../../../utils/components/LabelledField';
 import { lengthLimit } from '../../../utils/form';
-import { kBlue, kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
+import { kBlue, kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import { InfoButton } from '../components/InfoButton';
 
 export interface PromoSectionProps {
@@ -50,7 +50,7 @@ export function PromoSection({ promoText, onPromoChanged, isPromoLoading, promo,
           {promo === undefined ? (
             <ButtonWidget label="Apply" onPressed={onApply} />
           ) : (
-            <ButtonWidget label="Remove" color="#FE3D3D" onPressed={onRemove} />
+            <ButtonWidget label="Remove" color={kPalette.removeRed} onPressed={onRemove} />
           )}
         </View>
       </View>
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   button: { width: 110, marginTop: 8 },
   spinner: { marginRight: 12 },
-  applied: { backgroundColor: '#FFF0F0', borderColor: '#FE3D3D', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
+  applied: { backgroundColor: kPalette.surfaceRed, borderColor: kPalette.removeRed, borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
   appliedRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  line: { height: 1, backgroundColor: '#DEE3EB', marginVertical: 10 },
+  line: { height: 1, backgroundColor: kPalette.line, marginVertical: 10 },
 });

@@ -6,7 +6,7 @@ import { DropDown } from '../../../utils/components/DropDown';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, type FocusNode } from '../../../utils/form';
-import { kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
+import { kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import { capitalised } from '../trade/saleTotal';
 import type { SellGiftCardController, SellGiftCardView } from './sellGiftCardController';
 
@@ -71,7 +71,7 @@ export function SaleCardFields({ view, controller, categoryFocus, typeFocus, amo
         accessibilityLabel="Amount"
         labelWidget={
           <Text style={restyle(text.titleMedium, { color: kSlate })}>
-            Amount <Text style={{ color: '#A6ADC1' }}>{`(Minimum amount ${view.minimum ?? ''})`}</Text>
+            Amount <Text style={{ color: kPalette.hintStrong }}>{`(Minimum amount ${view.minimum ?? ''})`}</Text>
           </Text>
         }
         keyboardType="number"
@@ -94,7 +94,7 @@ export function SaleCardFields({ view, controller, categoryFocus, typeFocus, amo
           }}
         />
       </View>
-      <Text style={[restyle(text.titleMedium, { color: '#A5ADC0' }), styles.hint]}>You can upload multiple files at once</Text>
+      <Text style={[restyle(text.titleMedium, { color: kPalette.hint }), styles.hint]}>You can upload multiple files at once</Text>
     </View>
   );
 }

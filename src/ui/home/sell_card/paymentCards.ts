@@ -1,4 +1,5 @@
 import type { GiftCardPaymentResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import { kPalette } from '../../../utils/theme';
 
 /** One of the four fixed payout cards, bound to the service's method whose name matches. */
 export interface PaymentCard {
@@ -16,7 +17,7 @@ export const paymentCards: readonly PaymentCard[] = [
   {
     name: 'naira',
     code: 'ngn',
-    tint: '#D9F2E3',
+    tint: kPalette.tintNaira,
     image: require('../../../../assets/images/nigeria.png'),
     matches: 'naira',
     sheetTitle: 'NAIRA (NGN)',
@@ -25,7 +26,7 @@ export const paymentCards: readonly PaymentCard[] = [
   {
     name: 'cedis',
     code: 'ghs',
-    tint: '#EAFAF1',
+    tint: kPalette.tintCedis,
     image: require('../../../../assets/images/ghana.png'),
     matches: 'cedis',
     sheetTitle: 'CEDIS (GHS)',
@@ -34,7 +35,7 @@ export const paymentCards: readonly PaymentCard[] = [
   {
     name: 'bitcoin',
     code: 'btc',
-    tint: '#FEF3E6',
+    tint: kPalette.tintBitcoin,
     image: require('../../../../assets/images/btc.png'),
     matches: 'bitcoins',
     sheetTitle: 'BITCOIN (BTC)',
@@ -45,7 +46,7 @@ export const paymentCards: readonly PaymentCard[] = [
   {
     name: 'tether',
     code: 'usdt',
-    tint: '#EEF7F4',
+    tint: kPalette.tintUsdt,
     image: require('../../../../assets/images/tether.png'),
     matches: 'usdt',
     sheetTitle: 'TETHER (USDT)',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../utils/components/SvgIcon';
-import { kNavy, kThemeData, restyle } from '../../../utils/theme';
+import { kNavy, kPalette, kThemeData, restyle } from '../../../utils/theme';
 import { CryptoState } from './cryptoState';
 
 export interface MenuInfo {
@@ -13,25 +13,25 @@ export interface MenuInfo {
 
 const ltc: MenuInfo = {
   name: 'LTC',
-  backgroundColor: '#F0F3F8',
+  backgroundColor: kPalette.tileLtc,
   badge: require('../../../../assets/icons/ltc.svg'),
   icon: require('../../../../assets/icons/sell_ltc.svg'),
 };
 const btc: MenuInfo = {
   name: 'BTC',
-  backgroundColor: '#FEF7EE',
+  backgroundColor: kPalette.tileBtc,
   badge: require('../../../../assets/icons/btc.svg'),
   icon: require('../../../../assets/icons/sell_btc.svg'),
 };
 const doge: MenuInfo = {
   name: 'DOGE',
-  backgroundColor: '#FAF8F0',
+  backgroundColor: kPalette.tileDoge,
   badge: require('../../../../assets/icons/doge.svg'),
   icon: require('../../../../assets/icons/sell_doge.svg'),
 };
 const usdt: MenuInfo = {
   name: 'USDT',
-  backgroundColor: '#F2F9F7',
+  backgroundColor: kPalette.tileUsdt,
   badge: require('../../../../assets/icons/usdt.svg'),
   icon: require('../../../../assets/icons/sell_usdt.svg'),
 };

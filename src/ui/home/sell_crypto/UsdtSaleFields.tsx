@@ -6,12 +6,12 @@ import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, type FocusNode } from '../../../utils/form';
 import { formatter } from '../../../utils/numberFormat';
-import { kBlack, kBlue, kFieldFill, kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
+import { kBlack, kBlue, kFieldFill, kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import type { SellUsdtController, SellUsdtView } from './sellUsdtController';
 import { UsdtAddressField } from './UsdtAddressField';
 
 const text = kThemeData.textTheme;
-const link = '#1F6AEC';
+const link = kPalette.link;
 const uploadIcon = require('../../../../assets/icons/upload.svg');
 const amountFormatters = [digitsOnly];
 const payoutMethods = ['NAIRA', 'CEDIS'];
@@ -84,7 +84,7 @@ export function UsdtSaleFields({ view, controller, amountFocus, onCheckRate, onC
           ))}
         </ScrollView>
       ) : null}
-      <Text style={[restyle(text.titleSmall, { color: '#A5ADC0', weight: 400 }), styles.hint]}>You can upload multiple files at once</Text>
+      <Text style={[restyle(text.titleSmall, { color: kPalette.hint, weight: 400 }), styles.hint]}>You can upload multiple files at once</Text>
       <UsdtAddressField
         addresses={view.addresses}
         value={view.selectedWallet}

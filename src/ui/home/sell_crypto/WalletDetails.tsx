@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { QrCode } from '../../../platform/qr';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
-import { kBlue, kFieldFill, kNavy, kPaleBlue, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kBlue, kFieldFill, kNavy, kPaleBlue, kPalette, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { DefaultWalletSelect } from '../components/DefaultWalletSelect';
 import { copyAddress } from './copyAddress';
 import type { WalletCoin } from './cryptoState';
@@ -13,7 +13,7 @@ import { saveQrCode } from './qrSave';
 
 const downloadIcon = require('../../../../assets/icons/download_qr.svg');
 const text = kThemeData.textTheme;
-const green = '#1AA551';
+const green = kPalette.linkGreen;
 
 export interface WalletDetailsProps {
   crypto: WalletCoin;
@@ -62,7 +62,7 @@ export function WalletDetails({ crypto, name, address, onViewRates }: WalletDeta
             <ButtonWidget label="Copy" onPressed={() => void copyAddress(address)} />
           </View>
         </View>
-        <Text style={[restyle(text.titleMedium, { color: '#A6ADC1' }), styles.centred]}>
+        <Text style={[restyle(text.titleMedium, { color: kPalette.hintStrong }), styles.centred]}>
           {`You can receive ${name} coins via the QR code and link above, which will automatically be added to your naira wallet and made available for withdrawal.`}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`View ${name} Rates`} onPress={onViewRates} style={styles.rates}>
@@ -75,7 +75,7 @@ export function WalletDetails({ crypto, name, address, onViewRates }: WalletDeta
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#EAFBF1', borderRadius: 8, padding: 12 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: kPalette.surfaceGreen, borderRadius: 8, padding: 12 },
   bannerText: { flex: 1 },
   card: { backgroundColor: kFieldFill, borderRadius: 12, padding: 16, marginVertical: 20, gap: 16, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
