@@ -10,6 +10,9 @@ import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
+import { ElectricityDetails, GiftCardDetails, TransactionDetails, UsDtDetails, UtilityDetails } from '../ui/home/transaction/details/DetailPages';
+import { GiftCardTransaction } from '../ui/home/transaction/HistoryLists';
+import { AllUtilityTransaction, Transaction } from '../ui/home/transaction/TransactionTabs';
 import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
@@ -37,4 +40,12 @@ export const signedInPages: SignedInPages = {
   ReferralPage,
   HelpAndSupport,
   SuccessPage,
+  Transaction,
+  AllUtilityTransaction,
+  GiftCardTransaction,
+  TransactionDetails,
+  UsDtDetails,
+  GiftCardDetails,
+  UtilityDetails,
+  ElectricityDetails,
 };
