@@ -13,6 +13,9 @@ import { ElectricityBillPage } from '../ui/home/pay_bills/ElectricityBillPage';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
+import { ElectricityDetails, GiftCardDetails, TransactionDetails, UsDtDetails, UtilityDetails } from '../ui/home/transaction/details/DetailPages';
+import { GiftCardTransaction } from '../ui/home/transaction/HistoryLists';
+import { AllUtilityTransaction, Transaction } from '../ui/home/transaction/TransactionTabs';
 import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
@@ -51,4 +54,12 @@ export const signedInPages: SignedInPages = {
   ChangePassword,
   Set2FaPage,
   WalletWithdrawPage,
+  Transaction,
+  AllUtilityTransaction,
+  GiftCardTransaction,
+  TransactionDetails,
+  UsDtDetails,
+  GiftCardDetails,
+  UtilityDetails,
+  ElectricityDetails,
 };
