@@ -31,6 +31,10 @@ export type RootStackParamList = {
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
+  ReferralHistoryPage: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Set2FaPage: undefined;
   HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
@@ -67,6 +71,8 @@ export type RootStackParamList = {
     comments?: string;
   };
   CryptoWalletPage: { crypto: WalletCoin };
+  /** Replaces a withdrawal or bill form once the service has taken it. */
+  SuccessPage: undefined;
 };
 
 /**
@@ -90,6 +96,10 @@ export const signedInRoutes = [
   'MyBankAccount',
   'ReferralPage',
   'HelpAndSupport',
+  'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];

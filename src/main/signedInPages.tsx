@@ -11,6 +11,10 @@ import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
 import { TwoFactorPage } from '../ui/home/TwoFactorPage';
+import { ChangePassword } from '../ui/home/profile/ChangePassword';
+import { EditProfile } from '../ui/home/profile/EditProfile';
+import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
+import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import type { SignedInPages } from './signedInBoundary';
@@ -35,4 +39,8 @@ export const signedInPages: SignedInPages = {
   MyBankAccount,
   ReferralPage,
   HelpAndSupport,
+  SuccessPage,
+  EditProfile,
+  ChangePassword,
+  Set2FaPage,
 };

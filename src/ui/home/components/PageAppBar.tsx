@@ -6,7 +6,8 @@ import { kNavy, kPalette, kThemeData, kWhite, restyle } from '../../../utils/the
 
 export interface PageAppBarProps {
   title: string;
-  onBack: () => void;
+  /** The tab pages have no way back. */
+  onBack?: () => void;
 }
 
 /** The white bar of the sale pages: a navy back arrow and the centred title, a faint shadow under it. */
@@ -15,11 +16,15 @@ export function PageAppBar({ title, onBack }: PageAppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={kNavy} />
-          </Svg>
-        </Pressable>
+        {onBack !== undefined ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={kNavy} />
+            </Svg>
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
         <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
           {title}
         </Text>
