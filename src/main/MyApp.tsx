@@ -9,6 +9,7 @@ import { boxStore } from '../platform/boxStore/boxStore';
 import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
 import { WebViewPage } from '../ui/help_support/WebViewPage';
+import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
@@ -89,6 +90,7 @@ export function MyApp() {
               <Stack.Screen name="WebViewPage" component={WebViewPage} />
               <Stack.Screen name="MyBankAccount" component={MyBankAccount} />
               <Stack.Screen name="ReferralPage" component={ReferralPage} />
+              <Stack.Screen name="ReferralHistoryPage" component={ReferralHistoryPage} />
               <Stack.Screen name="EditProfile" component={EditProfile} />
               <Stack.Screen name="ChangePassword" component={ChangePassword} />
               <Stack.Screen name="Set2FaPage" component={Set2FaPage} />

@@ -98,7 +98,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       (reply) => new SuccessUserResponse(reply),
     );
     this.on(UserDetailsEvent, (_e, emit) => this.userDetails(emit));
-    this.request(ReferralHistoryEvent, Loading, (e) => r.getReferralHistory(e.page), (reply) => new ReferralHistorySuccess(reply));
+    this.request(ReferralHistoryEvent, Loading, (e) => r.getReferralHistory(e.page), (reply, e) => new ReferralHistorySuccess(reply, e));
     this.request(UserNigerianBanksEvent, Loading, () => r.getNigerianBanks(), (reply) => new NigerianBanksSuccess(reply));
     this.request(
       VerifyUserBankEvent,
@@ -150,7 +150,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       try {
         result = await call(event);
       } catch (error) {
-        emit(new StringError(asFailure(error)));
+        emit(new StringError(asFailure(error), event));
         return;
       }
       const state = success(result, event);
