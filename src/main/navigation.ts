@@ -119,6 +119,7 @@ export const signedInRoutes = [
   'TwoFactorPage',
   'MyBankAccount',
   'ReferralPage',
+  'ReferralHistoryPage',
   'HelpAndSupport',
   'SuccessPage',
   'EditProfile',

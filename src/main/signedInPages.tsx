@@ -23,6 +23,7 @@ import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
 import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
+import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import type { SignedInPages } from './signedInBoundary';
 
@@ -48,6 +49,7 @@ export const signedInPages: SignedInPages = {
   TwoFactorPage,
   MyBankAccount,
   ReferralPage,
+  ReferralHistoryPage,
   HelpAndSupport,
   SuccessPage,
   EditProfile,
