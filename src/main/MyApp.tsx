@@ -19,7 +19,7 @@ import { kNavigationTheme } from '../utils/theme';
 import { AppRoot } from './AppRoot';
 import { type RootStackParamList, signedInRoutes } from './navigation';
 import { navigationRef } from './navigationRef';
-import { prefetchSignedInPages, signedInPageComponents } from './signedInBoundary';
+import { signedInBoundary } from './signedInBoundary';
 import { Splash } from './Splash';
 import { installTestHooks } from './testHooks';
 
@@ -34,7 +34,7 @@ function readStoredToken(): Authenticate | undefined {
 
 /** The sign-in page is where the pages after it are fetched, while the user types. */
 function prefetchOnSignIn(): void {
-  if (navigationRef.getCurrentRoute()?.name === 'LogIn') prefetchSignedInPages();
+  if (navigationRef.getCurrentRoute()?.name === 'LogIn') signedInBoundary.prefetch();
 }
 
 /** The application root. A stored token skips the splash and onboarding, never the sign-in. */
@@ -65,7 +65,7 @@ export function MyApp() {
               <Stack.Screen name="AccountVerification" component={AccountVerification} />
               <Stack.Screen name="WebViewPage" component={WebViewPage} />
               {signedInRoutes.map((name) => (
-                <Stack.Screen key={name} name={name} component={signedInPageComponents[name] as ComponentType<object>} />
+                <Stack.Screen key={name} name={name} component={signedInBoundary.pages[name] as ComponentType<object>} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
