@@ -173,3 +173,9 @@ describe('ISO 8601 date-times', () => {
     expect(zulu).toEqual({ millisecondsSinceEpoch: Date.UTC(2024, 2, 5, 10), isUtc: true });
   });
 });
+
+test('a date that does not read names its member, never its text', () => {
+  expect(() => decode(parseJson('{"dob":"1994-07-9 "}'), object((f) => f.req('dob', date)))).toThrow(
+    new FormatError('$.dob: a text of 10 characters is not a valid date'),
+  );
+});

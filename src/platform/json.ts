@@ -87,7 +87,8 @@ export const anyValue: Reader<Json> = (value) => (value === undefined ? null : v
 export const date: Reader<DateTime> = (value, path) => {
   if (typeof value !== 'string') throw wrongKind(path, 'a date text', value);
   const parsed = parseIsoDateTime(value);
-  if (parsed === undefined) throw new FormatError(`${path}: "${value}" is not a valid date`);
+  // The text itself stays out of the message: a diagnostic must not carry a date of birth.
+  if (parsed === undefined) throw new FormatError(`${path}: a text of ${value.length} characters is not a valid date`);
   return parsed;
 };
 
