@@ -6,6 +6,7 @@ import type {
   GiftCardTypeResponse,
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
+import type { WithdrawalHistoryData } from '../data/wallet/local/withdrawalHistoryResponse';
 import type { FileRef } from '../platform/http';
 import type { WalletCoin } from '../ui/home/sell_crypto/cryptoState';
 
@@ -71,6 +72,9 @@ export type RootStackParamList = {
   SuccessPage: undefined;
   /** `walletName` "Naira" or "Cedis"; `twoFactorCode` is sent with the withdrawal as it is. */
   WalletWithdrawPage: { twoFactorCode: string; walletName: string };
+  /** `walletName` "Naira" or "Cedis". */
+  WalletWithdrawalHistory: { walletName: string };
+  WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
 };
 
 /**
@@ -96,6 +100,8 @@ export const signedInRoutes = [
   'HelpAndSupport',
   'SuccessPage',
   'WalletWithdrawPage',
+  'WalletWithdrawalHistory',
+  'WithdrawalHistoryDetail',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];

@@ -12,7 +12,9 @@ import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
 import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { WalletWithdrawalHistory } from '../ui/home/wallet_screen/WalletWithdrawalHistory';
 import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
+import { WithdrawalHistoryDetail } from '../ui/home/wallet_screen/WithdrawalHistoryDetail';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import type { SignedInPages } from './signedInBoundary';
@@ -39,4 +41,6 @@ export const signedInPages: SignedInPages = {
   HelpAndSupport,
   SuccessPage,
   WalletWithdrawPage,
+  WalletWithdrawalHistory,
+  WithdrawalHistoryDetail,
 };
