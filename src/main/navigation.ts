@@ -7,8 +7,13 @@ import type {
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
 import type { WithdrawalHistoryData } from '../data/wallet/local/withdrawalHistoryResponse';
+import type { AirtimeData, DataResponseData, ElectricityData, SmartCardData } from '../data/transactions/local/billHistoryResponses';
+import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSellHistoryResponse';
+import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
+import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
 import type { FileRef } from '../platform/http';
-import type { WalletCoin } from '../ui/home/sell_crypto/cryptoState';
+import type { WalletCoin } from '../ui/home/trade/cryptoState';
+import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
 
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
@@ -29,9 +34,16 @@ export type RootStackParamList = {
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
+  AirtimeDataPage: undefined;
+  CableTvPage: undefined;
+  ElectricityBillPage: undefined;
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
+  ReferralHistoryPage: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Set2FaPage: undefined;
   HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
@@ -75,6 +87,17 @@ export type RootStackParamList = {
   /** `walletName` "Naira" or "Cedis". */
   WalletWithdrawalHistory: { walletName: string };
   WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
+  /** The coin and USDT sale histories, one tab each. */
+  Transaction: undefined;
+  /** The bill payment histories, one tab each. */
+  AllUtilityTransaction: undefined;
+  GiftCardTransaction: undefined;
+  /** A coin sale; `coinName` is "Bitcoins", "Litecoins" or "Dogecoins". */
+  TransactionDetails: { data: CryptoSellHistoryData; coinName: string };
+  UsDtDetails: { data: USDTResponseData; coinName: string };
+  GiftCardDetails: { data: GiftCardResponseData };
+  UtilityDetails: { data: AirtimeData | DataResponseData | SmartCardData; kind: UtilityKind };
+  ElectricityDetails: { data: ElectricityData };
 };
 
 /**
@@ -86,6 +109,9 @@ export const signedInRoutes = [
   'TabLayout',
   'WithdrawPage',
   'PayBillsAirtime',
+  'AirtimeDataPage',
+  'CableTvPage',
+  'ElectricityBillPage',
   'SellCryptoCurrency',
   'SellUsdtPage',
   'SellUsdtSummary',
@@ -99,9 +125,20 @@ export const signedInRoutes = [
   'ReferralPage',
   'HelpAndSupport',
   'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
   'WalletWithdrawPage',
   'WalletWithdrawalHistory',
   'WithdrawalHistoryDetail',
+  'Transaction',
+  'AllUtilityTransaction',
+  'GiftCardTransaction',
+  'TransactionDetails',
+  'UsDtDetails',
+  'GiftCardDetails',
+  'UtilityDetails',
+  'ElectricityDetails',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];
