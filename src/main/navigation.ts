@@ -12,6 +12,7 @@ import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSel
 import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
 import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
 import type { FileRef } from '../platform/http';
+import type { WalletStates } from '../ui/home/wallet_screen/walletStates';
 import type { WalletCoin } from '../ui/home/trade/cryptoState';
 import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
 
@@ -86,6 +87,8 @@ export type RootStackParamList = {
   WalletWithdrawPage: { twoFactorCode: string; walletName: string };
   /** `walletName` "Naira" or "Cedis". */
   WalletWithdrawalHistory: { walletName: string };
+  /** The page of the naira or the cedis wallet. */
+  NairaCedisWallet: { wallet: WalletStates };
   WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
   /** The coin and USDT sale histories, one tab each. */
   Transaction: undefined;
@@ -130,6 +133,7 @@ export const signedInRoutes = [
   'Set2FaPage',
   'WalletWithdrawPage',
   'WalletWithdrawalHistory',
+  'NairaCedisWallet',
   'WithdrawalHistoryDetail',
   'Transaction',
   'AllUtilityTransaction',

@@ -21,6 +21,7 @@ import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
 import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { NairaCedisWallet } from '../ui/home/wallet_screen/NairaCedisWallet';
 import { WalletWithdrawalHistory } from '../ui/home/wallet_screen/WalletWithdrawalHistory';
 import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
 import { WithdrawalHistoryDetail } from '../ui/home/wallet_screen/WithdrawalHistoryDetail';
@@ -57,6 +58,7 @@ export const signedInPages: SignedInPages = {
   Set2FaPage,
   WalletWithdrawPage,
   WalletWithdrawalHistory,
+  NairaCedisWallet,
   WithdrawalHistoryDetail,
   Transaction,
   AllUtilityTransaction,

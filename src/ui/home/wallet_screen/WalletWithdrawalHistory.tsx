@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WithdrawalHistoryData } from '../../../data/wallet/local/withdrawalHistoryResponse';
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { Shimmer, ShimmerContainer } from '../../../utils/components';
 import { askNext, askReload, isEmptyList, isLoadingFirst, isLoadingMore } from '../../../utils/paging';
-import { kNavy, kPalette, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { showInSnackBar } from '../../../utils/utils';
 import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from './bloc/walletBloc';
+import { ListShimmer } from './ListShimmer';
 import { type WalletEvent, WalletHistoryEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
 import { WithdrawalHistoryContainer } from './WithdrawalHistoryContainer';
@@ -24,7 +24,6 @@ export function WalletWithdrawalHistory({ route, navigation }: ScreenProps<'Wall
   const { walletName } = route.params;
   const walletCode = walletType(walletName);
   const walletBloc = useBloc(() => new WalletBloc());
-  const { height } = useWindowDimensions();
 
   const react = (state: WalletState) => {
     if (state.kind === 'StringErrors') showInSnackBar(state.message);
@@ -62,15 +61,7 @@ export function WalletWithdrawalHistory({ route, navigation }: ScreenProps<'Wall
   const paging = view.withdrawals;
   let body;
   if (isLoadingFirst(paging)) {
-    body = (
-      <Shimmer baseColor={kPalette.shimmerBase} highlightColor={kWhite} periodMs={1500} style={{ height }}>
-        {[0, 1, 2, 3, 4].map((index) => (
-          <View key={index} style={styles.placeholder}>
-            <ShimmerContainer />
-          </View>
-        ))}
-      </Shimmer>
-    );
+    body = <ListShimmer />;
   } else if (isEmptyList(paging)) {
     body = (
       <View style={styles.empty}>
@@ -103,7 +94,6 @@ const emptyStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   body: { flex: 1 },
-  placeholder: { paddingHorizontal: kSpacing.page, paddingTop: kSpacing.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: kSpacing.xl },
   picture: { width: 160, height: 160 },
 });
