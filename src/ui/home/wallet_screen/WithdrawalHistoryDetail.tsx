@@ -27,7 +27,7 @@ export function WithdrawalHistoryDetail({ route, navigation }: ScreenProps<'With
         <SummaryDoubleItem
           leftTitle="Date"
           leftChild={
-            <Text numberOfLines={1} adjustsFontSizeToFit style={valueStyle}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={dateStyle}>
               {summaryDate(withdrawal.createdAt.toDate())}
             </Text>
           }
@@ -50,6 +50,8 @@ export function WithdrawalHistoryDetail({ route, navigation }: ScreenProps<'With
 
 const headingStyle = restyle(kThemeData.textTheme.bodyLarge, { color: kNavy });
 const valueStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
+// Small enough for the half column on every phone width; phones shrink it further if need be.
+const dateStyle = restyle(valueStyle, { fontSize: 14 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },

@@ -59,7 +59,7 @@ const statusStyle = restyle(kThemeData.textTheme.titleSmall, { weight: 400 });
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 72,
+    minHeight: 80,
     paddingVertical: kSpacing.md,
     flexDirection: 'row',
     alignItems: 'center',
