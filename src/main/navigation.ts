@@ -126,6 +126,7 @@ export const signedInRoutes = [
   'TwoFactorPage',
   'MyBankAccount',
   'ReferralPage',
+  'ReferralHistoryPage',
   'HelpAndSupport',
   'SuccessPage',
   'EditProfile',

@@ -26,6 +26,7 @@ import { WalletWithdrawalHistory } from '../ui/home/wallet_screen/WalletWithdraw
 import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
 import { WithdrawalHistoryDetail } from '../ui/home/wallet_screen/WithdrawalHistoryDetail';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
+import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import type { SignedInPages } from './signedInBoundary';
 
@@ -51,6 +52,7 @@ export const signedInPages: SignedInPages = {
   TwoFactorPage,
   MyBankAccount,
   ReferralPage,
+  ReferralHistoryPage,
   HelpAndSupport,
   SuccessPage,
   EditProfile,
