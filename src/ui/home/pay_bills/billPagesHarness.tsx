@@ -20,6 +20,7 @@ import { PayBillsAirtime } from './PayBillsAirtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeTab = () => <Text>Home tab</Text>;
+const SignIn = () => <Text>Sign in</Text>;
 
 /** Stores a session of the stand-in's demo user and its contact map, as a sign-in would. */
 export function signInAtStandin(standin: Standin, phone = '+2348031234567'): void {
@@ -35,6 +36,7 @@ export async function renderBillMenu(): Promise<void> {
       <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'TabLayout' }, { name: 'PayBillsAirtime' }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="TabLayout" component={HomeTab} />
+          <Stack.Screen name="LogIn" component={SignIn} />
           <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
           <Stack.Screen name="AirtimeDataPage" component={AirtimeDataPage} />
           <Stack.Screen name="CableTvPage" component={CableTvPage} />
@@ -61,18 +63,31 @@ export async function until(check: () => boolean, rounds = 1000): Promise<void> 
 
 const comboboxReady = (label: string) => screen.queryByRole('combobox', { name: label })?.props.accessibilityState?.disabled === false;
 
+/**
+ * A user action, and the holder's first states it starts: a page adds its events on the
+ * microtask queue, so they report within the same act.
+ */
+async function acted(action: () => void): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
 /** Opens a drop-down once its entries are in and chooses one. */
 export async function choose(label: string, entry: string): Promise<void> {
   await until(() => comboboxReady(label));
-  fireEvent.press(screen.getByRole('combobox', { name: label }));
-  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await acted(() => fireEvent.press(screen.getByRole('combobox', { name: label })));
+  await acted(() => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
 }
 
-export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+export const type = (label: string, text: string) => acted(() => fireEvent.changeText(screen.getByLabelText(label), text));
+
+/** Presses the button, or the radio, of that name. */
+export const press = (name: string, role: 'button' | 'radio' = 'button') => acted(() => fireEvent.press(screen.getByRole(role, { name })));
 
 /** The text a field shows. */
 export const fieldText = (label: string): string => screen.getByLabelText(label).props.value as string;
 
-export const pressPayNow = () => fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+export const pressPayNow = () => press('Pay Now');
 
 export const onSuccessPage = () => stackNames().at(-1) === 'SuccessPage' && screen.queryByText('Successful') !== null;

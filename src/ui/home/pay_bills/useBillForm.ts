@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
 import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
+import { useResponseHandler } from '../../../utils/responseHandler';
 import { isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
 import type * as E from './bloc/payBillsEvent';
@@ -38,7 +39,7 @@ export interface BillForm<V> {
 /**
  * The bill form pattern: the page's own holder, its states folded into the page's view, the
  * success road (the page makes way for "Successful") and the failures of what the page shows now
- * in a red message bar. One purchase per press: until the purchase is answered nothing more is
+ * in a red message bar (an expired session in the session-expired dialog). One purchase per press: until the purchase is answered nothing more is
  * sent, however fast the presses come; a press while the customer's name is being checked waits
  * for the check and pays once it has come back.
  */
@@ -50,6 +51,7 @@ export interface BillNavigation {
 export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
   const bloc = useBloc(() => new PayBillsBloc());
   const form = useFormState();
+  const { handleExpiredToken } = useResponseHandler();
   // Set on the press itself, before the holder reports the purchase under way.
   const purchaseSent = useRef(false);
   const waiting = useRef<((view: V) => E.PayBillsEvent) | undefined>(undefined);
@@ -62,7 +64,9 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     }
     if (state instanceof Bills.StringError) {
       if (isPurchase(state.request)) purchaseSent.current = false;
-      if (spec.isCurrent(current, state.request)) showInSnackBar(state.failure.message);
+      // An expired session cannot pay: the user is offered a new sign-in rather than its text.
+      if (state.failure.statusCode === 401) handleExpiredToken();
+      else if (spec.isCurrent(current, state.request)) showInSnackBar(state.failure.message);
     }
     if (waitingShown && !(spec.verifying?.(current) ?? false)) setWaitingShown(false);
     spec.react?.(state, current, bloc);
