@@ -13,12 +13,17 @@ import { ElectricityBillPage } from '../ui/home/pay_bills/ElectricityBillPage';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
+import { ElectricityDetails, GiftCardDetails, TransactionDetails, UsDtDetails, UtilityDetails } from '../ui/home/transaction/details/DetailPages';
+import { GiftCardTransaction } from '../ui/home/transaction/HistoryLists';
+import { AllUtilityTransaction, Transaction } from '../ui/home/transaction/TransactionTabs';
 import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
 import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
+import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
 import type { SignedInPages } from './signedInBoundary';
 
@@ -44,9 +49,19 @@ export const signedInPages: SignedInPages = {
   TwoFactorPage,
   MyBankAccount,
   ReferralPage,
+  ReferralHistoryPage,
   HelpAndSupport,
   SuccessPage,
   EditProfile,
   ChangePassword,
   Set2FaPage,
+  WalletWithdrawPage,
+  Transaction,
+  AllUtilityTransaction,
+  GiftCardTransaction,
+  TransactionDetails,
+  UsDtDetails,
+  GiftCardDetails,
+  UtilityDetails,
+  ElectricityDetails,
 };
