@@ -9,9 +9,8 @@ import type { Standin } from '../../../../standin/server';
 import { Authenticate } from '../../../data/user/local/user';
 import type { RootStackParamList } from '../../../main/navigation';
 import { navigationRef } from '../../../main/navigationRef';
-import { boxStore } from '../../../platform/boxStore/boxStore';
-import { BoxKey, BoxName } from '../../../utils/boxes';
 import { MessageBarHost } from '../../../utils/messageBar';
+import { store } from '../../../utils/store';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { AirtimeDataPage } from './AirtimeDataPage';
 import { CableTvPage } from './CableTvPage';
@@ -25,8 +24,8 @@ const SignIn = () => <Text>Sign in</Text>;
 /** Stores a session of the stand-in's demo user and its contact map, as a sign-in would. */
 export function signInAtStandin(standin: Standin, phone = '+2348031234567'): void {
   const token = standin.state.issueToken(standin.state.userByEmail(DEMO_EMAIL)!);
-  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
-  boxStore.box(BoxName.userSnippet).put(BoxKey.userSnippetItem, { email: DEMO_EMAIL, phone });
+  store.session.put(new Authenticate(token));
+  store.contact.put({ email: DEMO_EMAIL, phone });
 }
 
 /** The shell's home tab, the bill menu over it, and the menu's pages and the success page. */
