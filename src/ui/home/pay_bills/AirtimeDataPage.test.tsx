@@ -5,7 +5,7 @@ import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { choose, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+import { choose, collectReplies, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -109,6 +109,19 @@ test('data: the plans of the chosen network, no amount asked, the plan code sent
   expect(purchases('refill/data').map((r) => r.fields)).toEqual([
     [['paymentMethod', 'WALLET'], ['product', 'GLO'], ['phone', '08031234567'], ['plan', 'glo-6gb']],
   ]);
+});
+
+test('two network picks answered out of order leave the plans of the last pick', async () => {
+  const plans = collectReplies('getDataProvider');
+  await openAirtime();
+  await press('Data', 'radio');
+  standin.current.script({ path: 'json/data-plans', delayMs: 150, body: [{ name: 'LATE MTN PLAN', code: 'late', cost: 1 }] });
+  await choose('Network Provider', 'Mtn');
+  await choose('Network Provider', 'Airtel');
+  await plans.settled(2);
+  await press('Data Plan', 'combobox');
+  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Airtel 750mb - 14 days', 'Airtel 3gb - 30 days']);
+  plans.spy.mockRestore();
 });
 
 test('nothing is sent while a field fails', async () => {

@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AirtimeDataServiceImpl } from '../../../data/sell_airtime_data/remote/airtimeDataServiceImpl';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { choose, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+import { choose, collectReplies, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -83,27 +82,33 @@ test('an unknown card shows the service text and leaves the name empty, which st
 });
 
 test('only the reply for the number now typed is shown: a slow reply for an earlier number is dropped', async () => {
-  // Every check the page sends, to wait for all of their replies.
-  const replies: Promise<unknown>[] = [];
-  const verify = AirtimeDataServiceImpl.prototype.verifySmartCard;
-  const spy = jest.spyOn(AirtimeDataServiceImpl.prototype, 'verifySmartCard').mockImplementation(function (this: AirtimeDataServiceImpl, ...args) {
-    const reply = verify.apply(this, args);
-    replies.push(reply.catch(() => undefined));
-    return reply;
-  });
+  const checked = collectReplies('verifySmartCard');
   await openCableTv();
   await choose('Cable TV Type', 'Dstv');
   standin.current.script({ path: 'json/verify-smart-card', delayMs: 150, body: { customer_name: 'EARLIER NUMBER' } });
   await type('Smart Card Number', '7012345678');
   await type('Smart Card Number', '70123456789');
   await until(nameShown('EMEKA OBI'));
-  await until(() => replies.length === 2);
-  await act(async () => {
-    await Promise.all(replies);
-  });
-  await act(async () => {});
+  await checked.settled(2);
   expect(fieldText('Account Name')).toBe('EMEKA OBI');
-  spy.mockRestore();
+  checked.spy.mockRestore();
+});
+
+test('a press waiting for a check is dropped when the number changes meanwhile', async () => {
+  const checked = collectReplies('verifySmartCard');
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
+  await choose('Payout Method', 'Wallet');
+  standin.current.script({ path: 'json/verify-smart-card', delayMs: 100, body: { customer_name: 'ADAEZE OKAFOR' } });
+  await type('Smart Card Number', '7012345678');
+  await pressPayNow();
+  expect(screen.getByLabelText('Paying')).toBeOnTheScreen();
+  await type('Smart Card Number', '701234567');
+  await checked.settled(1);
+  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+  expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
+  checked.spy.mockRestore();
 });
 
 test('"Pay Now" during a check waits for it and pays with the verified name', async () => {

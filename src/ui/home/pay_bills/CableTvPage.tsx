@@ -9,6 +9,7 @@ import { CablePlanEvent, CableProviderEvent } from './bloc/payBillsEvent';
 import {
   accountName,
   askVerification,
+  cardCheck,
   type CableTvView,
   initialCableTvView,
   isCurrentRequest,
@@ -32,7 +33,7 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
     stateArrived,
     isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
-    verifying: verifyingCard,
+    check: cardCheck,
   });
 
   useEffect(() => {

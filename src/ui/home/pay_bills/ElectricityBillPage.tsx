@@ -15,6 +15,7 @@ import {
   type ElectricityBillView,
   initialElectricityBillView,
   isCurrentRequest,
+  meterCheck,
   meterNumberCheck,
   type MeterType,
   purchaseOf,
@@ -40,7 +41,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
     stateArrived,
     isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
-    verifying: verifyingMeter,
+    check: meterCheck,
   });
 
   useEffect(() => {

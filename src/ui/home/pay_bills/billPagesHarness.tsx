@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { DEMO_EMAIL } from '../../../../standin/state';
 import type { Standin } from '../../../../standin/server';
+import { AirtimeDataServiceImpl } from '../../../data/sell_airtime_data/remote/airtimeDataServiceImpl';
 import { Authenticate } from '../../../data/user/local/user';
 import type { RootStackParamList } from '../../../main/navigation';
 import { navigationRef } from '../../../main/navigationRef';
@@ -49,6 +50,29 @@ export async function renderBillMenu(): Promise<void> {
   await act(async () => {});
 }
 
+/**
+ * Keeps every reply an operation of the bill service will give, so a test can wait for all of
+ * them, the slow ones included. Restore it with `mockRestore()` on the returned spy.
+ */
+export function collectReplies<K extends 'verifySmartCard' | 'getDataProvider' | 'verifyMeterNo'>(operation: K) {
+  const replies: Promise<unknown>[] = [];
+  const original = AirtimeDataServiceImpl.prototype[operation] as (...args: unknown[]) => Promise<unknown>;
+  const spy = jest.spyOn(AirtimeDataServiceImpl.prototype, operation).mockImplementation(function (this: AirtimeDataServiceImpl, ...args: unknown[]) {
+    const reply = original.apply(this, args);
+    replies.push(reply.catch(() => undefined));
+    return reply as never;
+  } as never);
+  /** Waits until `count` calls were made and all of their replies have been taken in. */
+  const settled = async (count: number) => {
+    await until(() => replies.length >= count);
+    await act(async () => {
+      await Promise.all(replies);
+    });
+    await act(async () => {});
+  };
+  return { spy, settled };
+}
+
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 /** Lets the page take its replies from the stand-in until `check` holds (at most a few seconds). */
@@ -82,7 +106,7 @@ export async function choose(label: string, entry: string): Promise<void> {
 export const type = (label: string, text: string) => acted(() => fireEvent.changeText(screen.getByLabelText(label), text));
 
 /** Presses the button, or the radio, of that name. */
-export const press = (name: string, role: 'button' | 'radio' = 'button') => acted(() => fireEvent.press(screen.getByRole(role, { name })));
+export const press = (name: string, role: 'button' | 'radio' | 'combobox' = 'button') => acted(() => fireEvent.press(screen.getByRole(role, { name })));
 
 /** The text a field shows. */
 export const fieldText = (label: string): string => screen.getByLabelText(label).props.value as string;
