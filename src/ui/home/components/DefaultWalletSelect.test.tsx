@@ -5,7 +5,7 @@ import { openFreshStore } from '../../../testing/memoryPlatform';
 import { renderWithProviders } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { CryptoState } from '../sell_crypto/cryptoState';
+import { CryptoState } from '../trade/cryptoState';
 import { DefaultWalletSelect } from './DefaultWalletSelect';
 
 // Not a React hook: it sets up the stand-in for this test file.
