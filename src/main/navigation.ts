@@ -11,7 +11,7 @@ import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSel
 import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
 import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
 import type { FileRef } from '../platform/http';
-import type { WalletCoin } from '../ui/home/sell_crypto/cryptoState';
+import type { WalletCoin } from '../ui/home/trade/cryptoState';
 import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
 
 /**
@@ -33,9 +33,16 @@ export type RootStackParamList = {
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
+  AirtimeDataPage: undefined;
+  CableTvPage: undefined;
+  ElectricityBillPage: undefined;
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
+  ReferralHistoryPage: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Set2FaPage: undefined;
   HelpAndSupport: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
@@ -74,6 +81,8 @@ export type RootStackParamList = {
   CryptoWalletPage: { crypto: WalletCoin };
   /** Replaces a withdrawal or bill form once the service has taken it. */
   SuccessPage: undefined;
+  /** `walletName` "Naira" or "Cedis"; `twoFactorCode` is sent with the withdrawal as it is. */
+  WalletWithdrawPage: { twoFactorCode: string; walletName: string };
   /** The coin and USDT sale histories, one tab each. */
   Transaction: undefined;
   /** The bill payment histories, one tab each. */
@@ -96,6 +105,9 @@ export const signedInRoutes = [
   'TabLayout',
   'WithdrawPage',
   'PayBillsAirtime',
+  'AirtimeDataPage',
+  'CableTvPage',
+  'ElectricityBillPage',
   'SellCryptoCurrency',
   'SellUsdtPage',
   'SellUsdtSummary',
@@ -109,6 +121,10 @@ export const signedInRoutes = [
   'ReferralPage',
   'HelpAndSupport',
   'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
+  'WalletWithdrawPage',
   'Transaction',
   'AllUtilityTransaction',
   'GiftCardTransaction',

@@ -80,6 +80,10 @@ const colors = {
   tintBitcoin: '#FEF3E6',
   tintUsdt: '#EEF7F4',
 
+  // Toggle switches
+  switchOn: '#27BE63',
+  switchOff: '#DEE3EB',
+
   // Onboarding page dots
   dotCurrent: '#D6E0EB',
   dotBefore: '#F7F9FB',
