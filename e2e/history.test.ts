@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 /** Scrolls a history list to its very end, as a finger would. */
@@ -16,13 +16,7 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
 }
 
 describe('transaction histories', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   const askedPages = (path: string, crypto?: string) =>
     harness.standin
@@ -55,11 +49,17 @@ describe('transaction histories', () => {
     await page.getByRole('button', { name: 'Cryptocurrency' }).first().waitFor({ state: 'visible', timeout: 10_000 });
   }
 
-  test('coin and USDT sales: every tab pages on, a coin sale links to its own chain, a USDT sale enlarges its picture', { timeout: 180_000 }, async () => {
-    harness.standin.reset();
+  test('coin and USDT sales: every tab pages on, a coin sale links to its own chain, a USDT sale enlarges its picture', async () => {
     // A zone east of UTC: the sale's UTC time must show an hour later.
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'Africa/Lagos' });
-    const page = await context.newPage();
+    try {
+      await coinAndUsdtSales(await context.newPage(), context);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
+  async function coinAndUsdtSales(page: Page, context: BrowserContext): Promise<void> {
     await openTransactionTab(page);
     await screenshot(page, 'history-1-tab');
     await page.getByRole('button', { name: 'Cryptocurrency' }).first().click();
@@ -99,11 +99,9 @@ describe('transaction histories', () => {
     await screenshot(page, 'history-5-picture');
     await page.getByLabel('Close picture').first().click();
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'Transaction', 'UsDtDetails']);
-    await context.close();
-  });
+  }
 
-  test('gift card sales: the list pages on and a sale shows its card, amounts and pictures', { timeout: 120_000 }, async () => {
-    harness.standin.reset();
+  test('gift card sales: the list pages on and a sale shows its card, amounts and pictures', async () => {
     const page = await harness.newPage();
     await openTransactionTab(page);
     await page.getByRole('button', { name: 'Gift cards' }).first().click();
@@ -115,10 +113,9 @@ describe('transaction histories', () => {
     await screenshot(page, 'history-7-gift-detail');
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'GiftCardTransaction', 'GiftCardDetails']);
     await page.context().close();
-  });
+  }, 120_000);
 
-  test('bill payments: every tab pages on, a purchase and an electricity token open their pages', { timeout: 150_000 }, async () => {
-    harness.standin.reset();
+  test('bill payments: every tab pages on, a purchase and an electricity token open their pages', async () => {
     const page = await harness.newPage();
     await openTransactionTab(page);
     await page.getByRole('button', { name: 'Utility bills &  airtime' }).first().click();
@@ -144,5 +141,5 @@ describe('transaction histories', () => {
     await screenshot(page, 'history-10-cable-detail');
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'AllUtilityTransaction', 'UtilityDetails']);
     await page.context().close();
-  });
+  }, 150_000);
 });
