@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { CryptoSellHistoryData } from '../../../../data/transactions/local/cryptoSellHistoryResponse';
 import { USDTResponseData } from '../../../../data/transactions/local/usdtResponse';
+import type { ScreenProps } from '../../../../main/navigation';
 import { parseJson } from '../../../../platform/json';
 import { setLogSink } from '../../../../platform/logger';
 import { installMemoryPlatform } from '../../../../testing/memoryPlatform';
@@ -14,7 +15,8 @@ const usdtSale = USDTResponseData.fromJson(
   parseJson(`{${createdAt}, "status": "REJECTED", "tradeAttachments": [{"url": "https://p.test/1.png"}], "rejectAttachments": []}`),
 );
 // Only what the pages use of their navigation props.
-const props = <P,>(params: P) => ({ navigation: { goBack: jest.fn() }, route: { params } }) as never;
+const props = <Name extends 'TransactionDetails' | 'UsDtDetails'>(params: ScreenProps<Name>['route']['params']) =>
+  ({ navigation: { goBack: jest.fn() }, route: { params } }) as unknown as ScreenProps<Name>;
 
 beforeEach(() => overrideSettings({ explorerUrl: 'https://explorer.test' }));
 afterEach(() => setLogSink(undefined));
@@ -25,7 +27,7 @@ describe('the sale detail pages', () => {
     ['Dogecoins', 'https://explorer.test/doge/tx/ab12'],
   ])('a %s sale opens its transaction on its own chain', async (coinName, address) => {
     const platform = installMemoryPlatform();
-    render(<TransactionDetails {...props({ data: coinSale, coinName })} />);
+    render(<TransactionDetails {...props<'TransactionDetails'>({ data: coinSale, coinName })} />);
     fireEvent.press(screen.getByRole('link', { name: address }));
     await waitFor(() => expect(platform.links.opened).toEqual([address]));
   });
@@ -35,7 +37,7 @@ describe('the sale detail pages', () => {
     platform.links.unopenable.add('https://explorer.test/btc/tx/ab12');
     const lines: string[] = [];
     setLogSink((_level, line) => lines.push(line));
-    render(<TransactionDetails {...props({ data: coinSale, coinName: 'Bitcoins' })} />);
+    render(<TransactionDetails {...props<'TransactionDetails'>({ data: coinSale, coinName: 'Bitcoins' })} />);
     fireEvent.press(screen.getByRole('link', { name: 'https://explorer.test/btc/tx/ab12' }));
     await waitFor(() => expect(lines).toEqual(['Could not launch https://explorer.test/btc/tx/ab12']));
     expect(screen.getByText('Bitcoins trade')).toBeTruthy();
@@ -44,7 +46,7 @@ describe('the sale detail pages', () => {
 
   test('a picture link shows the picture, and a tap beside it closes it', () => {
     installMemoryPlatform();
-    render(<UsDtDetails {...props({ data: usdtSale, coinName: 'USDT' })} />);
+    render(<UsDtDetails {...props<'UsDtDetails'>({ data: usdtSale, coinName: 'USDT' })} />);
     expect(screen.queryByLabelText('Picture')).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'https://p.test/1.png' }));
     expect(screen.getByLabelText('Picture')).toBeTruthy();
