@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { kBlue, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kBlue, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 
 export interface HistoryTab {
   label: string;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   heading: { paddingHorizontal: kSpacing.page, paddingBottom: kSpacing.lg },
   tabs: { flexDirection: 'row', marginHorizontal: kSpacing.page, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kSlate },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: kSpacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: kSpacing.md, borderBottomWidth: 2, borderBottomColor: kPalette.transparent },
   selectedTab: { borderBottomColor: kBlue },
   list: { flex: 1 },
 });
