@@ -1,7 +1,10 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+// Two files, the phone's and the browser's, though the linter resolves both to one.
+// eslint-disable-next-line import/no-duplicates
 import { fontFiles as phoneFiles } from './fontFiles';
+// eslint-disable-next-line import/no-duplicates
 import { fontFiles as browserFiles } from './fontFiles.web';
 import { fontFaceRules } from './fontLoading.web';
 import { faceNames, fontFace } from './fonts';
