@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-// Two files, the phone's and the browser's, though the linter resolves both to one.
+// The linter resolves both names to the browser file; they are two modules, one per platform.
 // eslint-disable-next-line import/no-duplicates
 import { fontFiles as phoneFiles } from './fontFiles';
 // eslint-disable-next-line import/no-duplicates
