@@ -113,6 +113,7 @@ async function recordRequest(req: IncomingMessage, url: URL): Promise<RecordedRe
     rawQuery: url.search.replace(/^\?/, ''),
     query: url.searchParams,
     headers: req.headers,
+    rawHeaders: [...req.rawHeaders],
     rawBody,
     bodyText,
     fields: [],

@@ -71,6 +71,38 @@ export type RootStackParamList = {
     comments?: string;
   };
   CryptoWalletPage: { crypto: WalletCoin };
+  /** Replaces a withdrawal or bill form once the service has taken it. */
+  SuccessPage: undefined;
 };
+
+/**
+ * The pages of the signed-in app, in the order the navigator registers them. They are loaded as
+ * one part, apart from the first screens (signedInBoundary.tsx); a new signed-in page is named
+ * here and imported in signedInPages.tsx.
+ */
+export const signedInRoutes = [
+  'TabLayout',
+  'WithdrawPage',
+  'PayBillsAirtime',
+  'SellCryptoCurrency',
+  'SellUsdtPage',
+  'SellUsdtSummary',
+  'CryptoWalletPage',
+  'RateCalculator',
+  'PaymentMethod',
+  'SellGiftCard',
+  'GiftCardSummary',
+  'TwoFactorPage',
+  'MyBankAccount',
+  'ReferralPage',
+  'ReferralHistoryPage',
+  'HelpAndSupport',
+  'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export type SignedInRoute = (typeof signedInRoutes)[number];
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

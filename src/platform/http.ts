@@ -1,5 +1,5 @@
 import { requestDuration } from '../utils/durations';
-import { Failure, MultipleFailureResponse } from '../utils/failures';
+import { Failure, isFailure, isMultipleFailureResponse, MultipleFailureResponse } from '../utils/failures';
 import { serviceBaseUrl } from '../utils/settings';
 import { handleRequestError, somethingWentWrongText } from '../utils/strings';
 import { decodeText } from './charset';
@@ -163,13 +163,17 @@ export interface JudgeOptions {
 }
 
 /**
- * Sends the request and judges its reply:
+ * Sends the request and hands its reply to `judge`:
  * 1. no reply (no connection, time-out): the transport text, no status;
  * 2. a body that is not JSON: the generic text with the reply's status;
- * 3. a status outside 200 to 299: the reply's own text with its status;
- * 4. a reply that does not fit its record: the generic text with its status (details logged).
+ * 3. the judge's result, or what it threw: a `Failure` (or a per-field refusal) as it came,
+ *    anything else (a reply that does not fit its record) the generic text with the status.
  */
-export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, options: JudgeOptions = {}): Promise<T> {
+export async function requestReply<T>(
+  spec: RequestSpec,
+  judge: (body: Json, status: number) => T,
+  options: Pick<JudgeOptions, 'onReply'> = {},
+): Promise<T> {
   const label = `${spec.method} ${spec.path.split('?')[0]}`;
   let reply: RawReply;
   try {
@@ -179,7 +183,7 @@ export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T,
     throw new Failure(handleRequestError(error));
   }
   options.onReply?.(reply);
-  log.info(`${label} -> ${reply.status}`);
+  log.info(`${label} -> ${reply.status}, ${reply.text.length} characters`);
   if (!spec.secretReply) log.replyBody(label, reply.text);
 
   let body: Json;
@@ -190,17 +194,30 @@ export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T,
     throw new Failure(handleRequestError(error), reply.status);
   }
 
-  if (!isSuccessStatus(reply.status)) {
-    if (options.refusal !== undefined) throw options.refusal(body, reply.status);
-    const text = (options.failureText ?? messageOrDetails)(body);
-    if (text === undefined) log.warn(`${label}: refused without a failure text`);
-    throw new Failure(text ?? somethingWentWrongText, reply.status);
-  }
-
   try {
-    return read(body);
+    return judge(body, reply.status);
   } catch (error) {
+    if (isFailure(error) || isMultipleFailureResponse(error)) throw error;
     log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
     throw new Failure(handleRequestError(error), reply.status);
   }
+}
+
+/**
+ * Sends the request and judges its reply by the common rule: a status outside 200 to 299 is a
+ * refusal with the reply's own text and status; any other reply is read into its record.
+ */
+export function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, options: JudgeOptions = {}): Promise<T> {
+  const label = `${spec.method} ${spec.path.split('?')[0]}`;
+  return requestReply(
+    spec,
+    (body, status) => {
+      if (isSuccessStatus(status)) return read(body);
+      if (options.refusal !== undefined) throw options.refusal(body, status);
+      const text = (options.failureText ?? messageOrDetails)(body);
+      if (text === undefined) log.warn(`${label}: refused without a failure text`);
+      throw new Failure(text ?? somethingWentWrongText, status);
+    },
+    options,
+  );
 }

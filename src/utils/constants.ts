@@ -18,6 +18,12 @@ export function validateEmail(text: string | null | undefined): string | undefin
   return 'Please put in a valid email';
 }
 
+/** The check of a field that takes anything but nothing (the two-factor code pages). */
+export function validateFilled(text: string | null | undefined): string | undefined {
+  if (text === null || text === undefined || text === '') return 'Please fill this field';
+  return undefined;
+}
+
 /**
  * The save handler of the forms that keep a field's text for their submit: it copies the
  * text into the page's ref, which the submit reads right after `form.save()` (a state

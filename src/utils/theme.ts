@@ -63,6 +63,13 @@ const colors = {
   /** The message bar of confirmations (Material green 500, not the status green). */
   messageGreen: '#4CAF50',
 
+  /** A pending withdrawal's or purchase's status. */
+  pendingOrange: '#EDA345',
+  /** A refused withdrawal's status. */
+  rejectedRed: '#DD0101',
+  /** The circle behind a list row's icon. */
+  iconCircle: '#F2F5FA',
+
   // Crypto menu tiles and payout cards
   tileLtc: '#F0F3F8',
   tileBtc: '#FEF7EE',
@@ -105,6 +112,15 @@ export const kPaleBlue = kPalette.paleBlue;
 export const kWhite = kPalette.white;
 export const kBlack = kPalette.black;
 export const kDividerColor = kPalette.divider;
+// The money pages' status and list colours.
+export const kPendingOrange = kPalette.pendingOrange;
+/** Dates and secondary labels of list rows. */
+export const kSecondaryGrey = kPalette.hint;
+export const kRowDivider = kPalette.line;
+export const kRejectedRed = kPalette.rejectedRed;
+/** A refused airtime, data or electricity purchase's status. */
+export const kRejectedPurchaseRed = kPalette.messageRed;
+export const kIconCircle = kPalette.iconCircle;
 
 /**
  * Spacing steps for margins, paddings and gaps. `page` is the side margin of every page.

@@ -165,7 +165,7 @@ function requestedPage(ctx: RouteContext): number {
   return Number.isFinite(page) && page >= 1 ? page : 1;
 }
 
-function paged<T>(ctx: RouteContext, rows: T[], perPage: number, path: string, withLinkRows: boolean) {
+export function paged<T>(ctx: RouteContext, rows: T[], perPage: number, path: string, withLinkRows: boolean) {
   const page = requestedPage(ctx);
   const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
   const slice = rows.slice((page - 1) * perPage, page * perPage);

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../main/navigation';
 import { resetTo } from '../../main/navigationRef';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc, useBlocView } from '../../platform/bloc';
 import { ButtonWidget, FadingCircle, SvgIcon, TextInputNoIcon } from '../../utils/components';
 import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
@@ -13,7 +13,9 @@ import { useResponseHandler } from '../../utils/responseHandler';
 import { kBlue, kGrey, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserForgotPassword } from '../account/bloc/registerEvent';
-import { Loading, type RegisterState, StringError, SuccessUserResponse } from '../account/bloc/registerState';
+import { type RegisterState, StringError, SuccessUserResponse } from '../account/bloc/registerState';
+import { idle } from '../account/busyView';
+import { stateArrived } from './forgotPasswordView';
 
 const arrow = require('../../../assets/icons/arrow.svg');
 
@@ -26,24 +28,19 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const formKey = useFormState();
   const email = useRef('');
   const registerBloc = useBloc(() => new RegisterBloc());
-  const [isLoading, setIsLoading] = useState(false);
   // The move belongs to this page: leaving it first cancels the move.
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(returnTimer.current), []);
 
-  useBlocListener(registerBloc, (state: RegisterState) => {
-    if (state instanceof Loading) {
-      setIsLoading(true);
-    } else if (state instanceof SuccessUserResponse) {
-      setIsLoading(false);
+  const [view] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
+    if (state instanceof SuccessUserResponse) {
       const details = state.response.details;
       // The service's confirmation shows in the bar's own colour.
       if (details !== undefined && details !== '') showInSnackBar(details);
       clearTimeout(returnTimer.current);
       returnTimer.current = setTimeout(() => resetTo('LogIn'), returnToSignInMs);
     } else if (state instanceof StringError) {
-      setIsLoading(false);
       if (state.failure.statusCode === 401) handleExpiredToken();
       else showInSnackBar(state.failure.message);
     }
@@ -72,7 +69,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
           <TextInputNoIcon text="Email Address" keyboardType="email" validator={validateEmail} onSaved={(text) => (email.current = text)} />
         </Form>
         <View style={styles.submit}>
-          {isLoading ? (
+          {view.isLoading ? (
             <FadingCircle color={kBlue} size={50} durationMs={1200} />
           ) : (
             <ButtonWidget label="Recover Password" onPressed={recoverPassword} />

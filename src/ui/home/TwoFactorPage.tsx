@@ -2,18 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../main/navigation';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc, useBlocView } from '../../platform/bloc';
 import { boxStore } from '../../platform/boxStore/boxStore';
 import { BoxKey, BoxName } from '../../utils/boxes';
 import { ButtonWidget, FadingCircle } from '../../utils/components';
+import { validateFilled } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
 import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { codeCallback, kConfirmationGreen, releaseCodeCallback, showInSnackBar } from '../../utils/utils';
-import { TwoFactorCodeField } from '../signin/TwoFactorCodeField';
-import { validateFilled } from '../signin/signInChecks';
 import { UserGenerate2Fa, UserResendGenerate2Fa } from '../account/bloc/registerEvent';
 import { RegisterBloc } from '../account/bloc/registerBloc';
-import { type RegisterState, ResendLoading, StringError, SuccessUserResponse } from '../account/bloc/registerState';
+import { type RegisterState, StringError, SuccessUserResponse } from '../account/bloc/registerState';
+import { idle } from '../account/busyView';
+import { TwoFactorCodeField } from '../account/TwoFactorCodeField';
+import { stateArrived } from './twoFactorView';
 
 const scope = 'withdrawal';
 
@@ -36,7 +38,6 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
   const code = useRef('');
   const formKey = useFormState();
   const registerBloc = useBloc(() => new RegisterBloc());
-  const [isLoading, setIsLoading] = useState(false);
   const requested = useRef(false);
 
   useEffect(() => () => releaseCodeCallback(callbackId), [callbackId]);
@@ -47,16 +48,11 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
     registerBloc.add(new UserGenerate2Fa(scope));
   }, [registerBloc]);
 
-  // The first request's GenerateLoading is left alone: only a resend shows the spinner.
-  useBlocListener(registerBloc, (state: RegisterState) => {
-    if (state instanceof ResendLoading) {
-      setIsLoading(true);
-    } else if (state instanceof SuccessUserResponse) {
-      setIsLoading(false);
+  const [view] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
+    if (state instanceof SuccessUserResponse) {
       const details = state.response.details;
       if (details !== undefined && details !== '') showInSnackBar(details, kConfirmationGreen);
     } else if (state instanceof StringError) {
-      setIsLoading(false);
       showInSnackBar(state.failure.message);
     }
   });
@@ -81,7 +77,7 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
         <TwoFactorCodeField validator={validateFilled} onSaved={(text) => (code.current = text)} />
       </Form>
       <View style={styles.submit}>
-        {isLoading ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Submit" onPressed={submit} />}
+        {view.isLoading ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Submit" onPressed={submit} />}
       </View>
       <Pressable
         accessibilityRole="button"

@@ -84,13 +84,37 @@ describe('the sign-in form', () => {
     expect(screen.getByRole('button', { name: 'Log In' })).toBeOnTheScreen();
   });
 
-  test('surrounding blanks are left out of the request and kept in the secure storage', async () => {
+  test('surrounding blanks are left out of the request and of the secure storage alike', async () => {
     await openLogIn();
     logIn(`  ${DEMO_EMAIL} `, ` ${DEMO_PASSWORD}  `);
     await waitFor(() => expect(stackNames()).toEqual(['TabLayout']), reply);
     expect(signInRequests()[0].json).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
-    expect(platform.secureStorage.items.get('email')).toBe(`  ${DEMO_EMAIL} `);
-    expect(platform.secureStorage.items.get('password')).toBe(` ${DEMO_PASSWORD}  `);
+    expect(platform.secureStorage.items).toEqual(new Map([['email', DEMO_EMAIL], ['password', DEMO_PASSWORD]]));
+  });
+
+  test('a second press before the answer sends nothing more, even before the page redraws', async () => {
+    await openLogIn();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), DEMO_EMAIL);
+    fireEvent.changeText(screen.getByLabelText('Password'), DEMO_PASSWORD);
+    const button = screen.getByRole('button', { name: 'Log In' });
+    // Both presses land in one frame, while the credentials are still being written.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['TabLayout']), reply);
+    expect(signInRequests()).toHaveLength(1);
+  });
+
+  test('the password is typed as a secret: no capitalising, correcting or spell-checking, offered as the current password', async () => {
+    await openLogIn();
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
   });
 
   test('the eye shows and hides the password', async () => {
@@ -199,14 +223,15 @@ describe('fingerprint or face sign-in', () => {
     expect(stackNames()).toEqual(['LogIn']);
   });
 
-  test('a recognised user is signed in with the credentials as saved', async () => {
-    await savedForBiometrics(`${DEMO_EMAIL} `, DEMO_PASSWORD);
+  test('a recognised user is signed in with the saved credentials, as a password sign-in sends them', async () => {
+    // Saved with a blank by an older version of the app.
+    await savedForBiometrics(`${DEMO_EMAIL} `, ` ${DEMO_PASSWORD}`);
     platform.biometrics.kinds = ['fingerprint'];
     platform.biometrics.answer = true;
     await openLogIn();
 
     fireEvent.press(screen.getByRole('button', { name: 'Face ID/Fingerprint' }));
     await waitFor(() => expect(stackNames()).toEqual(['TabLayout']), reply);
-    expect(signInRequests()[0].json).toEqual({ email: `${DEMO_EMAIL} `, password: DEMO_PASSWORD });
+    expect(signInRequests()[0].json).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
   });
 });

@@ -3,22 +3,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../main/navigation';
 import { resetTo } from '../../main/navigationRef';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc, useBlocView } from '../../platform/bloc';
 import { biometrics } from '../../platform/biometrics';
 import { boxStore } from '../../platform/boxStore/boxStore';
 import { BoxKey, BoxName } from '../../utils/boxes';
-import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/components';
+import { ButtonWidget, EyeToggle, FadingCircle, TextInputNoIcon } from '../../utils/components';
 import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
 import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { showInSnackBar } from '../../utils/utils';
 import { UserSignIn } from '../account/bloc/registerEvent';
 import { RegisterBloc } from '../account/bloc/registerBloc';
-import { Loading, type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
+import { type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
+import { idle } from '../account/busyView';
 import { BiometricEntry } from './BiometricEntry';
 import { readSavedCredentials, type SavedCredentials, saveCredentials } from './credentials';
-import { EyeToggle } from './EyeToggle';
 import { LogInHeader } from './LogInHeader';
+import { stateArrived } from './logInView';
 import { validatePassword } from './signInChecks';
 
 export const twoFactorCodeRequired = 'Two factor code required.';
@@ -40,7 +41,6 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
   const password = useRef('');
   const formKey = useFormState();
   const registerBloc = useBloc(() => new RegisterBloc());
-  const [isLoading, setIsLoading] = useState(false);
   const isAuthenticated = useRef(false);
   const [saved, setSaved] = useState<SavedCredentials>({});
   // Read once, when the page is made: the first run writes the switch only after this.
@@ -60,32 +60,32 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     };
   }, [firstRunMark]);
 
-  useBlocListener(registerBloc, (state: RegisterState) => {
-    if (state instanceof Loading) {
-      setIsLoading(true);
-    } else if (state instanceof StringError) {
-      setIsLoading(false);
+  const react = (state: RegisterState) => {
+    if (state instanceof StringError) {
       if (state.failure.message === twoFactorCodeRequired) navigation.push('SecondVerification');
       else showInSnackBar(state.failure.message);
     } else if (state instanceof UserOnBoardingResponse) {
-      setIsLoading(false);
       if (state.response.user.login2fa === true) navigation.push('SecondVerification');
       else resetTo('TabLayout');
     }
-  });
+  };
+  const [view, setView, viewNow] = useBlocView(registerBloc, idle, stateArrived, react);
 
   const logIn = async () => {
+    // One sign-in per press until its answer, however fast the presses come.
+    if (viewNow().isLoading) return;
     if (!formKey.validate()) return;
     formKey.save();
-    const typedEmail = email.current;
-    const typedPassword = password.current;
-    // Saved as typed and before the request, whatever its outcome.
-    await saveCredentials(typedEmail, typedPassword);
-    registerBloc.add(new UserSignIn(typedEmail.trim(), typedPassword.trim(), ''));
+    setView({ isLoading: true });
+    // Saved as sent, so that the second verification and fingerprint sign-in send the same.
+    const sentEmail = email.current.trim();
+    const sentPassword = password.current.trim();
+    await saveCredentials(sentEmail, sentPassword);
+    registerBloc.add(new UserSignIn(sentEmail, sentPassword, ''));
   };
 
   const checkBiometric = async () => {
-    if (!onScreen.current) return;
+    if (!onScreen.current || viewNow().isLoading) return;
     try {
       const kinds = await biometrics().enrolledKinds();
       if (kinds.length === 0) showInSnackBar('No biometrics are available, Please input your credentials');
@@ -115,6 +115,7 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
           <TextInputNoIcon
             text="Password"
             obscureText={obscurePassword}
+            secret="current-password"
             validator={validatePassword}
             onSaved={(text) => (password.current = text)}
             suffixIcon={
@@ -138,7 +139,7 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
           </Pressable>
         </View>
         <View style={styles.submit}>
-          {isLoading ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Log In" onPressed={() => void logIn()} />}
+          {view.isLoading ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Log In" onPressed={() => void logIn()} />}
         </View>
       </View>
     </ScrollView>

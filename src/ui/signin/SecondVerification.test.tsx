@@ -60,16 +60,24 @@ describe('the code form', () => {
     expect(signInRequests()).toHaveLength(0);
   });
 
-  test('six letters pass and are sent as typed with the saved credentials', async () => {
-    await openPage(` ${TWO_FACTOR_EMAIL}`, TWO_FACTOR_PASSWORD);
+  test('six letters pass and are sent as typed, with the saved credentials as the sign-in sent them', async () => {
+    // Saved with blanks by an older version of the app, which sent them trimmed.
+    await openPage(` ${TWO_FACTOR_EMAIL}`, `${TWO_FACTOR_PASSWORD} `);
     submit('abcdef');
     await waitFor(() => expect(signInRequests()).toHaveLength(1), reply);
-    expect(signInRequests()[0].json).toEqual({ email: ` ${TWO_FACTOR_EMAIL}`, password: TWO_FACTOR_PASSWORD, '2fa_code': 'abcdef' });
+    expect(signInRequests()[0].json).toEqual({ email: TWO_FACTOR_EMAIL, password: TWO_FACTOR_PASSWORD, '2fa_code': 'abcdef' });
     expect(screen.queryByText('Code cannot be less than 6 digits')).toBeNull();
   });
 
-  test('the eye shows and hides the code', async () => {
+  test('the eye shows and hides the code, which is typed as a one-time code', async () => {
     await openPage();
+    expect(screen.getByLabelText('2FA Code').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
     expect(screen.getByLabelText('2FA Code').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show 2FA Code' }));
     expect(screen.getByLabelText('2FA Code').props.secureTextEntry).toBe(false);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '../../main/navigationRef';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc, useBlocView } from '../../platform/bloc';
 import { ButtonWidget, FadingCircle } from '../../utils/components';
 import { Form, useFormState } from '../../utils/form';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/messageBar';
@@ -10,9 +10,11 @@ import { useResponseHandler } from '../../utils/responseHandler';
 import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserSignIn } from '../account/bloc/registerEvent';
-import { Loading, type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
+import { type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
+import { idle } from '../account/busyView';
 import { readSavedCredentials, type SavedCredentials } from './credentials';
-import { TwoFactorCodeField } from './TwoFactorCodeField';
+import { stateArrived } from './secondVerificationView';
+import { TwoFactorCodeField } from '../account/TwoFactorCodeField';
 
 /** The login code as e-mailed: at least six characters of any kind. */
 export function validateLoginCode(text: string | null | undefined): string | undefined {
@@ -33,7 +35,6 @@ export function SecondVerification() {
   const code = useRef('');
   const formKey = useFormState();
   const registerBloc = useBloc(() => new RegisterBloc());
-  const [isLoading, setIsLoading] = useState(false);
   // The read starts when the page opens; an action taken before it finishes waits for it.
   const saved = useRef<Promise<SavedCredentials> | undefined>(undefined);
 
@@ -41,17 +42,13 @@ export function SecondVerification() {
     saved.current ??= readSavedCredentials();
   }, []);
 
-  useBlocListener(registerBloc, (state: RegisterState) => {
-    if (state instanceof Loading) {
-      setIsLoading(true);
-    } else if (state instanceof StringError) {
-      setIsLoading(false);
+  const [view] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
+    if (state instanceof StringError) {
       const { statusCode, message } = state.failure;
       if (statusCode === 401) handleExpiredToken();
       else if (statusCode === codeSentStatus) showInSnackBar('Two factor code sent', kConfirmationGreen);
       else showInSnackBar(message);
     } else if (state instanceof UserOnBoardingResponse) {
-      setIsLoading(false);
       resetTo('TabLayout');
     }
   });
@@ -84,7 +81,7 @@ export function SecondVerification() {
         <TwoFactorCodeField validator={validateLoginCode} onSaved={(text) => (code.current = text)} />
       </Form>
       <View style={styles.submit}>
-        {isLoading ? (
+        {view.isLoading ? (
           <FadingCircle color={kBlue} size={50} durationMs={1200} />
         ) : (
           <ButtonWidget label="Submit" onPressed={() => void submit()} />
@@ -94,7 +91,7 @@ export function SecondVerification() {
         accessibilityRole="button"
         accessibilityLabel="Resend Code"
         // Inactive while a sign-in of this page runs.
-        disabled={isLoading}
+        disabled={view.isLoading}
         onPress={() => void resend()}
         style={styles.resend}
       >

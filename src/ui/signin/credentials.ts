@@ -10,18 +10,21 @@ export interface SavedCredentials {
 const emailKey = 'email';
 const passwordKey = 'password';
 
-/** Reads both; a storage that cannot be read counts as nothing saved. */
+/**
+ * Reads both, without surrounding blanks: what the sign-in sent, even when an older version of
+ * the app saved them as typed. A storage that cannot be read counts as nothing saved.
+ */
 export async function readSavedCredentials(): Promise<SavedCredentials> {
   try {
     const [email, password] = await Promise.all([secureStorage().getItem(emailKey), secureStorage().getItem(passwordKey)]);
-    return { email: email ?? undefined, password: password ?? undefined };
+    return { email: email?.trim(), password: password?.trim() };
   } catch (error) {
     log.warn(`Saved credentials could not be read: ${String(error)}`);
     return {};
   }
 }
 
-/** Replaces both, exactly as typed. A storage that refuses them leaves the sign-in itself alone. */
+/** Replaces both with what the sign-in sends. A storage that refuses them leaves the sign-in itself alone. */
 export async function saveCredentials(email: string, password: string): Promise<void> {
   try {
     await secureStorage().setItem(emailKey, email);

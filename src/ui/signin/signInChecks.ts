@@ -4,9 +4,3 @@ export function validatePassword(text: string | null | undefined): string | unde
   if (text.length < 8) return 'Password cannot be less than 8 digits';
   return undefined;
 }
-
-/** The code fields of the two-factor pages: anything but nothing. */
-export function validateFilled(text: string | null | undefined): string | undefined {
-  if (text === null || text === undefined || text === '') return 'Please fill this field';
-  return undefined;
-}

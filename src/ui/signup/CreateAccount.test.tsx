@@ -50,6 +50,19 @@ function fillIn(values: Partial<Record<Label, string>>) {
 const createAccount = () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 
 describe('the field checks', () => {
+  test.each(['Password', 'Confirm Password'])('%s is typed as a new secret: no capitalising, correcting or spell-checking', async (label) => {
+    await openPage();
+    expect(screen.getByLabelText(label).props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    });
+    // The other fields keep the platform's ways.
+    expect(screen.getByLabelText('User Name').props.autoComplete).toBeUndefined();
+  });
+
   test.each<[string, Partial<Record<Label, string>>, string | undefined]>([
     ['a user name of 4 characters', { 'User Name': 'abcd' }, 'The Username must be at least 5 characters.'],
     ['a user name of 5 characters', { 'User Name': 'abcde' }, undefined],

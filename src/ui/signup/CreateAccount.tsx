@@ -3,17 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../main/navigation';
-import { useBloc, useBlocListener } from '../../platform/bloc';
-import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/components';
+import { useBloc, useBlocView } from '../../platform/bloc';
+import { ButtonWidget, EyeToggle, FadingCircle, TextInputNoIcon } from '../../utils/components';
 import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
 import { showInSnackBar } from '../../utils/messageBar';
 import { settings } from '../../utils/settings';
 import { kBlue, kBodyText1Style, kBodyText2Style, kHeadline2TextStyle, kPalette, kWhite, restyle } from '../../utils/theme';
-import { EyeToggle } from '../signin/EyeToggle';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserSignUp } from '../account/bloc/registerEvent';
-import { Loading, MultipleFailureError, type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
+import { MultipleFailureError, type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
+import { idle } from '../account/busyView';
+import { stateArrived } from './createAccountView';
 import { PhoneField } from './PhoneField';
 import { noSpaces, validateConfirmation, validateNewPassword, validatePhone, validateUsername } from './signUpChecks';
 
@@ -31,23 +32,13 @@ export function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
   const password = useRef('');
   const formKey = useFormState();
   const registerBloc = useBloc(() => new RegisterBloc());
-  const [isLoading, setIsLoading] = useState(false);
   // The confirmation is checked against what the password field holds right now.
   const [passwordText, setPasswordText] = useState('');
 
-  useBlocListener(registerBloc, (state: RegisterState) => {
-    if (state instanceof Loading) {
-      setIsLoading(true);
-    } else if (state instanceof MultipleFailureError) {
-      setIsLoading(false);
-      showInSnackBar(state.response.errors.getErrorMessage());
-    } else if (state instanceof StringError) {
-      setIsLoading(false);
-      showInSnackBar(state.failure.message);
-    } else if (state instanceof UserOnBoardingResponse) {
-      setIsLoading(false);
-      navigation.push('AccountVerification');
-    }
+  const [view] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
+    if (state instanceof MultipleFailureError) showInSnackBar(state.response.errors.getErrorMessage());
+    else if (state instanceof StringError) showInSnackBar(state.failure.message);
+    else if (state instanceof UserOnBoardingResponse) navigation.push('AccountVerification');
   });
 
   const createAccount = () => {
@@ -74,6 +65,7 @@ export function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
           <TextInputNoIcon
             text="Password"
             obscureText={hidePassword}
+            secret="new-password"
             inputFormatters={passwordFilters}
             value={passwordText}
             onChanged={setPasswordText}
@@ -84,6 +76,7 @@ export function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
           <TextInputNoIcon
             text="Confirm Password"
             obscureText={hideConfirmation}
+            secret="new-password"
             inputFormatters={passwordFilters}
             validator={validateConfirmation(passwordText)}
             onSaved={(text) => (password.current = text)}
@@ -98,7 +91,7 @@ export function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
           <TextInputNoIcon text="How did you hear about us" onSaved={(text) => (heardHow.current = text)} />
         </Form>
         <View style={styles.submit}>
-          {isLoading ? (
+          {view.isLoading ? (
             <FadingCircle color={kBlue} size={50} durationMs={1200} />
           ) : (
             <ButtonWidget label="Create Account" onPressed={createAccount} />

@@ -8,6 +8,11 @@ import { kBlue, kErrorRed, kFieldFill, kNavy, kPalette, kSlate, restyle, type Te
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email';
 
+/** What a field of secrets holds, as the browser's and the phone's password managers name it. */
+export type SecretKind = 'current-password' | 'new-password' | 'one-time-code';
+
+const contentTypes = { 'current-password': 'password', 'new-password': 'newPassword', 'one-time-code': 'oneTimeCode' } as const;
+
 const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',
   number: 'number-pad',
@@ -35,11 +40,13 @@ export interface LabelledFieldProps {
   suffixIcon?: ReactNode;
   /** Whether focus shows the blue border. */
   focusBorder: boolean;
+  /** A password or code: typed exactly, never capitalised, corrected or spell-checked, offered to the password manager. */
+  secret?: SecretKind;
 }
 
 /** The label, the filled field and the message under it, as every form of the app draws them. */
 export function LabelledField(props: LabelledFieldProps) {
-  const { textTheme, value, readOnly, onChanged } = props;
+  const { textTheme, value, readOnly, onChanged, secret } = props;
   const [ownText, setOwnText] = useState(props.defaultValue ?? '');
   const [focused, setFocused] = useState(false);
   const text = value ?? ownText;
@@ -73,7 +80,11 @@ export function LabelledField(props: LabelledFieldProps) {
           editable={!readOnly}
           secureTextEntry={props.obscureText}
           keyboardType={keyboards[props.keyboardType]}
-          autoCapitalize={props.keyboardType === 'email' ? 'none' : undefined}
+          autoCapitalize={props.keyboardType === 'email' || secret !== undefined ? 'none' : undefined}
+          autoCorrect={secret === undefined ? undefined : false}
+          spellCheck={secret === undefined ? undefined : false}
+          autoComplete={secret}
+          textContentType={secret === undefined ? undefined : contentTypes[secret]}
           placeholder={props.hintText}
           placeholderTextColor={kNavy}
           cursorColor={kNavy}

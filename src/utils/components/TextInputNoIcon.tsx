@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { FocusNode, InputFormatter, Validator } from '../form';
 import { kThemeData, type TextTheme } from '../theme';
-import { type KeyboardKind, LabelledField } from './LabelledField';
+import { type KeyboardKind, LabelledField, type SecretKind } from './LabelledField';
 
 export type TextInputNoIconProps = {
   textTheme?: TextTheme;
@@ -12,6 +12,8 @@ export type TextInputNoIconProps = {
   accessibilityLabel?: string;
   suffixIcon?: ReactNode;
   obscureText?: boolean;
+  /** Marks a password or code field (see `LabelledField`). */
+  secret?: SecretKind;
   readOnly?: boolean;
   onSaved?: (text: string) => void;
   onChanged?: (text: string) => void;
@@ -38,6 +40,7 @@ export function TextInputNoIcon(props: TextInputNoIconProps) {
       validator={props.validator}
       readOnly={props.readOnly ?? false}
       obscureText={props.obscureText ?? false}
+      secret={props.secret}
       keyboardType={props.keyboardType ?? 'text'}
       inputFormatters={props.inputFormatters}
       focusNode={props.focusNode}

@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../../utils/components';
+import { ButtonWidget, FadingCircle, EyeToggle, TextInputNoIcon } from '../../../utils/components';
 import { Form, useFormState, type Validator } from '../../../utils/form';
 import { kBlue, kWhite } from '../../../utils/theme';
 import { UserChangePassword } from '../../account/bloc/registerEvent';
-import { EyeToggle } from '../../signin/EyeToggle';
 import { PageAppBar } from '../components/PageAppBar';
 import { useFormPageBloc } from './useFormPageBloc';
 

@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { CashWidget } from '../../../utils/components/CashWidget';
+import { HtmlText } from '../../../utils/components/HtmlText';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
 import { formatter } from '../../../utils/numberFormat';
 import { kDividerColor, kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
@@ -27,7 +27,6 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
   const [date] = useState(() => summaryDate(new Date()));
   const { width } = useWindowDimensions();
   const terms = sale.cardType.terms;
-  const termsSource = useMemo(() => ({ html: terms ?? '' }), [terms]);
 
   return (
     <View style={styles.page}>
@@ -68,7 +67,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
         {sale.comments !== undefined && sale.comments !== '' ? (
           <SummaryItem title="Comment" child={<Text style={valueStyle}>{sale.comments}</Text>} />
         ) : null}
-        {terms !== undefined ? <RenderHTML contentWidth={width - 40} source={termsSource} baseStyle={termsStyle} /> : null}
+        {terms !== undefined ? <HtmlText html={terms} contentWidth={width - 40} baseStyle={termsStyle} /> : null}
       </ScrollView>
       <SubmitTradeFoot isUploading={isUploading} onSubmit={upload} />
     </View>

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
+import { HtmlText } from '../../../utils/components/HtmlText';
 import { kSlate, kThemeData, restyle } from '../../../utils/theme';
 
 const bodyBase = restyle(kThemeData.textTheme.bodyMedium, { color: kSlate });
@@ -10,13 +9,12 @@ const bodyStyle = { fontFamily: bodyBase.fontFamily, fontSize: bodyBase.fontSize
 /** The body of the instruction sheet: the service's USDT sell instructions, as HTML. */
 export function UsdtInstructions({ instruction }: { instruction: string | undefined }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: instruction ?? '' }), [instruction]);
   return (
     <View>
       <Text accessibilityRole="header" style={[kThemeData.textTheme.displaySmall, styles.title]}>
         USDT Sell Instructions
       </Text>
-      <RenderHTML contentWidth={width - 40} source={source} baseStyle={bodyStyle} />
+      <HtmlText html={instruction ?? ''} contentWidth={width - 40} baseStyle={bodyStyle} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SvgIcon } from '../../utils/components';
-import { kSlate } from '../../utils/theme';
+import { kSlate } from '../theme';
+import { SvgIcon } from './SvgIcon';
 
 const eyeHide = require('../../../assets/icons/eye_hide.svg');
 const showEye = require('../../../assets/icons/show_eye.svg');

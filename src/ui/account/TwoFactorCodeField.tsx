@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { TextInputNoIcon } from '../../utils/components';
+import { EyeToggle, TextInputNoIcon } from '../../utils/components';
 import type { Validator } from '../../utils/form';
-import { EyeToggle } from './EyeToggle';
 
 /** The hidden "2FA Code" field with its eye, shared by the login and withdrawal code pages. */
 export function TwoFactorCodeField({ validator, onSaved }: { validator: Validator; onSaved: (text: string) => void }) {
@@ -11,6 +10,7 @@ export function TwoFactorCodeField({ validator, onSaved }: { validator: Validato
     <TextInputNoIcon
       text="2FA Code"
       obscureText={obscureCode}
+      secret="one-time-code"
       validator={validator}
       onSaved={onSaved}
       suffixIcon={<EyeToggle obscured={obscureCode} onToggle={() => setObscureCode((hidden) => !hidden)} fieldLabel="2FA Code" />}

@@ -1,0 +1,48 @@
+import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
+import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
+import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
+import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
+import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
+import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
+import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
+import { SellUsdtPage } from '../ui/home/sell_crypto/SellUsdtPage';
+import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
+import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
+import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
+import { TabLayout } from '../ui/home/TabLayout';
+import { TwoFactorPage } from '../ui/home/TwoFactorPage';
+import { ChangePassword } from '../ui/home/profile/ChangePassword';
+import { EditProfile } from '../ui/home/profile/EditProfile';
+import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
+import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
+import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
+import { ReferralPage } from '../ui/referral/ReferralPage';
+import type { SignedInPages } from './signedInBoundary';
+
+/**
+ * The pages after sign-in, loaded as one part of the app (see signedInBoundary.tsx). A new page
+ * of the signed-in app is imported here and named in `signedInRoutes` (navigation.ts).
+ */
+export const signedInPages: SignedInPages = {
+  TabLayout,
+  WithdrawPage,
+  PayBillsAirtime,
+  SellCryptoCurrency,
+  SellUsdtPage,
+  SellUsdtSummary,
+  CryptoWalletPage,
+  RateCalculator,
+  PaymentMethod,
+  SellGiftCard,
+  GiftCardSummary,
+  TwoFactorPage,
+  MyBankAccount,
+  ReferralPage,
+  ReferralHistoryPage,
+  HelpAndSupport,
+  SuccessPage,
+  EditProfile,
+  ChangePassword,
+  Set2FaPage,
+};
