@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 // Two small pictures the test hands to the browser's file chooser.
@@ -13,13 +13,7 @@ const png = (seed: number) =>
   );
 
 describe('gift card sale', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   test('the demo user sells a gift card with two pictures and lands on Home', async () => {
     const page = await harness.newPage();

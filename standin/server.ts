@@ -9,6 +9,9 @@ import type { PushMessage, RecordedRequest, Reply, Route, RouteContext, Scripted
 const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__standin/';
 
+/** Every path the stand-in answers: a web server in front of it passes these on. */
+export const STANDIN_PATHS: readonly string[] = ['/api/', CONTROL_PREFIX, '/terms', '/faq', '/social/'];
+
 export interface StandinOptions {
   port?: number;
   /** Extra routes, served before the built-in ones. */
@@ -315,8 +318,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    const onError = (error: NodeJS.ErrnoException) =>
+      reject(new Error(`The stand-in service could not listen on 127.0.0.1:${options.port ?? 0}: ${error.code ?? ''} ${error.message}`.trim()));
+    server.once('error', onError);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', onError);
+      resolve();
+    });
   });
   const port = (server.address() as AddressInfo).port;
 
