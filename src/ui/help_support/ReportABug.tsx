@@ -91,7 +91,7 @@ export function ReportABug({ navigation }: ScreenProps<'ReportABug'>) {
       </ScrollView>
       <Modal transparent visible={failure !== undefined} animationType="fade" onRequestClose={closeFailure}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeFailure} style={styles.barrier}>
-          <View accessibilityRole="alert" style={styles.dialog} onStartShouldSetResponder={() => true}>
+          <View testID="mail-failure" accessibilityRole="alert" style={styles.dialog} onStartShouldSetResponder={() => true}>
             <Text style={restyle(text.bodyLarge, { color: kNavy })}>{failure}</Text>
             <Text style={restyle(text.titleMedium, { color: kNavy, weight: 500 })}>Message</Text>
             <Text style={restyle(text.titleMedium, { color: kSlate })}>{failure}</Text>
