@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { type Harness, test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, signInThroughForm, stackRoutes } from './support/signIn';
 
 const demoUser = (harness: Harness) => harness.standin.state.userByEmail('demo@zelvaran.test')!;
@@ -14,19 +14,9 @@ async function openProfileTab(page: Page) {
 }
 
 describe('profile, password, two-factor settings and referrals', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(() => {
-    harness.standin.reset();
-    harness.mails.length = 0;
-  });
+  const harness = useHarness();
 
-  test('change the phone number, change the password, then sign in with the new one', { timeout: 120_000 }, async () => {
+  test('change the phone number, change the password, then sign in with the new one', async () => {
     const page = await harness.newPage();
     await signInFromFirstRun(page, harness.appUrl);
     await closeDailyNotice(page);
@@ -68,10 +58,9 @@ describe('profile, password, two-factor settings and referrals', () => {
     await signInThroughForm(page, 'demo@zelvaran.test', 'NewSecret456');
     await page.getByRole('tab', { name: 'Profile' }).first().waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout']);
-    await page.context().close();
-  });
+  }, 120_000);
 
-  test('switch withdrawal two-factor on; a refused change puts the switch back', { timeout: 90_000 }, async () => {
+  test('switch withdrawal two-factor on; a refused change puts the switch back', async () => {
     const page = await harness.newPage();
     await signInFromFirstRun(page, harness.appUrl);
     await closeDailyNotice(page);
@@ -96,10 +85,9 @@ describe('profile, password, two-factor settings and referrals', () => {
     await page.getByText('Two factor is not available now.').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await login.getAttribute('aria-checked'), 'false');
     assert.equal(demoUser(harness).login2fa, false);
-    await page.context().close();
   });
 
-  test('copy the referral code, share the link, and page the referral history', { timeout: 90_000 }, async () => {
+  test('copy the referral code, share the link, and page the referral history', async () => {
     const page = await harness.newPage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.appUrl });
     await signInFromFirstRun(page, harness.appUrl);
@@ -137,6 +125,5 @@ describe('profile, password, two-factor settings and referrals', () => {
     await page.getByText('yaw_d16', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(pages().slice(0, 2), ['0', '2']);
     await screenshot(page, 'referral-history-page-2');
-    await page.context().close();
   });
 });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'net';
 
 import { routes as defaultRoutes } from './routes';
+import { sitePage } from './sitePages';
 import { StandinState } from './state';
 import type { PushMessage, RecordedRequest, Reply, Route, RouteContext, ScriptedReply, UploadedFile } from './types';
 
@@ -281,6 +282,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (req.method === 'OPTIONS') return writeReply(res, cors, { status: 204 });
       if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, cors);
       if (!url.pathname.startsWith(API_PREFIX)) {
+        const site = sitePage(url.pathname);
+        if (site !== undefined) return writeReply(res, cors, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: site });
         return writeReply(res, cors, { status: 404, headers: { 'Content-Type': 'text/html' }, body: '<h1>Not Found</h1>' });
       }
       const record = await recordRequest(req, url);
