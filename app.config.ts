@@ -30,6 +30,8 @@ export const appSettings = {
   androidAppId,
   iosAppStoreId,
   testHooks: env('EXPO_PUBLIC_TEST_HOOKS', '0') === '1',
+  /** The code a withdrawal sends when the user has no withdrawal code step. */
+  withdrawalCodeWithoutTwoFactor: env('EXPO_PUBLIC_WITHDRAWAL_CODE_WITHOUT_2FA', '000000'),
 };
 
 export type AppSettings = typeof appSettings;

@@ -7,6 +7,8 @@ const path = require('path');
 const config = getDefaultConfig(__dirname);
 // The bundled CA certificate is read at start-up as an asset.
 config.resolver.assetExts.push('pem');
+// The browser's copies of the font faces.
+config.resolver.assetExts.push('woff2');
 
 // Transformed files keep the EXPO_PUBLIC_ settings they were built with, so every build made by
 // the scripts (the browser tests' build, `npm start`'s build) names a cache of its own.

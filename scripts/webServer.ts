@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.pem': 'application/x-pem-file',
   '.ico': 'image/x-icon',
   '.map': 'application/json',

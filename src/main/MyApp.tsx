@@ -4,7 +4,6 @@ import { type ComponentType, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
-import { boxStore } from '../platform/boxStore/boxStore';
 import { WebViewPage } from '../ui/help_support/WebViewPage';
 import { ForgotPassword } from '../ui/forgotpassword/ForgotPassword';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
@@ -12,7 +11,7 @@ import { LogIn } from '../ui/signin/LogIn';
 import { SecondVerification } from '../ui/signin/SecondVerification';
 import { AccountVerification } from '../ui/signup/AccountVerification';
 import { CreateAccount } from '../ui/signup/CreateAccount';
-import { BoxKey, BoxName } from '../utils/boxes';
+import { store } from '../utils/store';
 import { MessageBarHost } from '../utils/messageBar';
 import { OverlayHost } from '../utils/overlay';
 import { DialogHost } from '../utils/responseHandler';
@@ -20,7 +19,7 @@ import { kNavigationTheme } from '../utils/theme';
 import { AppRoot } from './AppRoot';
 import { type RootStackParamList, signedInRoutes } from './navigation';
 import { navigationRef } from './navigationRef';
-import { prefetchSignedInPages, signedInPageComponents } from './signedInBoundary';
+import { signedInBoundary } from './signedInBoundary';
 import { Splash } from './Splash';
 import { installTestHooks } from './testHooks';
 
@@ -30,15 +29,12 @@ installTestHooks();
 
 /** The session record found when the app started; read once, never refreshed. */
 function readStoredToken(): Authenticate | undefined {
-  const stored = boxStore.box(BoxName.token).get(BoxKey.userToken);
-  if (stored === undefined) return undefined;
-  if (!(stored instanceof Authenticate)) throw new Error('Box "Token" holds something other than a session record');
-  return stored;
+  return store.session.get();
 }
 
 /** The sign-in page is where the pages after it are fetched, while the user types. */
 function prefetchOnSignIn(): void {
-  if (navigationRef.getCurrentRoute()?.name === 'LogIn') prefetchSignedInPages();
+  if (navigationRef.getCurrentRoute()?.name === 'LogIn') signedInBoundary.prefetch();
 }
 
 /** The application root. A stored token skips the splash and onboarding, never the sign-in. */
@@ -69,7 +65,7 @@ export function MyApp() {
               <Stack.Screen name="AccountVerification" component={AccountVerification} />
               <Stack.Screen name="WebViewPage" component={WebViewPage} />
               {signedInRoutes.map((name) => (
-                <Stack.Screen key={name} name={name} component={signedInPageComponents[name] as ComponentType<object>} />
+                <Stack.Screen key={name} name={name} component={signedInBoundary.pages[name] as ComponentType<object>} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -6,8 +6,13 @@ import type {
   GiftCardTypeResponse,
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
+import type { AirtimeData, DataResponseData, ElectricityData, SmartCardData } from '../data/transactions/local/billHistoryResponses';
+import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSellHistoryResponse';
+import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
+import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
 import type { FileRef } from '../platform/http';
-import type { WalletCoin } from '../ui/home/sell_crypto/cryptoState';
+import type { WalletCoin } from '../ui/home/trade/cryptoState';
+import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
 
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
@@ -28,6 +33,9 @@ export type RootStackParamList = {
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
+  AirtimeDataPage: undefined;
+  CableTvPage: undefined;
+  ElectricityBillPage: undefined;
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
@@ -76,6 +84,19 @@ export type RootStackParamList = {
   CryptoWalletPage: { crypto: WalletCoin };
   /** Replaces a withdrawal or bill form once the service has taken it. */
   SuccessPage: undefined;
+  /** `walletName` "Naira" or "Cedis"; `twoFactorCode` is sent with the withdrawal as it is. */
+  WalletWithdrawPage: { twoFactorCode: string; walletName: string };
+  /** The coin and USDT sale histories, one tab each. */
+  Transaction: undefined;
+  /** The bill payment histories, one tab each. */
+  AllUtilityTransaction: undefined;
+  GiftCardTransaction: undefined;
+  /** A coin sale; `coinName` is "Bitcoins", "Litecoins" or "Dogecoins". */
+  TransactionDetails: { data: CryptoSellHistoryData; coinName: string };
+  UsDtDetails: { data: USDTResponseData; coinName: string };
+  GiftCardDetails: { data: GiftCardResponseData };
+  UtilityDetails: { data: AirtimeData | DataResponseData | SmartCardData; kind: UtilityKind };
+  ElectricityDetails: { data: ElectricityData };
 };
 
 /**
@@ -87,6 +108,9 @@ export const signedInRoutes = [
   'TabLayout',
   'WithdrawPage',
   'PayBillsAirtime',
+  'AirtimeDataPage',
+  'CableTvPage',
+  'ElectricityBillPage',
   'SellCryptoCurrency',
   'SellUsdtPage',
   'SellUsdtSummary',
@@ -106,6 +130,15 @@ export const signedInRoutes = [
   'EditProfile',
   'ChangePassword',
   'Set2FaPage',
+  'WalletWithdrawPage',
+  'Transaction',
+  'AllUtilityTransaction',
+  'GiftCardTransaction',
+  'TransactionDetails',
+  'UsDtDetails',
+  'GiftCardDetails',
+  'UtilityDetails',
+  'ElectricityDetails',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];

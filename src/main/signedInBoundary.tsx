@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kBlue, kNavy, kThemeData, kWhite, restyle } from '../utils/theme';
@@ -13,80 +13,82 @@ import { type ScreenProps, type SignedInRoute, signedInRoutes } from './navigati
  */
 export type SignedInPages = { [Name in SignedInRoute]: ComponentType<ScreenProps<Name>> };
 
-let loaded: SignedInPages | undefined;
-let loading: Promise<SignedInPages> | undefined;
-
-/** Starts loading the signed-in pages, once; a failed load is tried again on the next call. */
-export function loadSignedInPages(): Promise<SignedInPages> {
-  loading ??= import('./signedInPages').then(
-    (part) => (loaded = part.signedInPages),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export interface SignedInBoundary {
+  /** Starts loading the signed-in pages, once; a failed load is tried again on the next call. */
+  load(): Promise<SignedInPages>;
+  /** Loads the signed-in pages once the app has nothing else to do. */
+  prefetch(): void;
+  isLoaded(): boolean;
+  /** What the navigator registers for each signed-in route: the page, once its part is in. */
+  pages: SignedInPages;
 }
 
-export const signedInPagesLoaded = (): boolean => loaded !== undefined;
+/** A boundary over the part that `importPart` loads (tests give their own part). */
+export function createSignedInBoundary(importPart: () => Promise<{ signedInPages: SignedInPages }>): SignedInBoundary {
+  let loaded: SignedInPages | undefined;
+  let loading: Promise<SignedInPages> | undefined;
 
-/** Loads the signed-in pages once the app has nothing else to do. */
-export function prefetchSignedInPages(): void {
-  if (loaded !== undefined || loading !== undefined) return;
-  // A failed prefetch is not shown: opening a signed-in page loads again and shows its failure.
-  const start = () => void loadSignedInPages().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 0);
-}
+  const load = () =>
+    (loading ??= importPart().then(
+      (part) => (loaded = part.signedInPages),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
 
-function signedInPage<Name extends SignedInRoute>(name: Name): ComponentType<ScreenProps<Name>> {
-  function Loaded(props: ScreenProps<Name>) {
-    // Once the part is in, the page renders in the same pass, without a blank frame.
-    const pages = loaded ?? use(loadSignedInPages());
-    const Page = pages[name] as ComponentType<ScreenProps<Name>>;
-    return <Page {...props} />;
+  const prefetch = () => {
+    if (loading !== undefined) return;
+    // A failed prefetch is not shown: opening a signed-in page loads again and shows its failure.
+    const start = () => void load().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else setTimeout(start, 0);
+  };
+
+  function signedInPage<Name extends SignedInRoute>(name: Name): ComponentType<ScreenProps<Name>> {
+    function SignedInPage(props: ScreenProps<Name>) {
+      // Once the part is in, the page renders in its first frame, without a blank one.
+      const [pages, setPages] = useState(loaded);
+      const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (pages !== undefined || failed) return;
+        let mounted = true;
+        load().then(
+          (part) => mounted && setPages(part),
+          () => mounted && setFailed(true),
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [pages, failed]);
+      if (pages !== undefined) {
+        const Page = pages[name] as ComponentType<ScreenProps<Name>>;
+        return <Page {...props} />;
+      }
+      if (failed) return <LoadFailure onRetry={() => setFailed(false)} />;
+      return <View style={styles.page} testID="page-loading" />;
+    }
+    SignedInPage.displayName = name;
+    return SignedInPage;
   }
-  function SignedInPage(props: ScreenProps<Name>) {
-    return (
-      <LoadFailureBoundary>
-        <Suspense fallback={<View style={styles.page} testID="page-loading" />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
-  }
-  SignedInPage.displayName = name;
-  return SignedInPage;
+
+  const pages = Object.fromEntries(signedInRoutes.map((name) => [name, signedInPage(name)])) as unknown as SignedInPages;
+  return { load, prefetch, isLoaded: () => loaded !== undefined, pages };
 }
 
-/** What the navigator registers for each signed-in route: the page, once its part is loaded. */
-export const signedInPageComponents = Object.fromEntries(
-  signedInRoutes.map((name) => [name, signedInPage(name)]),
-) as unknown as SignedInPages;
-
-interface BoundaryState {
-  failed: boolean;
-}
+/** The app's one boundary. */
+export const signedInBoundary = createSignedInBoundary(() => import('./signedInPages'));
 
 /** The part could not be fetched (the connection dropped): the page offers to try again. */
-class LoadFailureBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.page, styles.failed]}>
-        <Text style={styles.message}>This page could not be loaded. Check your connection.</Text>
-        <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.retry}>
-          <Text style={styles.retryText}>Try Again</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.failed]}>
+      <Text style={styles.message}>This page could not be loaded. Check your connection.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,14 +9,21 @@ import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
 import { SellCryptoCurrency } from '../ui/home/sell_crypto/SellCryptoCurrency';
 import { SellUsdtPage } from '../ui/home/sell_crypto/SellUsdtPage';
 import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
+import { AirtimeDataPage } from '../ui/home/pay_bills/AirtimeDataPage';
+import { CableTvPage } from '../ui/home/pay_bills/CableTvPage';
+import { ElectricityBillPage } from '../ui/home/pay_bills/ElectricityBillPage';
 import { PayBillsAirtime } from '../ui/home/pay_bills/PayBillsAirtime';
 import { RateCalculator } from '../ui/home/rate_calculator/RateCalculator';
 import { TabLayout } from '../ui/home/TabLayout';
+import { ElectricityDetails, GiftCardDetails, TransactionDetails, UsDtDetails, UtilityDetails } from '../ui/home/transaction/details/DetailPages';
+import { GiftCardTransaction } from '../ui/home/transaction/HistoryLists';
+import { AllUtilityTransaction, Transaction } from '../ui/home/transaction/TransactionTabs';
 import { TwoFactorPage } from '../ui/home/TwoFactorPage';
 import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
 import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
@@ -30,6 +37,9 @@ export const signedInPages: SignedInPages = {
   TabLayout,
   WithdrawPage,
   PayBillsAirtime,
+  AirtimeDataPage,
+  CableTvPage,
+  ElectricityBillPage,
   SellCryptoCurrency,
   SellUsdtPage,
   SellUsdtSummary,
@@ -49,4 +59,13 @@ export const signedInPages: SignedInPages = {
   EditProfile,
   ChangePassword,
   Set2FaPage,
+  WalletWithdrawPage,
+  Transaction,
+  AllUtilityTransaction,
+  GiftCardTransaction,
+  TransactionDetails,
+  UsDtDetails,
+  GiftCardDetails,
+  UtilityDetails,
+  ElectricityDetails,
 };

@@ -160,7 +160,14 @@ export interface JudgeOptions {
   failureText?: (body: Json) => string | undefined;
   /** Replaces the failure of a refused request altogether (sign-up's per-field errors). */
   refusal?: (body: Json, status: number) => Failure | MultipleFailureResponse;
+  /**
+   * Replaces what is thrown for an exception on the way: of the transport (no status), of a body
+   * that is not JSON, or of a reply that does not fit its record (with the reply's status).
+   */
+  exception?: (error: unknown, status: number | undefined) => unknown;
 }
+
+const exceptionFailure = (error: unknown, status: number | undefined): Failure => new Failure(handleRequestError(error), status);
 
 /**
  * Sends the request and hands its reply to `judge`:
@@ -172,7 +179,7 @@ export interface JudgeOptions {
 export async function requestReply<T>(
   spec: RequestSpec,
   judge: (body: Json, status: number) => T,
-  options: Pick<JudgeOptions, 'onReply'> = {},
+  options: Pick<JudgeOptions, 'onReply' | 'exception'> = {},
 ): Promise<T> {
   const label = `${spec.method} ${spec.path.split('?')[0]}`;
   let reply: RawReply;
@@ -180,7 +187,7 @@ export async function requestReply<T>(
     reply = await send(spec);
   } catch (error) {
     log.warn(`${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error));
+    throw (options.exception ?? exceptionFailure)(error, undefined);
   }
   options.onReply?.(reply);
   log.info(`${label} -> ${reply.status}, ${reply.text.length} characters`);
@@ -191,7 +198,7 @@ export async function requestReply<T>(
     body = parseJson(reply.text);
   } catch (error) {
     log.warn(`${label}: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error), reply.status);
+    throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 
   try {
@@ -199,7 +206,7 @@ export async function requestReply<T>(
   } catch (error) {
     if (isFailure(error) || isMultipleFailureResponse(error)) throw error;
     log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error), reply.status);
+    throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 }
 

@@ -1,4 +1,5 @@
 import { formatter, isEmail, saveText, validateEmail } from './constants';
+import { bitcoinFormatter } from './numberFormat';
 
 describe('isEmail', () => {
   test.each([
@@ -65,6 +66,21 @@ describe('formatter', () => {
     [NaN, 'NaN'],
   ])('%p shows as %p', (n, expected) => {
     expect(formatter.format(n)).toBe(expected);
+  });
+});
+
+describe('bitcoinFormatter', () => {
+  test.each([
+    // 900 Naira at 98,500,000 Naira a coin.
+    [900 / 98500000, '.00000914'],
+    [0.1, '.1'],
+    [1.5, '1.5'],
+    [0.00000001, '.00000001'],
+    [0.000000004, '.0'],
+    [12345.123456789, '12,345.12345679'],
+    [2, '2.0'],
+  ])('%p shows as %p', (n, expected) => {
+    expect(bitcoinFormatter.format(n)).toBe(expected);
   });
 });
 

@@ -80,12 +80,20 @@ describe('toFailure', () => {
     ['a record that does not fit', new FormatError('$.id: not an integer'), new Failure(somethingWentWrongText)],
     ['any other error keeps its message', new Error('Broken'), new Failure('Broken')],
     ['a thrown number', 42, new Failure('42')],
+    [
+      'a refusal by field: its joined messages',
+      MultipleFailureResponse.fromJson(parseJson('{"message":"The given data was invalid.","errors":{"amount":["Too small."],"email":["Taken."]}}')),
+      new Failure('Taken.\nToo small.'),
+    ],
+    ['a refusal by field without messages: its own message', new MultipleFailureResponse('Refused.', new FailureErrors()), new Failure('Refused.')],
+    ['a refusal by field with nothing to say', new MultipleFailureResponse(undefined, new FailureErrors()), new Failure(somethingWentWrongText)],
   ])('%s', (_name, thrown, expected) => {
     const failure = toFailure(thrown);
     expect(isFailure(failure)).toBe(true);
     expect(failure).toEqual(expected);
     // What nothing should throw is worth a line in the diagnostics; what the runner throws is not.
-    expect(warnings).toHaveLength(isFailure(thrown) || typeof thrown === 'string' ? 0 : 1);
+    const quiet = isFailure(thrown) || typeof thrown === 'string' || thrown instanceof MultipleFailureResponse;
+    expect(warnings).toHaveLength(quiet ? 0 : 1);
   });
 
   test('hands on the very Failure it was given', () => {

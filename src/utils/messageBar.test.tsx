@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './components/AppModal';
 import { kConfirmationGreen, MessageBarHost, showInSnackBar } from './messageBar';
 
 const barStyle = () => StyleSheet.flatten(screen.getByRole('alert').props.style);
@@ -86,5 +87,47 @@ describe('message bar', () => {
     fireEvent(bar, 'responderRelease', touch(endY, 1000));
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Swipe me') !== null).toBe(stays);
+  });
+});
+
+describe('the message bar over sheets and dialogs', () => {
+  function Page({ sheet, dialog }: { sheet: boolean; dialog: boolean }) {
+    return (
+      <View testID="page">
+        <MessageBarHost />
+        <AppModal transparent visible={sheet}>
+          <View testID="sheet" />
+        </AppModal>
+        <AppModal transparent visible={dialog}>
+          <View testID="dialog" />
+        </AppModal>
+      </View>
+    );
+  }
+  const layerOfBar = () => {
+    const modals = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+    const holding = modals.filter((modal) => within(modal).queryByRole('alert') !== null);
+    return holding.map((modal) => within(modal).queryByTestId('sheet') !== null ? 'sheet' : 'dialog');
+  };
+
+  test('a message shows once, in the topmost open layer, and goes back down as layers close', () => {
+    const view = render(<Page sheet={false} dialog={false} />);
+    act(() => showInSnackBar('Copied', kConfirmationGreen));
+    expect(layerOfBar()).toEqual([]);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+
+    view.rerender(<Page sheet dialog={false} />);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(layerOfBar()).toEqual(['sheet']);
+
+    view.rerender(<Page sheet dialog />);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(layerOfBar()).toEqual(['dialog']);
+
+    view.rerender(<Page sheet dialog={false} />);
+    expect(layerOfBar()).toEqual(['sheet']);
+    view.rerender(<Page sheet={false} dialog={false} />);
+    expect(layerOfBar()).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Copied');
   });
 });

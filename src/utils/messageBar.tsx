@@ -76,6 +76,23 @@ function subscribe(listener: () => void) {
   };
 }
 
+// The hosts mounted now, in mounting order. Sheets, menus and dialogs are drawn above the app,
+// each mounting a host of its own: only the last one mounted, the topmost layer, shows the bar,
+// so that a message is never hidden behind a sheet.
+let hosts: number[] = [];
+let nextHost = 1;
+
+function addHost(host: number): () => void {
+  hosts = [...hosts, host];
+  listeners.forEach((listener) => listener());
+  return () => {
+    hosts = hosts.filter((other) => other !== host);
+    listeners.forEach((listener) => listener());
+  };
+}
+
+const topHost = () => hosts[hosts.length - 1];
+
 const useNativeDriver = Platform.OS !== 'web';
 
 function BarView({ bar }: { bar: Bar }) {
@@ -125,11 +142,17 @@ function BarView({ bar }: { bar: Bar }) {
   );
 }
 
-/** Where the message bar shows; mounted once, above every page, at the root of the app. */
+/**
+ * Where the message bar shows: mounted once above every page at the root of the app, and once
+ * in every modal layer (see `AppModal`); the topmost host mounted shows it.
+ */
 export function MessageBarHost() {
+  const [host] = useState(() => nextHost++);
+  useEffect(() => addHost(host), [host]);
   const bar = useSyncExternalStore(subscribe, () => current);
+  const onTop = useSyncExternalStore(subscribe, () => topHost() === host);
   const insets = useContext(SafeAreaInsetsContext);
-  if (bar === undefined) return null;
+  if (bar === undefined || !onTop) return null;
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingBottom: insets?.bottom ?? 0 }]}>
       <View pointerEvents="box-none" style={styles.place}>

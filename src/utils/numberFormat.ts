@@ -12,7 +12,6 @@ export interface NumberFormatter {
 }
 
 const minFractionDigits = 1;
-const maxFractionDigits = 2;
 
 /** The number as an exact fraction numerator / 2^shift (shift >= 0), from its bits. */
 function exactBinary(value: number): { numerator: bigint; shift: bigint } {
@@ -49,7 +48,7 @@ function grouped(digits: string): string {
   return out;
 }
 
-function formatAmount(n: number): string {
+function formatAmount(n: number, maxFractionDigits: number): string {
   if (Number.isNaN(n)) return 'NaN';
   const sign = n < 0 || Object.is(n, -0) ? '-' : '';
   if (!Number.isFinite(n)) return `${sign}∞`;
@@ -63,4 +62,10 @@ function formatAmount(n: number): string {
   return `${sign}${integerText}.${fraction}`;
 }
 
-export const formatter: NumberFormatter = Object.freeze({ format: formatAmount });
+export const formatter: NumberFormatter = Object.freeze({ format: (n: number) => formatAmount(n, 2) });
+
+/**
+ * Bitcoin amounts, "#,###.0#######": up to eight fraction digits (a satoshi), trailing zeros
+ * dropped. Two places would show nearly every real payout as ".0".
+ */
+export const bitcoinFormatter: NumberFormatter = Object.freeze({ format: (n: number) => formatAmount(n, 8) });

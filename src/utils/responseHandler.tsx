@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '../main/navigationRef';
 import { endSession } from '../main/sessionEnd';
 import { kNavy, kPalette, kThemeData, kWhite, restyle } from './theme';
+import { AppModal } from './components/AppModal';
 
 const sessionExpired = 'Your session has expired';
 
@@ -58,7 +59,7 @@ export function DialogHost() {
   if (Platform.OS !== 'web' || !visible) return null;
   return (
     // Neither the barrier nor the Escape key closes it: only "OK" does.
-    <Modal transparent visible onRequestClose={() => undefined}>
+    <AppModal transparent visible onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <View role="alertdialog" aria-modal aria-label={sessionExpired} style={styles.dialog}>
           <Text style={contentStyle}>{sessionExpired}</Text>
@@ -69,7 +70,7 @@ export function DialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { AppSettings } from '../../app.config';
-import { resolveAgainstPage } from './settings';
+import { appSettings } from '../../app.config';
+import { resolveAgainstPage, settings } from './settings';
 
 const compiled = (changes: Partial<AppSettings>): AppSettings =>
   ({
@@ -30,5 +31,12 @@ describe('addresses of a web build served by the service host', () => {
   it('keeps full addresses, and everything when there is no page', () => {
     expect(resolveAgainstPage(compiled({}), 'http://127.0.0.1:41234')).toEqual(compiled({}));
     expect(resolveAgainstPage(compiled({ serviceHost: '', termsUrl: '/terms' }), undefined)).toEqual(compiled({ serviceHost: '', termsUrl: '/terms' }));
+  });
+});
+
+describe('settings', () => {
+  test('a withdrawal without the code step sends the compiled-in code, 000000 unless the build says otherwise', () => {
+    expect(appSettings.withdrawalCodeWithoutTwoFactor).toBe('000000');
+    expect(settings().withdrawalCodeWithoutTwoFactor).toBe('000000');
   });
 });

@@ -123,6 +123,17 @@ export const kRejectedRed = kPalette.rejectedRed;
 /** A refused airtime, data or electricity purchase's status. */
 export const kRejectedPurchaseRed = kPalette.messageRed;
 export const kIconCircle = kPalette.iconCircle;
+// The transaction histories and their detail pages.
+/** The circle behind a history row's icon, and the comment boxes of a sale's detail page. */
+export const kHistoryIconCircle = kPalette.fieldFill;
+/** A coin sale's status on its detail page when it is not "COMPLETED". */
+export const kCoinStatusRed = kPalette.messageRed;
+
+/** A palette colour seen through: `opacity` from 0 (none) to 1 (the colour itself). */
+export function translucent(color: string, opacity: number): string {
+  const channel = (at: number) => Number.parseInt(color.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
 
 /**
  * Spacing steps for margins, paddings and gaps. `page` is the side margin of every page.

@@ -7,6 +7,25 @@ import type { InAppWebViewProps } from './index';
 export const openInNewTabText = 'Open in a new tab';
 
 /**
+ * What a framed page may do: run its scripts, send its forms and open its links in new tabs,
+ * but never navigate the app's own window. A page of the app's own origin also loses that
+ * origin, since with it a script could lift the sandbox.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  let frameOrigin: string | undefined;
+  try {
+    frameOrigin = new URL(url, appOrigin).origin;
+  } catch {
+    frameOrigin = undefined;
+  }
+  if (frameOrigin !== undefined && frameOrigin !== appOrigin) rights.push('allow-same-origin');
+  return rights.join(' ');
+}
+
+const appOrigin = () => (typeof location === 'undefined' ? 'null' : location.origin);
+
+/**
  * A frame of the page. Many sites refuse to be framed, and the browser does not tell the app
  * when they do, so a link to open the page in a tab of its own is always offered.
  */
@@ -14,7 +33,7 @@ export function WebFrameView({ url, onLoadProgress }: InAppWebViewProps) {
   useEffect(() => onLoadProgress?.(0), [url, onLoadProgress]);
   return (
     <View style={styles.host}>
-      <iframe title={url} src={url} style={frameStyle} onLoad={() => onLoadProgress?.(1)} />
+      <iframe title={url} src={url} sandbox={frameSandbox(url, appOrigin())} style={frameStyle} onLoad={() => onLoadProgress?.(1)} />
       <Text accessibilityRole="link" style={styles.link} onPress={() => void Linking.openURL(url)}>
         {openInNewTabText}
       </Text>

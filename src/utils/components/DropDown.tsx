@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type FocusNode, useFormField } from '../form';
 import { kBlue, kErrorRed, kFieldFill, kNavy, kPalette, kSlate, kThemeData, kWhite, restyle } from '../theme';
+import { AppModal } from './AppModal';
 
 export interface DropDownProps<T> {
   /** The field's name for screen readers and tests. */
@@ -74,7 +75,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
       {field.error !== undefined ? (
         <Text style={[restyle(text.titleSmall, { color: kErrorRed, weight: 400 }), styles.error]}>{field.error}</Text>
       ) : null}
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <AppModal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityLabel={`Close ${label}`} style={styles.barrier} onPress={() => setOpen(false)} />
         <View accessibilityRole="menu" accessibilityLabel={label} style={styles.sheet}>
           <ScrollView>
@@ -94,7 +95,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

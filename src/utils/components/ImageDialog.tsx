@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { kPalette } from '../theme';
+import { AppModal } from './AppModal';
 
 export interface ImageDialogProps {
   /** The picture's address; when "", the local file at `path` shows instead. */
@@ -14,7 +15,7 @@ export interface ImageDialogProps {
 export function ImageDialog({ url, path, visible, onDismiss }: ImageDialogProps) {
   const uri = url === '' ? path : url;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <Pressable accessibilityLabel="Close picture" style={styles.barrier} onPress={onDismiss}>
         <View style={styles.dialog}>
           {uri !== undefined && uri !== '' ? (
@@ -22,7 +23,7 @@ export function ImageDialog({ url, path, visible, onDismiss }: ImageDialogProps)
           ) : null}
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

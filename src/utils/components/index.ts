@@ -1,6 +1,7 @@
 export { AddImageButton, type AddImageButtonProps } from './AddImageButton';
 export { ButtonWidget, type ButtonWidgetProps } from './ButtonWidget';
 export { CashWidget, type CashWidgetProps } from './CashWidget';
+export { AppModal } from './AppModal';
 export { DropDown, type DropDownProps } from './DropDown';
 export { EyeToggle, type EyeToggleProps } from './EyeToggle';
 export { FadingCircle, type FadingCircleProps } from './FadingCircle';

@@ -5,7 +5,8 @@ import type { UserRepository } from '../../../data/user/repository/userRepositor
 import { UserRepositoryImpl } from '../../../data/user/repository/userRepositoryImpl';
 import { Bloc } from '../../../platform/bloc';
 import { boxStore } from '../../../platform/boxStore/boxStore';
-import { BoxKey, BoxName, type TwoFactorSwitches, type UserSnippet } from '../../../utils/boxes';
+import { BoxName, type TwoFactorSwitches, type UserSnippet } from '../../../utils/boxes';
+import { store } from '../../../utils/store';
 import { isMultipleFailureResponse } from '../../../utils/failures';
 import {
   AddCedisBankEvent,
@@ -90,7 +91,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       call: (e) => r.editProfile(e.email, e.phoneNumber),
       success: (reply, e) => {
         const snippet: UserSnippet = { email: e.email, phone: e.phoneNumber };
-        boxStore.box(BoxName.userSnippet).put(BoxKey.userSnippetItem, snippet);
+        store.contact.put(snippet);
         return new SuccessUserResponse(reply);
       },
     });
@@ -119,7 +120,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       call: (e) => r.update2fa(e.login2fa, e.withdrawal2fa),
       success: (details, e) => {
         const switches: TwoFactorSwitches = { login: e.login2fa === '1', withdraw: e.withdrawal2fa === '1' };
-        boxStore.box(BoxName.userUpdate).put(BoxKey.userUpdate, switches);
+        store.twoFactor.put(switches);
         return new StringifySuccess(details);
       },
     });
@@ -141,23 +142,23 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private signedIn(reply: OnBoardingResponse): RegisterState {
     const { user } = reply;
     const switches: TwoFactorSwitches = { login: user.login2fa, withdraw: user.withdrawal2fa };
-    boxStore.box(BoxName.user).put(BoxKey.userDetails, user);
-    boxStore.box(BoxName.token).put(BoxKey.userToken, reply.token ?? null);
-    boxStore.box(BoxName.userSnippet).put(BoxKey.userSnippetItem, snippetOf(user));
-    boxStore.box(BoxName.userUpdate).put(BoxKey.userUpdate, switches);
+    store.user.put(user);
+    store.session.put(reply.token ?? null);
+    store.contact.put(snippetOf(user));
+    store.twoFactor.put(switches);
     return new UserOnBoardingResponse(reply);
   }
 
   /** Unlike sign-in, it leaves the stored session and two-factor switches as they were. */
   private signedUp(reply: OnBoardingResponse): RegisterState {
-    boxStore.box(BoxName.user).put(BoxKey.userDetails, reply.user);
-    boxStore.box(BoxName.userSnippet).put(BoxKey.userSnippetItem, snippetOf(reply.user));
+    store.user.put(reply.user);
+    store.contact.put(snippetOf(reply.user));
     return new UserOnBoardingResponse(reply);
   }
 
   private detailsArrived(reply: UserDetailsResponse): RegisterState {
-    boxStore.box(BoxName.referral).put(BoxKey.referralItem, reply.referralLink ?? null);
-    boxStore.box(BoxName.referral).put(BoxKey.referralId, reply.user.referralID ?? null);
+    store.referralLink.put(reply.referralLink ?? null);
+    store.referralId.put(reply.user.referralID ?? null);
     return new UserDetailsSuccess();
   }
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../main/navigation';
@@ -13,6 +13,7 @@ import { endSession } from '../../../main/sessionEnd';
 import { kBodyText1Style, kPalette, kSlate, kSubtitle1Style, kSubtitle2Style, kWhite, restyle } from '../../../utils/theme';
 import { displayName, readStoredUser } from '../../account/storedUser';
 import { DrawerItem } from './widgets';
+import { AppModal } from '../../../utils/components/AppModal';
 
 // Metro resolves assets only from literal requires.
 const icons = {
@@ -36,10 +37,10 @@ export interface AppDrawerProps {
 /** The side menu of the home page: a white panel that slides in from the left. */
 export function AppDrawer({ visible, onClose }: AppDrawerProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       {/* Made afresh each time the menu opens, so it shows the user stored last. */}
       {visible ? <DrawerPanel onClose={onClose} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

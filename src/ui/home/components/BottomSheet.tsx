@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { kPalette, kSlate, kWhite } from '../../../utils/theme';
+import { AppModal } from '../../../utils/components/AppModal';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -15,10 +16,10 @@ export interface BottomSheetProps {
 export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onClose} />
       <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>{children}</View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { CryptoState } from '../sell_crypto/cryptoState';
+import { CryptoState } from '../trade/cryptoState';
 import { signInAtStandin } from '../sell_crypto/cryptoPagesHarness';
 import { DefaultWalletSelect } from './DefaultWalletSelect';
 

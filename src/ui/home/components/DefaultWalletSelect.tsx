@@ -10,7 +10,7 @@ import { kBlue, kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../ut
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { DefaultFiatEvent } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
-import { walletCoinInfo, type WalletCoin } from '../sell_crypto/cryptoState';
+import { walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
 import { BottomSheet, SheetCloseButton } from './BottomSheet';
 
 const text = kThemeData.textTheme;

@@ -8,13 +8,15 @@ export interface PageAppBarProps {
   title: string;
   /** The tab pages have no way back. */
   onBack?: () => void;
+  /** Without the faint shadow under the bar (the bill pages). */
+  flat?: boolean;
 }
 
 /** The white bar of the sale pages: a navy back arrow and the centred title, a faint shadow under it. */
-export function PageAppBar({ title, onBack }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, flat = false }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, flat ? styles.flat : null, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {onBack !== undefined ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
@@ -46,6 +48,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
+  flat: { elevation: 0, shadowOpacity: 0 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

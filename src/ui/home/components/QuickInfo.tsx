@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { kHeadline3TextStyle, kPalette, kWhite } from '../../../utils/theme';
 import { SheetCloseButton } from './BottomSheet';
+import { AppModal } from '../../../utils/components/AppModal';
 
 const megaphone = require('../../../../assets/icons/megaphone.svg');
 
@@ -64,7 +65,7 @@ export function QuickInfoSheet({ information, onClose }: QuickInfoSheetProps) {
   );
 
   return (
-    <Modal transparent visible={information !== undefined} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={information !== undefined} animationType="slide" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onClose} />
       <Animated.View
         testID="quick-info-sheet"
@@ -75,7 +76,7 @@ export function QuickInfoSheet({ information, onClose }: QuickInfoSheetProps) {
           {information !== undefined ? <QuickInfo information={information} onClose={onClose} /> : null}
         </ScrollView>
       </Animated.View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { kFieldFill, kNavy, kPalette, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { type Currency, currencies, type CurrencyChoice } from './rateCalculatorView';
+import { AppModal } from '../../../utils/components/AppModal';
 
 export interface CurrencyDropDownProps {
   value: Currency | undefined;
@@ -49,7 +50,7 @@ export function CurrencyDropDown({ value, onChanged }: CurrencyDropDownProps) {
           <Path d="M7 10l5 5 5-5z" fill={kSlate} />
         </Svg>
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <AppModal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityLabel="Close Currency Type" style={styles.barrier} onPress={() => setOpen(false)} />
         <View accessibilityRole="menu" accessibilityLabel="Currency Type" style={styles.sheet}>
           {currencies.map((choice) => (
@@ -65,7 +66,7 @@ export function CurrencyDropDown({ value, onChanged }: CurrencyDropDownProps) {
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

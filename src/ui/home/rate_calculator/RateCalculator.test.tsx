@@ -89,7 +89,8 @@ describe('RateCalculator', () => {
     ['NGN', '900.0'],
     ['GHS', '10.0'],
     ['USDT', '1.29'],
-    ['BTC', '128.57'],
+    // Bitcoin to eight places: two would show a real payout as ".0".
+    ['BTC', '128.57142857'],
   ])('amount 2 at rate 450 in %s shows %s', async (currency, shown) => {
     await openLoaded();
     choose('Category', 'Steam');

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../../main/navigation';
-import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { useBloc, useBlocView } from '../../../platform/bloc';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { HtmlText } from '../../../utils/components/HtmlText';
@@ -19,7 +19,7 @@ import { GiftCardCategory, GiftCardType, RateCalculatorEvent } from '../trade/bl
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import { FormShimmer } from '../trade/FormShimmer';
 import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
-import { amountCheck, categoryCheck, typeCheck } from '../sell_card/SaleCardFields';
+import { amountCheck, categoryCheck, typeCheck } from '../trade/saleChecks';
 import { capitalised } from '../trade/saleTotal';
 import { CurrencyDropDown } from './CurrencyDropDown';
 import {
@@ -27,7 +27,6 @@ import {
   categoryChosen,
   currencyChosen,
   initialView,
-  type RateCalculatorView,
   stateArrived,
   typeChosen,
 } from './rateCalculatorView';
@@ -38,7 +37,6 @@ const amountFormatters = [digitsOnly];
 
 /** "Rate Calculator": what a gift card is worth in each currency, and a way on to selling it. */
 export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculator'>) {
-  const [view, setView] = useState<RateCalculatorView>(initialView);
   const { handleExpiredToken } = useResponseHandler();
   // The page takes no params, which the shared helper's navigation type cannot express.
   const closeLater = useCloseOnceAfter(useNavigation<NativeStackNavigationProp<RootStackParamList>>(), route.key, 3000);
@@ -48,9 +46,7 @@ export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculato
   const amountFocus = useFocusNode();
 
   const stateHolder = useBloc(() => new CryptoGiftBloc());
-
-  useBlocListener(stateHolder, (state) => {
-    setView((current) => stateArrived(current, state));
+  const [view, setView] = useBlocView(stateHolder, initialView, stateArrived, (state) => {
     if (!(state instanceof Trade.StringError)) return;
     const { failure } = state;
     if (failure.statusCode === 401) {

@@ -1,7 +1,8 @@
 import type { GiftCardCategoryResponse, GiftCardTypeResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
-import { formatter } from '../../../utils/numberFormat';
+import { bitcoinFormatter, formatter } from '../../../utils/numberFormat';
 import * as Trade from '../trade/bloc/cryptoGiftState';
-import { type ConversionRates, nairaValue as nairaOf, sortedByName } from '../trade/saleTotal';
+import * as Card from '../trade/cardChoice';
+import { type ConversionRates, nairaValue as nairaOf } from '../trade/saleTotal';
 
 export type Currency = 'ngn' | 'ghc' | 'btc' | 'usdt';
 
@@ -19,33 +20,21 @@ export const currencies: readonly CurrencyChoice[] = [
 ];
 
 /** Everything the calculator shows; replaced as a whole on every change. */
-export interface RateCalculatorView extends ConversionRates {
+export interface RateCalculatorView extends Card.CardChoice, ConversionRates {
   currency: Currency;
-  isCategoryLoading: boolean;
-  isTypeLoading: boolean;
   isRateLoading: boolean;
-  categories: GiftCardCategoryResponse[];
-  types: GiftCardTypeResponse[];
-  categoryTypes: GiftCardTypeResponse[];
-  selectedCategory?: GiftCardCategoryResponse;
-  selectedType?: GiftCardTypeResponse;
   amountText: string;
   resultText: string;
   /** Amount times the chosen type's rate, whole Naira; kept when the amount is emptied. */
   nairaValue?: bigint;
-  minimum?: number;
   /** HTML. */
   terms?: string;
 }
 
 export const initialView: RateCalculatorView = {
+  ...Card.noCardChosen,
   currency: 'ngn',
-  isCategoryLoading: false,
-  isTypeLoading: false,
   isRateLoading: false,
-  categories: [],
-  types: [],
-  categoryTypes: [],
   amountText: '',
   resultText: '',
 };
@@ -72,7 +61,8 @@ export function getCurrencyType(currency: Currency, naira: bigint, rates: Conver
 function resultDisplay(view: RateCalculatorView): RateCalculatorView {
   if (view.nairaValue === undefined) return view;
   const value = getCurrencyType(view.currency, view.nairaValue, view);
-  return { ...view, resultText: value === undefined ? '' : formatter.format(value) };
+  if (value === undefined) return { ...view, resultText: '' };
+  return { ...view, resultText: (view.currency === 'btc' ? bitcoinFormatter : formatter).format(value) };
 }
 
 /** A new Naira value from the amount and the chosen type, then the result; a type without a rate shows none. */
@@ -91,17 +81,14 @@ export function amountChanged(view: RateCalculatorView, amountText: string): Rat
 
 /** `needsAmount` tells the page to ask for an amount. */
 export function typeChosen(view: RateCalculatorView, type: GiftCardTypeResponse): { view: RateCalculatorView; needsAmount: boolean } {
-  const next = { ...view, selectedType: type, minimum: type.minimum, terms: type.terms };
+  const next = { ...Card.typeChosen(view, type), terms: type.terms };
   if (next.amountText === '') return { view: next, needsAmount: true };
   return { view: recompute(next), needsAmount: false };
 }
 
-const typesOf = (types: readonly GiftCardTypeResponse[], category: GiftCardCategoryResponse) =>
-  types.filter((type) => type.category.id === category.id);
-
 /** The type goes; the minimum, terms, amount and result stay until a type is chosen. */
 export function categoryChosen(view: RateCalculatorView, category: GiftCardCategoryResponse): RateCalculatorView {
-  return { ...view, selectedType: undefined, categoryTypes: typesOf(view.types, category), selectedCategory: category };
+  return Card.categoryChosen(view, category);
 }
 
 export function currencyChosen(view: RateCalculatorView, currency: Currency): RateCalculatorView {
@@ -115,33 +102,11 @@ export function currencyChosen(view: RateCalculatorView, currency: Currency): Ra
  * A failure also ends every load; what the page tells the user about it is the page's business.
  */
 export function stateArrived(view: RateCalculatorView, state: Trade.CryptoGiftState): RateCalculatorView {
-  if (state instanceof Trade.CategoryLoading) return { ...view, isCategoryLoading: true };
-  if (state instanceof Trade.TypeLoading) return { ...view, isTypeLoading: true };
   if (state instanceof Trade.LoadingRate) return { ...view, isRateLoading: true };
-  if (state instanceof Trade.StringError) {
-    return { ...view, isCategoryLoading: false, isTypeLoading: false, isRateLoading: false };
-  }
-  if (state instanceof Trade.GiftCardSuccessResponse) {
-    const categories = sortedByName([...view.categories, ...state.response]);
-    return { ...view, isCategoryLoading: false, categories };
-  }
-  if (state instanceof Trade.GiftTypeSuccessResponse) {
-    const types = sortedByName([...view.types, ...state.response]);
-    // A category chosen before the types arrived gets its entries now.
-    const categoryTypes = view.selectedCategory === undefined ? view.categoryTypes : typesOf(types, view.selectedCategory);
-    const chosen = view.selectedType;
-    const kept = chosen === undefined ? {} : { minimum: chosen.minimum, terms: chosen.terms };
-    return { ...view, isTypeLoading: false, types, categoryTypes, ...kept };
-  }
-  if (state instanceof Trade.RateCalculatorSuccess) {
-    const rates = state.response.rateConversions;
-    return {
-      ...view,
-      isRateLoading: false,
-      cedisRate: rates.cedisToNairaConvRate,
-      btcRate: rates.btcToNairaConvRate,
-      usdtRate: rates.usdtToNairaConvRate,
-    };
-  }
-  return view;
+  if (state instanceof Trade.StringError) return Card.cardChoiceArrived({ ...view, isRateLoading: false }, state);
+  if (state instanceof Trade.RateCalculatorSuccess) return { ...view, isRateLoading: false, ...Card.ratesOf(state) };
+  const next = Card.cardChoiceArrived(view, state);
+  // A type chosen before the types arrived shows its terms again.
+  if (state instanceof Trade.GiftTypeSuccessResponse && next.selectedType !== undefined) return { ...next, terms: next.selectedType.terms };
+  return next;
 }

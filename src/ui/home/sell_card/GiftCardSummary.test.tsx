@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { recordedSales } from '../../../../standin/routes/sales';
 import { DEMO_EMAIL } from '../../../../standin/state';
@@ -58,12 +58,23 @@ const open = (params: RootStackParamList['GiftCardSummary']) => renderSalePages(
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' }));
 
 describe('what the summary shows', () => {
+  test("a link in the card's terms stays inert", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const cardType = new GiftCardTypeResponse({ ...sale().cardType, terms: '<p>See <a href="https://example.com/away">the rules</a></p>' });
+    await open(sale({ cardType }));
+    fireEvent.press(screen.getByText('the rules'));
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
   test.each([
-    ['NAIRA', '₦ ', '115,000.0'],
-    ['CEDIS', '¢ ', '115,000.0'],
-    ['BITCOINS', '$ ', '115,000.0'],
-  ])('a %s payout totals behind %p', async (method, sign, amount) => {
-    await open(sale({ paymentMethod: new GiftCardPaymentResponse(method) }));
+    ['NAIRA', 115000, '₦ ', '115,000.0'],
+    ['CEDIS', 1277.7777, '¢ ', '1,277.78'],
+    // Bitcoin to eight places, trailing zeros dropped: two would show ".0".
+    ['BITCOINS', 115000 / 98500000, '$ ', '.00116751'],
+    ['BITCOINS', 0.5, '$ ', '.5'],
+  ])('a %s payout of %p shows behind %p as %p', async (method, total, sign, amount) => {
+    await open(sale({ paymentMethod: new GiftCardPaymentResponse(method), amount: total }));
     expect(screen.getByText(sign)).toBeOnTheScreen();
     expect(screen.getByText(`${sign}${amount}`)).toBeOnTheScreen();
     expect(screen.getByText(method)).toBeOnTheScreen();

@@ -5,12 +5,11 @@ import type { ScreenProps } from '../../../main/navigation';
 import { CashWidget } from '../../../utils/components/CashWidget';
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
-import { formatter } from '../../../utils/numberFormat';
 import { kDividerColor, kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
 import { useGiftCardUpload } from './giftCardUpload';
-import { currencySign } from '../trade/saleTotal';
+import { currencySign, payoutText } from '../trade/saleTotal';
 import { SubmitTradeFoot } from '../trade/SubmitTradeFoot';
 import { summaryDate } from '../trade/summaryDate';
 
@@ -38,7 +37,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
           leftTitle="Date"
           leftValue={date}
           rightTitle="Total Amount"
-          rightChild={<CashWidget amount={formatter.format(sale.amount)} prefix={currencySign(sale.paymentMethod.name)} color={kNavy} />}
+          rightChild={<CashWidget amount={payoutText(sale.amount, sale.paymentMethod.name)} prefix={currencySign(sale.paymentMethod.name)} color={kNavy} />}
         />
         <SummaryDoubleItem
           leftTitle="Gift Card Category"

@@ -8,32 +8,27 @@ import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, type FocusNode } from '../../../utils/form';
 import { kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import { capitalised } from '../trade/saleTotal';
-import type { SellGiftCardController, SellGiftCardView } from './sellGiftCardController';
+import { amountCheck, categoryCheck, typeCheck } from '../trade/saleChecks';
+import type { SellGiftCardView } from './sellGiftCardView';
 
 const text = kThemeData.textTheme;
-const fill = 'Please fill this field';
 const amountFormatters = [digitsOnly];
 
 export interface SaleCardFieldsProps {
   view: SellGiftCardView;
-  controller: SellGiftCardController;
+  onCategoryChosen: (category: GiftCardCategoryResponse) => void;
+  onTypeChosen: (type: GiftCardTypeResponse) => void;
+  onAmountChanged: (amount: string) => void;
+  onAddImages: () => void;
+  onRemoveImage: (index: number) => void;
   categoryFocus: FocusNode;
   typeFocus: FocusNode;
   amountFocus: FocusNode;
 }
 
-export const categoryCheck = (value: GiftCardCategoryResponse | undefined) => (value === undefined ? fill : undefined);
-export const typeCheck = (value: GiftCardTypeResponse | undefined) => (value === undefined ? fill : undefined);
-
-/** The amount's check; an amount equal to the minimum passes. */
-export function amountCheck(amount: string, minimum: number | undefined): string | undefined {
-  if (amount === '') return fill;
-  if (minimum !== undefined && Number(amount) < minimum) return 'Amount cannot be less than minimum value';
-  return undefined;
-}
-
 /** Category, type, amount and pictures: the card itself. */
-export function SaleCardFields({ view, controller, categoryFocus, typeFocus, amountFocus }: SaleCardFieldsProps) {
+export function SaleCardFields(props: SaleCardFieldsProps) {
+  const { view, categoryFocus, typeFocus, amountFocus } = props;
   const label = (title: string) => <Text style={restyle(text.titleMedium, { color: kSlate })}>{title}</Text>;
   return (
     <View>
@@ -46,7 +41,7 @@ export function SaleCardFields({ view, controller, categoryFocus, typeFocus, amo
         itemLabel={(category) => capitalised(category.name)}
         onChanged={(category) => {
           Keyboard.dismiss();
-          controller.categoryChosen(category);
+          props.onCategoryChosen(category);
         }}
         loading={view.isCategoryLoading}
         validator={categoryCheck}
@@ -61,7 +56,7 @@ export function SaleCardFields({ view, controller, categoryFocus, typeFocus, amo
         itemLabel={(type) => type.name ?? ''}
         onChanged={(type) => {
           Keyboard.dismiss();
-          controller.typeChosen(type);
+          props.onTypeChosen(type);
         }}
         loading={view.isTypeLoading}
         validator={typeCheck}
@@ -78,19 +73,19 @@ export function SaleCardFields({ view, controller, categoryFocus, typeFocus, amo
         inputFormatters={amountFormatters}
         readOnly={view.minimum === undefined}
         value={view.amountText}
-        onChanged={(amount) => controller.amountChanged(amount)}
+        onChanged={props.onAmountChanged}
         validator={(amount) => amountCheck(amount, view.minimum)}
         focusNode={amountFocus}
       />
       <Text style={restyle(text.titleMedium, { color: kNavy })}>Upload Gift Card Image</Text>
       <View style={styles.pictures}>
         {view.images.map((image, index) => (
-          <ImagePreview key={`${index}:${image.uri}`} file={image} removable onRemove={() => controller.removeImage(index)} />
+          <ImagePreview key={`${index}:${image.uri}`} file={image} removable onRemove={() => props.onRemoveImage(index)} />
         ))}
         <AddImageButton
           onTap={() => {
             Keyboard.dismiss();
-            void controller.getImage();
+            props.onAddImages();
           }}
         />
       </View>

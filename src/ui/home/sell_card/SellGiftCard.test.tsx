@@ -55,6 +55,8 @@ describe('the payout total', () => {
     ['NAIRA', {}, 'Total: ₦ 900.0'],
     ['CEDIS', {}, 'Total: ¢ 10.0'],
     ['USDT', {}, 'Total: $ 1.29'],
+    // Bitcoin to eight places: 900 / 98,500,000 would show as ".0" in two.
+    ['BITCOINS', {}, 'Total: $ .00000914'],
     ['BITCOINS', { btcToNairaConvRate: 9000 }, 'Total: $ .1'],
   ])('amount 2 of rate 450 paid in %s', async (method, conversions, shown) => {
     withTestCard(conversions);
@@ -100,6 +102,21 @@ describe('the payout total', () => {
     expect(totalShown()).toBe('Total: ₦ 900.0');
     expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
   });
+});
+
+test('a promo check refused with 401 opens the session-expired dialog, not a message', async () => {
+  withTestCard({});
+  standin.current.script({ path: 'verify-promo-code', status: 401, body: { message: 'Unauthenticated.' } });
+  await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse('NAIRA') });
+  await until(() => totalShown() === 'Total: ₦ 900.0');
+  fireEvent.changeText(screen.getByLabelText('Promo Code'), 'ZELVA500');
+  fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  await until(() => alert.mock.calls.length === 1);
+  expect(alert.mock.calls[0][1]).toBe('Your session has expired');
+  expect(snackBar).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
+  act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+  expect(stackNames()).toEqual(['LogIn']);
 });
 
 describe('the checks', () => {

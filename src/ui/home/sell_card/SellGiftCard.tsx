@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
+import { useBloc, useBlocView } from '../../../platform/bloc';
+import { imagePicker } from '../../../platform/imagePicker';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { TextInputNoBorderColor } from '../../../utils/components/TextInputNoBorderColor';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
@@ -16,14 +18,25 @@ import { InfoButton } from '../components/InfoButton';
 import { PageAppBar } from '../components/PageAppBar';
 import { type PromoInfoKind, PromoQuickInfo } from '../components/PromoQuickInfo';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { GiftCardCategory, GiftCardType, RateCalculatorEvent, VerifyPromo } from '../trade/bloc/cryptoGiftEvent';
+import * as Trade from '../trade/bloc/cryptoGiftState';
 import { FormShimmer } from '../trade/FormShimmer';
 import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
 import { PromoSection } from './PromoSection';
-import { amountCheck, categoryCheck, SaleCardFields, typeCheck } from './SaleCardFields';
+import { SaleCardFields } from './SaleCardFields';
+import { amountCheck, categoryCheck, typeCheck } from '../trade/saleChecks';
 import { SaleTotalBox } from './SaleTotalBox';
 import { totalDisplay } from '../trade/saleTotal';
-import { SellGiftCardController } from './sellGiftCardController';
-import { useSaleFormView } from '../trade/useSaleFormView';
+import {
+  amountChanged,
+  categoryChosen,
+  imageRemoved,
+  imagesAdded,
+  initialView,
+  promoRemoved,
+  stateArrived,
+  typeChosen,
+} from './sellGiftCardView';
 
 const text = kThemeData.textTheme;
 
@@ -31,19 +44,40 @@ const text = kThemeData.textTheme;
 export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>) {
   const { handleExpiredToken } = useResponseHandler();
   const closeLater = useCloseOnceAfter(navigation, route.key, 3000);
-  const [controller] = useState(() => {
-    const onFailure = (failure: Failure, close: boolean) => {
-      if (failure.statusCode === 401) return handleExpiredToken();
-      showInSnackBar(failure.message);
-      if (close) closeLater();
-    };
-    return new SellGiftCardController(new CryptoGiftBloc(), route.params, {
-      loadFailed: (failure) => onFailure(failure, true),
-      promoFailed: (failure) => onFailure(failure, false),
-      promoApplied: () => showInSnackBar('Promo Applied', kConfirmationGreen),
-    });
+  const stateHolder = useBloc(() => new CryptoGiftBloc());
+
+  const onFailure = (failure: Failure, close: boolean) => {
+    if (failure.statusCode === 401) return handleExpiredToken();
+    showInSnackBar(failure.message);
+    if (close) closeLater();
+  };
+  const [view, setView, viewNow] = useBlocView(stateHolder, () => initialView(route.params), stateArrived, (state) => {
+    if (state instanceof Trade.verifyPromoStringError) onFailure(state.failure, false);
+    else if (state instanceof Trade.StringError) onFailure(state.failure, true);
+    else if (state instanceof Trade.PromoSuccessResponse) showInSnackBar('Promo Applied', kConfirmationGreen);
   });
-  const view = useSaleFormView(controller);
+
+  // Added once the listener above is attached, so that no state of the loads is missed.
+  useEffect(() => {
+    stateHolder.add(new RateCalculatorEvent());
+    stateHolder.add(new GiftCardCategory());
+    stateHolder.add(new GiftCardType());
+  }, [stateHolder]);
+
+  /** "Apply": each press asks the service anew; nothing is sent without a code and an amount. */
+  const applyPromo = () => {
+    const { promoText, amountText, selectedCategory, selectedType } = viewNow();
+    if (promoText === '' || amountText === '') return;
+    if (selectedCategory === undefined || selectedType === undefined) return;
+    stateHolder.add(new VerifyPromo(promoText, String(selectedCategory.id ?? ''), String(selectedType.id ?? ''), amountText));
+  };
+
+  /** Adds every picked picture; a cancelled pick changes nothing. */
+  const getImage = async () => {
+    const picked = await imagePicker().pickImages();
+    if (picked === null || picked.length === 0) return;
+    setView((current) => imagesAdded(current, picked));
+  };
 
   const form = useFormState();
   const categoryFocus = useFocusNode();
@@ -91,7 +125,17 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
         ) : (
           <Form form={form}>
             <Text style={[restyle(text.bodyLarge, { color: kNavy }), styles.heading]}>Enter your giftcard details</Text>
-            <SaleCardFields view={view} controller={controller} categoryFocus={categoryFocus} typeFocus={typeFocus} amountFocus={amountFocus} />
+            <SaleCardFields
+              view={view}
+              onCategoryChosen={(category) => setView((current) => categoryChosen(current, category))}
+              onTypeChosen={(type) => setView((current) => typeChosen(current, type))}
+              onAmountChanged={(amount) => setView((current) => amountChanged(current, amount))}
+              onAddImages={() => void getImage()}
+              onRemoveImage={(index) => setView((current) => imageRemoved(current, index))}
+              categoryFocus={categoryFocus}
+              typeFocus={typeFocus}
+              amountFocus={amountFocus}
+            />
             {needsAddress ? (
               <TextInputNoBorderColor
                 accessibilityLabel={`${method} Address`}
@@ -103,18 +147,18 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
                 }
                 hintText={`Enter ${method} address`}
                 value={view.addressText}
-                onChanged={(address) => controller.addressChanged(address)}
+                onChanged={(addressText) => setView((current) => ({ ...current, addressText }))}
                 validator={(address) => (address === '' ? 'Please fill this field' : undefined)}
               />
             ) : null}
             <TextInputNoIcon text="Comment" onSaved={saveText(comment)} />
             <PromoSection
               promoText={view.promoText}
-              onPromoChanged={(code) => controller.promoChanged(code)}
+              onPromoChanged={(promoText) => setView((current) => ({ ...current, promoText }))}
               isPromoLoading={view.isPromoLoading}
               promo={view.promo}
-              onApply={() => controller.applyPromo()}
-              onRemove={() => controller.removePromo()}
+              onApply={applyPromo}
+              onRemove={() => setView(promoRemoved)}
               onInfo={() => showQuickInfo(1)}
             />
             <SaleTotalBox rate={view.selectedType?.rate} total={totalDisplay(view.amountText, view.total, view.paymentMethod)} />

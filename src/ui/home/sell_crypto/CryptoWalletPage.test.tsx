@@ -6,7 +6,7 @@ import { readQrPng, qrPng } from '../../../platform/qr/qrPng';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { CryptoState, type WalletCoin } from './cryptoState';
+import { CryptoState, type WalletCoin } from '../trade/cryptoState';
 import { renderCryptoPages, signInAtStandin } from './cryptoPagesHarness';
 import { qrDeniedText, qrSavedText } from './qrSave';
 

@@ -13,7 +13,7 @@ import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { CreateWalletEvent, CryptoRateEvent, GetWalletEvent } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
-import { CryptoState, walletCoinInfo, type WalletCoin } from './cryptoState';
+import { CryptoState, walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
 import { GenerateWalletCard } from './GenerateWalletCard';
 import { ViewRates } from './ViewRates';
 import { WalletDetails } from './WalletDetails';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../main/navigation';
 import { kWhite } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
-import { CryptoState } from './cryptoState';
+import { CryptoState } from '../trade/cryptoState';
 import { SellCryptoMenu } from './SellCryptoMenu';
 
 const coins = [CryptoState.ltc, CryptoState.btc, CryptoState.doge, CryptoState.usdt];

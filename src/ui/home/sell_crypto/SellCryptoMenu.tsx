@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { kNavy, kPalette, kThemeData, restyle } from '../../../utils/theme';
-import { CryptoState } from './cryptoState';
+import { CryptoState } from '../trade/cryptoState';
 
 export interface MenuInfo {
   name: string;

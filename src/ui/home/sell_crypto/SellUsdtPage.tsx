@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList, ScreenProps } from '../../../main/navigation';
+import { useBloc, useBlocView } from '../../../platform/bloc';
+import { imagePicker } from '../../../platform/imagePicker';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { saveText } from '../../../utils/constants';
 import { Form, useFocusNode, useFormState } from '../../../utils/form';
@@ -14,10 +16,11 @@ import { kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme
 import { BottomSheet } from '../components/BottomSheet';
 import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
+import { CryptoRateEvent, GetWalletAddressEvent, RateCalculatorEvent } from '../trade/bloc/cryptoGiftEvent';
+import * as Trade from '../trade/bloc/cryptoGiftState';
 import { FormShimmer } from '../trade/FormShimmer';
 import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
-import { useSaleFormView } from '../trade/useSaleFormView';
-import { SellUsdtController } from './sellUsdtController';
+import { amountChanged, imagesAdded, initialView, payoutChosen, stateArrived } from './sellUsdtView';
 import { UsdtInstructions } from './UsdtInstructions';
 import { UsdtSaleFields } from './UsdtSaleFields';
 import { ViewRates } from './ViewRates';
@@ -46,18 +49,31 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
   const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const closeLater = useCloseOnceAfter(stack, route.key, 3000);
   const [sheet, setSheet] = useState<Sheet | undefined>();
-  const [controller] = useState(
-    () =>
-      new SellUsdtController(new CryptoGiftBloc(), {
-        loadFailed: (failure) => {
-          if (failure.statusCode === 401) return handleExpiredToken();
-          showInSnackBar(failure.message);
-          closeLater();
-        },
-        settingsLoaded: () => setSheet('instructions'),
-      }),
-  );
-  const view = useSaleFormView(controller);
+  const stateHolder = useBloc(() => new CryptoGiftBloc());
+  const [view, setView] = useBlocView(stateHolder, initialView, stateArrived, (state) => {
+    if (state instanceof Trade.StringError) {
+      if (state.failure.statusCode === 401) return handleExpiredToken();
+      showInSnackBar(state.failure.message);
+      closeLater();
+    } else if (state instanceof Trade.CryptoSellRateSuccess) {
+      // The trade settings are in: the instructions open by themselves.
+      setSheet('instructions');
+    }
+  });
+
+  // Added once the listener above is attached, so that no state of the loads is missed.
+  useEffect(() => {
+    stateHolder.add(new RateCalculatorEvent());
+    stateHolder.add(new CryptoRateEvent());
+    stateHolder.add(new GetWalletAddressEvent());
+  }, [stateHolder]);
+
+  /** Adds every picked picture; a cancelled pick changes nothing. */
+  const getImage = async () => {
+    const picked = await imagePicker().pickImages();
+    if (picked === null || picked.length === 0) return;
+    setView((current) => imagesAdded(current, picked));
+  };
 
   const form = useFormState();
   const amountFocus = useFocusNode();
@@ -103,7 +119,10 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
             </View>
             <UsdtSaleFields
               view={view}
-              controller={controller}
+              onAmountChanged={(amount) => setView((current) => amountChanged(current, amount))}
+              onAddImages={() => void getImage()}
+              onWalletChosen={(selectedWallet) => setView((current) => ({ ...current, selectedWallet }))}
+              onPayoutChosen={(method) => setView((current) => payoutChosen(current, method))}
               amountFocus={amountFocus}
               onCheckRate={() => open('rates')}
               onCommentSaved={saveText(comment)}

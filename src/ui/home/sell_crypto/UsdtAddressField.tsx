@@ -4,10 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
 import { DropDown } from '../../../utils/components/DropDown';
 import { kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
+import { addressCheck } from '../trade/saleChecks';
 import { copyAddress } from './copyAddress';
 
 const text = kThemeData.textTheme;
-export const addressCheck = (wallet: WalletAddress | undefined) => (wallet === undefined ? 'Please fill this field' : undefined);
 
 function CopyButton({ wallet }: { wallet: WalletAddress }) {
   return (

@@ -5,9 +5,10 @@ import { DropDown } from '../../../utils/components/DropDown';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, type FocusNode } from '../../../utils/form';
-import { formatter } from '../../../utils/numberFormat';
 import { kBlack, kBlue, kFieldFill, kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
-import type { SellUsdtController, SellUsdtView } from './sellUsdtController';
+import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
+import { usdtAmountCheck } from '../trade/saleChecks';
+import { type SellUsdtView, usdtTotalDisplay } from './sellUsdtView';
 import { UsdtAddressField } from './UsdtAddressField';
 
 const text = kThemeData.textTheme;
@@ -16,31 +17,22 @@ const uploadIcon = require('../../../../assets/icons/upload.svg');
 const amountFormatters = [digitsOnly];
 const payoutMethods = ['NAIRA', 'CEDIS'];
 
-/** The amount's check: the form's own minimum of 50, whatever the trade settings say. */
-export function usdtAmountCheck(amount: string): string | undefined {
-  if (amount === '') return 'Please input an amount';
-  if (Number(amount) < 50) return 'The minimum amount for this trade is 50';
-  return undefined;
-}
-
 const payoutCheck = (method: string | undefined) => (method === undefined ? 'Please fill this field' : undefined);
-
-/** What "Total:" shows: nothing typed shows "₦ " and "0", whatever the payout. */
-export function usdtTotalDisplay(view: SellUsdtView): { prefix: string; amount: string } {
-  if (view.amountText === '') return { prefix: '₦ ', amount: '0' };
-  return { prefix: view.currencySign, amount: view.total === undefined || view.total === 0 ? '0' : formatter.format(view.total) };
-}
 
 export interface UsdtSaleFieldsProps {
   view: SellUsdtView;
-  controller: SellUsdtController;
+  onAmountChanged: (amount: string) => void;
+  onAddImages: () => void;
+  onWalletChosen: (wallet: WalletAddress) => void;
+  onPayoutChosen: (method: string) => void;
   amountFocus: FocusNode;
   onCheckRate: () => void;
   onCommentSaved: (comment: string) => void;
 }
 
 /** The fields of the USDT sale form, from the amount to the total. */
-export function UsdtSaleFields({ view, controller, amountFocus, onCheckRate, onCommentSaved }: UsdtSaleFieldsProps) {
+export function UsdtSaleFields(props: UsdtSaleFieldsProps) {
+  const { view, amountFocus, onCheckRate, onCommentSaved } = props;
   const label = (title: string) => <Text style={restyle(text.titleMedium, { color: kSlate })}>{title}</Text>;
   const total = usdtTotalDisplay(view);
   return (
@@ -58,7 +50,7 @@ export function UsdtSaleFields({ view, controller, amountFocus, onCheckRate, onC
         keyboardType="number"
         inputFormatters={amountFormatters}
         value={view.amountText}
-        onChanged={(amount) => controller.amountChanged(amount)}
+        onChanged={props.onAmountChanged}
         validator={usdtAmountCheck}
         focusNode={amountFocus}
       />
@@ -68,7 +60,7 @@ export function UsdtSaleFields({ view, controller, amountFocus, onCheckRate, onC
         accessibilityLabel="Upload files here"
         onPress={() => {
           Keyboard.dismiss();
-          void controller.getImage();
+          props.onAddImages();
         }}
         style={styles.upload}
       >
@@ -89,7 +81,7 @@ export function UsdtSaleFields({ view, controller, amountFocus, onCheckRate, onC
         addresses={view.addresses}
         value={view.selectedWallet}
         loading={view.isAddressLoading}
-        onChanged={(wallet) => controller.walletChosen(wallet)}
+        onChanged={props.onWalletChosen}
       />
       {label('Payout Method')}
       <DropDown
@@ -98,7 +90,7 @@ export function UsdtSaleFields({ view, controller, amountFocus, onCheckRate, onC
         items={payoutMethods}
         value={view.payoutMethod}
         itemLabel={(method) => method}
-        onChanged={(method) => controller.payoutChosen(method)}
+        onChanged={props.onPayoutChosen}
         validator={payoutCheck}
       />
       <TextInputNoIcon text="Comment" onSaved={onCommentSaved} />

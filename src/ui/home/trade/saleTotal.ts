@@ -1,5 +1,5 @@
 import type { GiftCardPaymentResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
-import { formatter } from '../../../utils/numberFormat';
+import { bitcoinFormatter, formatter } from '../../../utils/numberFormat';
 
 /** Naira per unit of each payout currency, from the rate-calculator data. */
 export interface ConversionRates {
@@ -54,6 +54,11 @@ export function currencySign(methodName: string | undefined): string {
   return '$ ';
 }
 
+/** A payout total as text: Bitcoin to eight places, every other currency as the app's amounts. */
+export function payoutText(total: number, methodName: string | undefined): string {
+  return (methodName === 'BITCOINS' ? bitcoinFormatter : formatter).format(total);
+}
+
 /** What the form's "Total:" shows. */
 export function totalDisplay(
   amountText: string,
@@ -61,7 +66,7 @@ export function totalDisplay(
   method: GiftCardPaymentResponse | undefined,
 ): { amount: string; prefix: string } {
   if (amountText === '' || method === undefined) return { amount: '0', prefix: '₦ ' };
-  const amount = total === undefined || total === 0 ? '0' : formatter.format(total);
+  const amount = total === undefined || total === 0 ? '0' : payoutText(total, method.name);
   return { amount, prefix: currencySign(method.name) };
 }
 

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { resetTo } from '../../../main/navigationRef';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
@@ -38,11 +36,7 @@ export function useSaleUpload(config: SaleUploadConfig): { isUploading: boolean;
   const bloc = useBloc(() => new CryptoGiftBloc());
   const timers = usePageTimers();
   const { handleExpiredToken } = useResponseHandler();
-  // Guards against a second press landing before the spinner has replaced the button.
-  const busy = useRef(false);
-
-  const [view] = useBlocView(bloc, initialSaleUploadView, saleStateArrived, (state, next) => {
-    if (!next.isUploading) busy.current = false;
+  const [view, setView, viewNow] = useBlocView(bloc, initialSaleUploadView, saleStateArrived, (state) => {
     if (state instanceof Trade.StringError) {
       showInSnackBar(state.failure.message);
       return;
@@ -67,8 +61,9 @@ export function useSaleUpload(config: SaleUploadConfig): { isUploading: boolean;
   });
 
   const upload = () => {
-    if (busy.current) return;
-    busy.current = true;
+    // A second press landing before the spinner has replaced the button sends nothing.
+    if (viewNow().isUploading) return;
+    setView({ isUploading: true });
     bloc.add(config.event());
   };
 
