@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../main/navigationRef';
-import { MainWalletPage } from './MainWalletPage';
 import { renderInStack, stubPage } from '../../../testing/render';
+import { MainWalletPage } from './MainWalletPage';
 
 const open = () =>
   renderInStack({ TabLayout: MainWalletPage, NairaCedisWallet: stubPage('Fiat wallet'), CryptoWalletPage: stubPage('Coin wallet') }, [{ name: 'TabLayout' }]);

@@ -10,10 +10,10 @@ import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { overrideSettings } from '../../../utils/settings';
+import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
 import { TwoFactorPage } from '../TwoFactorPage';
 import { NairaCedisWallet } from './NairaCedisWallet';
 import { WalletStates } from './walletStates';
-import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

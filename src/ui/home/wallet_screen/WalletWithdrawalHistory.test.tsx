@@ -6,10 +6,10 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
+import { renderInStack, stubPage } from '../../../testing/render';
 import { summaryDate } from '../trade/summaryDate';
 import { WalletWithdrawalHistory } from './WalletWithdrawalHistory';
 import { WithdrawalHistoryDetail } from './WithdrawalHistoryDetail';
-import { renderInStack, stubPage } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
