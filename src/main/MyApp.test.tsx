@@ -5,6 +5,7 @@ import { boxStore } from '../platform/boxStore/boxStore';
 import { openFreshStore } from '../testing/memoryPlatform';
 import { BoxKey, BoxName } from '../utils/boxes';
 import { MyApp } from './MyApp';
+import { navigationRef } from './navigationRef';
 
 beforeEach(async () => {
   await openFreshStore();
@@ -30,4 +31,11 @@ test('a stored session token opens the sign-in page at once, without the splash'
   render(<MyApp />);
   expect(await screen.findByText('Enter your details to login.')).toBeOnTheScreen();
   expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
+});
+
+test("the theme's light status bar style is applied", async () => {
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate('stored'));
+  render(<MyApp />);
+  await screen.findByText('Enter your details to login.');
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ statusBarStyle: 'light' });
 });

@@ -32,7 +32,7 @@ import { BoxKey, BoxName } from '../utils/boxes';
 import { MessageBarHost } from '../utils/messageBar';
 import { OverlayHost } from '../utils/overlay';
 import { DialogHost } from '../utils/responseHandler';
-import { kNavigationTheme } from '../utils/theme';
+import { kNavigationTheme, kThemeData } from '../utils/theme';
 import type { RootStackParamList } from './navigation';
 import { navigationRef } from './navigationRef';
 import { Splash } from './Splash';
@@ -62,7 +62,7 @@ export function MyApp() {
           <NavigationContainer ref={navigationRef} theme={kNavigationTheme} documentTitle={{ formatter: () => 'Zelvaran' }}>
             <Stack.Navigator
               initialRouteName={storedToken === undefined ? 'Splash' : 'LogIn'}
-              screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
+              screenOptions={{ headerShown: false, orientation: 'portrait_up', statusBarStyle: kThemeData.appBar.statusBarStyle }}
             >
               <Stack.Screen name="Splash" component={Splash} />
               <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
