@@ -30,6 +30,8 @@ export const appSettings = {
   androidAppId,
   iosAppStoreId,
   testHooks: env('EXPO_PUBLIC_TEST_HOOKS', '0') === '1',
+  /** The code a withdrawal sends when the user has no withdrawal code step. */
+  withdrawalCodeWithoutTwoFactor: env('EXPO_PUBLIC_WITHDRAWAL_CODE_WITHOUT_2FA', '000000'),
 };
 
 export type AppSettings = typeof appSettings;
@@ -80,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: 'Zelvaran attaches pictures of your gift cards and transfers to your trades.' }],
     ['expo-contacts', { contactsPermission: 'Zelvaran fills in a phone number from your contacts when you buy airtime or data.' }],
     ['expo-local-authentication', { faceIDPermission: 'Zelvaran uses Face ID to sign you in.' }],
+    'expo-mail-composer',
   ],
   extra: { settings: appSettings },
 });

@@ -20,4 +20,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // A browser test takes `test` from its set-up, which gives every test its own time limit.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/harness.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'node:test', importNames: ['test', 'it'], message: "Use `test` from './support/harness' (it sets the test's time limit)." }] },
+      ],
+    },
+  },
 ]);

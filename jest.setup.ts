@@ -54,3 +54,10 @@ jest.mock('expo-contacts', () => {
     TransformStream: streams.TransformStream,
   });
 }
+
+// The withdrawal code a build compiles in (tests get no compiled settings): app.config's value.
+{
+  const { overrideSettings } = require('./src/utils/settings');
+  const { appSettings } = require('./app.config');
+  overrideSettings({ withdrawalCodeWithoutTwoFactor: appSettings.withdrawalCodeWithoutTwoFactor });
+}

@@ -1,18 +1,10 @@
 // Web bundle size: bytes and gzip bytes of the exported JavaScript.
-// Uses dist-e2e when present (npm run e2e builds it), else exports a fresh build into it.
-import { spawnSync } from 'child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+// Measures the build `npm run bench` makes (E2E_DIST).
+import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
 
-const dist = join(__dirname, '..', 'dist-e2e');
-if (!existsSync(dist) || process.argv.includes('--build')) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+import { E2E_DIST as dist } from '../e2e/support/harness';
 
 const jsFiles: string[] = [];
 const walk = (dir: string) => {

@@ -1,24 +1,20 @@
-// Two figures of the sign-in road in headless Chromium on the e2e web export (npm run e2e builds
+// Two figures of the sign-in road in headless Chromium on the e2e web export (npm run bench builds
 // it), against the stand-in: load → sign-in page usable (a stored session opens it at once), and
 // "Log In" pressed → the home tab showing its balances. Medians of several runs.
-import { startStandin } from '../standin/server';
-import { launchBrowser, phonePage } from '../e2e/support/browser';
-import { E2E_DIST, E2E_STANDIN_PORT } from '../e2e/support/harness';
+import { startHarness } from '../e2e/support/harness';
 import { signInFromFirstRun, signInThroughForm } from '../e2e/support/signIn';
-import { serveStatic } from '../e2e/support/staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function run() {
-  const standin = await startStandin({ port: E2E_STANDIN_PORT, onMail: () => {} });
-  const site = await serveStatic(E2E_DIST);
-  const browser = await launchBrowser();
+  const harness = await startHarness();
+  const site = { url: harness.appUrl };
   const toUsable: number[] = [];
   const toBalances: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const page = await phonePage(browser);
+      const page = await harness.newPage();
       // A first sign-in stores the session, so the next load opens the sign-in page directly.
       await signInFromFirstRun(page, site.url);
       await page.getByText('1,234.5').first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -36,9 +32,7 @@ async function run() {
       await page.context().close();
     }
   } finally {
-    await browser.close();
-    await site.close();
-    await standin.close();
+    await harness.close();
   }
   console.log(`load → sign-in page usable: median ${median(toUsable)} ms over ${RUNS} runs`);
   console.log(`"Log In" → home balances shown: median ${median(toBalances)} ms over ${RUNS} runs (includes filling the form)`);

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 describe('what the sign-in sends and what the user sees over sheets', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(() => {
-    harness.standin.reset();
-    harness.mails.length = 0;
-  });
+  const harness = useHarness();
 
-  test('credentials typed with blanks, pressed twice: one sign-in, and the e-mailed code finishes it', { timeout: 120_000 }, async () => {
+  test('credentials typed with blanks, pressed twice: one sign-in, and the e-mailed code finishes it', async () => {
     const page = await harness.newPage();
     await page.goto(harness.appUrl);
     await page.getByRole('button', { name: 'Log In' }).first().waitFor({ state: 'visible', timeout: 20_000 });
@@ -53,9 +43,9 @@ describe('what the sign-in sends and what the user sees over sheets', () => {
     const [withCode] = harness.standin.requestsTo('auth/login', 'POST').slice(-1);
     assert.deepEqual(withCode.json, { email: 'guarded@zelvaran.test', password: 'Password123', '2fa_code': code });
     await page.context().close();
-  });
+  }, 120_000);
 
-  test('"Copied" shows above the open menu it was copied from', { timeout: 120_000 }, async () => {
+  test('"Copied" shows above the open menu it was copied from', async () => {
     const page = await harness.newPage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.appUrl });
     await signInFromFirstRun(page, harness.appUrl);
@@ -85,5 +75,5 @@ describe('what the sign-in sends and what the user sees over sheets', () => {
     await screenshot(page, 'copied-over-sheet');
     assert.ok(onTop, 'the bar is drawn above the open sheet');
     await page.context().close();
-  });
+  }, 120_000);
 });

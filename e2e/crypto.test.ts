@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { artifactsDir, screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 const screenshotPng = Buffer.from(
@@ -15,13 +15,7 @@ const screenshotPng = Buffer.from(
 );
 
 describe('crypto sales and deposit wallets', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   test('the demo user sells USDT with one screenshot, paid out in Cedis', async () => {
     harness.standin.reset();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun } from './support/signIn';
 
 const until = async (check: () => boolean, timeoutMs: number) => {
@@ -14,13 +14,7 @@ const until = async (check: () => boolean, timeoutMs: number) => {
 };
 
 describe('push messages', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   test('a message sent through the stand-in shows one banner for 10 seconds after Home was opened three times', async () => {
     const page = await harness.newPage();

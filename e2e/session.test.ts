@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 describe('sign-up, login second verification and log-out', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(() => {
-    harness.standin.reset();
-    harness.mails.length = 0;
-  });
+  const harness = useHarness();
 
   test('sign-up: a refused form shows the field errors, a good one reaches the account verification', async () => {
     const page = await harness.newPage();

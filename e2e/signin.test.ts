@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, signInThroughForm, stackRoutes } from './support/signIn';
 
 describe('first run to the signed-in shell', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(() => harness.standin.reset());
+  const harness = useHarness();
 
   test('splash, onboarding slides, "Log In", sign-in, and the shell as the only page', async () => {
     const page = await harness.newPage();

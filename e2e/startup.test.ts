@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import { screenshot } from './support/browser';
-import { type Harness, startHarness } from './support/harness';
+import { test, useHarness } from './support/harness';
 
 describe('start-up', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   test('a first run shows the splash, then the onboarding page', async () => {
     const page = await harness.newPage();
@@ -27,13 +21,7 @@ describe('start-up', () => {
 });
 
 describe('start-up with a stored session', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   test('a stored token opens the sign-in page at once, and is never stored in the clear', async () => {
     const page = await harness.newPage();

@@ -1,35 +1,65 @@
-// `npm start`: the stand-in service on 127.0.0.1:8787 and the web build of the app beside it.
+// `npm start`: a fresh web export of the app, served with the stand-in service behind it on one
+// origin (http://127.0.0.1:8080, or PORT). The export is made with `npm start`'s own settings into
+// its own folder and build cache, whatever the browser tests built before.
 // `npm start -- --dev` serves the Expo web dev server (live reload) instead of a fresh export.
-import { spawn, spawnSync } from 'node:child_process';
+// START_DIST names another folder for the export; ZELVARAN_WEB_CACHE_ROOT another place for caches.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { buildCacheDir, cacheRoot, exportWeb, startBuildSettings, withoutAppSettings } from './webBuild.mjs';
 
 const dev = process.argv.includes('--dev');
-const webPort = process.env.PORT ?? '8080';
-const env = { ...process.env, EXPO_OFFLINE: '1' };
+const root = join(import.meta.dirname, '..');
+
+// Children are started as node processes themselves (not through npx), so a stop reaches them.
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const tsxNode = (script) => [process.execPath, ['--import', 'tsx', script]];
 
 const children = [];
 const stopAll = () => {
   for (const child of children) child.kill('SIGTERM');
 };
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(0);
-});
-process.on('SIGTERM', () => {
-  stopAll();
-  process.exit(0);
-});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(0);
+  });
+}
+const exitWith = (child) =>
+  child.on('exit', (code) => {
+    stopAll();
+    process.exit(code ?? 1);
+  });
 
-const standin = spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env });
-children.push(standin);
+/** A port nobody listens on now (the dev server needs the stand-in's address before it starts). */
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
 
 if (dev) {
-  children.push(spawn('npx', ['expo', 'start', '--web', '--port', webPort], { stdio: 'inherit', env }));
+  const standinPort = process.env.STANDIN_PORT ?? String(await freePort());
+  const settings = { ...startBuildSettings(), EXPO_PUBLIC_SERVICE_HOST: process.env.EXPO_PUBLIC_SERVICE_HOST ?? `http://127.0.0.1:${standinPort}` };
+  const env = {
+    ...withoutAppSettings(process.env),
+    ...settings,
+    EXPO_OFFLINE: '1',
+    ZELVARAN_BUILD_CACHE: buildCacheDir(cacheRoot(), 'dev', settings),
+  };
+  const [node, standinArgs] = tsxNode('standin/main.ts');
+  children.push(exitWith(spawn(node, standinArgs, { stdio: 'inherit', env: { ...env, STANDIN_PORT: standinPort } })));
+  children.push(exitWith(spawn(node, [expoCli, 'start', '--web', '--port', process.env.PORT ?? '8080'], { stdio: 'inherit', env })));
 } else {
-  console.log('Building the web app (about 20 seconds)...');
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
-  if (built.status !== 0) {
-    stopAll();
-    process.exit(built.status ?? 1);
-  }
-  children.push(spawn('npx', ['tsx', 'scripts/serve.ts', 'dist', webPort], { stdio: 'inherit', env }));
+  const settings = startBuildSettings();
+  const outputDir = process.env.START_DIST || join(root, 'dist');
+  console.log('Building the web app (about 20 seconds, longer the first time)...');
+  if (!exportWeb({ outputDir, cacheDir: buildCacheDir(cacheRoot(), 'start', settings), settings })) process.exit(1);
+  const [node, serveArgs] = tsxNode('scripts/serve.ts');
+  children.push(exitWith(spawn(node, [...serveArgs, outputDir], { stdio: 'inherit', env: process.env })));
 }

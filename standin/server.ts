@@ -2,12 +2,16 @@ import Busboy from 'busboy';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
+import { sitePage } from './pages';
 import { routes as defaultRoutes } from './routes';
 import { StandinState } from './state';
 import type { PushMessage, RecordedRequest, Reply, Route, RouteContext, ScriptedReply, UploadedFile } from './types';
 
 const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__standin/';
+
+/** Every path the stand-in answers: a web server in front of it passes these on. */
+export const STANDIN_PATHS: readonly string[] = ['/api/', CONTROL_PREFIX, '/terms', '/faq', '/social/'];
 
 export interface StandinOptions {
   port?: number;
@@ -113,6 +117,7 @@ async function recordRequest(req: IncomingMessage, url: URL): Promise<RecordedRe
     rawQuery: url.search.replace(/^\?/, ''),
     query: url.searchParams,
     headers: req.headers,
+    rawHeaders: [...req.rawHeaders],
     rawBody,
     bodyText,
     fields: [],
@@ -277,6 +282,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (req.method === 'OPTIONS') return writeReply(res, cors, { status: 204 });
       if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, cors);
       if (!url.pathname.startsWith(API_PREFIX)) {
+        const site = req.method === 'GET' ? sitePage(url.pathname) : undefined;
+        if (site !== undefined) return writeReply(res, cors, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: site });
         return writeReply(res, cors, { status: 404, headers: { 'Content-Type': 'text/html' }, body: '<h1>Not Found</h1>' });
       }
       const record = await recordRequest(req, url);
@@ -314,8 +321,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    const onError = (error: NodeJS.ErrnoException) =>
+      reject(new Error(`The stand-in service could not listen on 127.0.0.1:${options.port ?? 0}: ${error.code ?? ''} ${error.message}`.trim()));
+    server.once('error', onError);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', onError);
+      resolve();
+    });
   });
   const port = (server.address() as AddressInfo).port;
 

@@ -19,6 +19,8 @@ export interface RecordedRequest {
   rawQuery: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** Header names and values as they came, names in the sender's spelling: name, value, name, value... */
+  rawHeaders: string[];
   rawBody: Buffer;
   bodyText: string;
   /** Form and multipart text fields, in the order they were sent. */

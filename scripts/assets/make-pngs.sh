@@ -44,6 +44,7 @@ render "$src/face.svg" 128 128 "$out/face.png"
 render "$src/quick2.svg" 240 240 "$out/quick2.png"
 render "$src/nigeria.svg" 96 96 "$out/nigeria.png"
 render "$src/ghana.svg" 96 96 "$out/ghana.png"
+render "$src/no_withdrawal.svg" 200 200 "$out/no_withdrawal.png"
 render "$icons/btc.svg" 96 96 "$out/btc.png"
 render "$icons/usdt.svg" 96 96 "$out/tether.png"
 

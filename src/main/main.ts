@@ -7,7 +7,7 @@ import { orientation } from '../platform/orientation';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { BoxName, startupBoxes } from '../utils/boxes';
-import { loadFonts } from '../utils/fonts';
+import { loadFonts } from '../utils/fontLoading';
 import { startupStatus } from './startup';
 
 export interface StartupSteps {

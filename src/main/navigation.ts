@@ -6,8 +6,15 @@ import type {
   GiftCardTypeResponse,
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
+import type { WithdrawalHistoryData } from '../data/wallet/local/withdrawalHistoryResponse';
+import type { AirtimeData, DataResponseData, ElectricityData, SmartCardData } from '../data/transactions/local/billHistoryResponses';
+import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSellHistoryResponse';
+import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
+import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
 import type { FileRef } from '../platform/http';
+import type { WalletStates } from '../ui/home/wallet_screen/walletStates';
 import type { WalletCoin } from '../ui/home/trade/cryptoState';
+import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
 
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
@@ -28,10 +35,20 @@ export type RootStackParamList = {
   TabLayout: { initialIndex?: number } | undefined;
   WithdrawPage: { code: string };
   PayBillsAirtime: undefined;
+  AirtimeDataPage: undefined;
+  CableTvPage: undefined;
+  ElectricityBillPage: undefined;
   /** `walletKind` "Naira" lists the Naira accounts, any other the Cedis ones; `fromDrawer` 1 offers the wallet link choice. */
   MyBankAccount: { walletKind: string; fromDrawer: number };
   ReferralPage: undefined;
+  ReferralHistoryPage: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Set2FaPage: undefined;
   HelpAndSupport: undefined;
+  /** The support e-mail address. */
+  ContactUs: { email: string };
+  ReportABug: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
   PaymentMethod: { category?: GiftCardCategoryResponse; cardType?: GiftCardTypeResponse; amount?: string } | undefined;
@@ -67,6 +84,73 @@ export type RootStackParamList = {
     comments?: string;
   };
   CryptoWalletPage: { crypto: WalletCoin };
+  /** Replaces a withdrawal or bill form once the service has taken it. */
+  SuccessPage: undefined;
+  /** `walletName` "Naira" or "Cedis"; `twoFactorCode` is sent with the withdrawal as it is. */
+  WalletWithdrawPage: { twoFactorCode: string; walletName: string };
+  /** `walletName` "Naira" or "Cedis". */
+  WalletWithdrawalHistory: { walletName: string };
+  /** The page of the naira or the cedis wallet. */
+  NairaCedisWallet: { wallet: WalletStates };
+  WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
+  /** The coin and USDT sale histories, one tab each. */
+  Transaction: undefined;
+  /** The bill payment histories, one tab each. */
+  AllUtilityTransaction: undefined;
+  GiftCardTransaction: undefined;
+  /** A coin sale; `coinName` is "Bitcoins", "Litecoins" or "Dogecoins". */
+  TransactionDetails: { data: CryptoSellHistoryData; coinName: string };
+  UsDtDetails: { data: USDTResponseData; coinName: string };
+  GiftCardDetails: { data: GiftCardResponseData };
+  UtilityDetails: { data: AirtimeData | DataResponseData | SmartCardData; kind: UtilityKind };
+  ElectricityDetails: { data: ElectricityData };
 };
+
+/**
+ * The pages of the signed-in app, in the order the navigator registers them. They are loaded as
+ * one part, apart from the first screens (signedInBoundary.tsx); a new signed-in page is named
+ * here and imported in signedInPages.tsx.
+ */
+export const signedInRoutes = [
+  'TabLayout',
+  'WithdrawPage',
+  'PayBillsAirtime',
+  'AirtimeDataPage',
+  'CableTvPage',
+  'ElectricityBillPage',
+  'SellCryptoCurrency',
+  'SellUsdtPage',
+  'SellUsdtSummary',
+  'CryptoWalletPage',
+  'RateCalculator',
+  'PaymentMethod',
+  'SellGiftCard',
+  'GiftCardSummary',
+  'TwoFactorPage',
+  'MyBankAccount',
+  'ReferralPage',
+  'ReferralHistoryPage',
+  'HelpAndSupport',
+  'ContactUs',
+  'ReportABug',
+  'SuccessPage',
+  'EditProfile',
+  'ChangePassword',
+  'Set2FaPage',
+  'WalletWithdrawPage',
+  'WalletWithdrawalHistory',
+  'NairaCedisWallet',
+  'WithdrawalHistoryDetail',
+  'Transaction',
+  'AllUtilityTransaction',
+  'GiftCardTransaction',
+  'TransactionDetails',
+  'UsDtDetails',
+  'GiftCardDetails',
+  'UtilityDetails',
+  'ElectricityDetails',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export type SignedInRoute = (typeof signedInRoutes)[number];
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

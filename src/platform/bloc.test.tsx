@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { Failure } from '../utils/failures';
 import { Bloc, useBloc, useBlocListener, useBlocState, useBlocView, type ViewUpdate } from './bloc';
+import { setLogSink } from './logger';
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -110,6 +112,138 @@ describe('Bloc', () => {
   });
 });
 
+/** A holder of request handlers whose calls the test answers by hand. */
+class Ask {
+  constructor(
+    readonly reply: Promise<string | undefined>,
+    readonly log: string[] = [],
+  ) {}
+}
+class AskQuietly extends Ask {}
+class AskOwnError extends Ask {}
+class AskPrepared extends Ask {}
+class NoErrorState extends Bloc<object, string> {
+  constructor() {
+    super('initial');
+    this.handle(Ask, { call: (e) => e.reply, success: () => 'done' });
+  }
+}
+
+class RequestBloc extends Bloc<object, string> {
+  constructor() {
+    super('initial', (failure, error) => `error ${failure.message} ${failure.statusCode ?? '-'} (${typeof error})`);
+    this.handle(Ask, {
+      loading: () => 'loading',
+      call: (e) => {
+        e.log.push('called');
+        return e.reply;
+      },
+      success: (result, e) => {
+        e.log.push('success');
+        return result === undefined ? undefined : `got ${result}`;
+      },
+    });
+    this.handle(AskQuietly, { call: (e) => e.reply, success: (result) => `got ${result}` });
+    this.handle(AskOwnError, { loading: () => 'loading', call: (e) => e.reply, success: () => 'got', failure: (f) => `own ${f.message}` });
+    this.handle(AskPrepared, {
+      prepare: async (e) => {
+        e.log.push('prepare');
+        await Promise.resolve();
+        e.log.push('prepared');
+      },
+      loading: () => 'loading',
+      call: (e) => e.reply,
+      success: () => 'got',
+    });
+  }
+}
+
+function follow(bloc: Bloc<object, string>): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+describe('Bloc.handle', () => {
+  beforeEach(() => setLogSink(() => undefined));
+  afterEach(() => setLogSink(undefined));
+
+  test('emits its loading state, makes the call once, then the state of the result', async () => {
+    const bloc = new RequestBloc();
+    const seen = follow(bloc);
+    const reply = deferred<string | undefined>();
+    const event = new Ask(reply.promise);
+    bloc.add(event);
+    await settle();
+    expect([seen, event.log]).toEqual([['loading'], ['called']]);
+    reply.resolve('rates');
+    await settle();
+    expect([seen, event.log]).toEqual([['loading', 'got rates'], ['called', 'success']]);
+  });
+
+  test('a success step that gives no state emits nothing; without a loading step only the result shows', async () => {
+    const bloc = new RequestBloc();
+    const seen = follow(bloc);
+    bloc.add(new Ask(Promise.resolve(undefined)));
+    bloc.add(new AskQuietly(Promise.resolve('x')));
+    await settle();
+    expect(seen).toEqual(['loading', 'got x']);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a Failure', new Failure('Unauthenticated.', 401), 'error Unauthenticated. 401 (object)'],
+    ['a bare text', 'Trading is paused', 'error Trading is paused - (string)'],
+    ['an error', new Error('Broken'), 'error Broken - (object)'],
+  ])('a call that throws %s ends in the holder\'s error state with the mapped failure and the thrown value', async (_name, thrown, expected) => {
+    const bloc = new RequestBloc();
+    const seen = follow(bloc);
+    const event = new Ask(Promise.reject(thrown));
+    bloc.add(event);
+    await settle();
+    expect(seen).toEqual(['loading', expected]);
+    expect(event.log).toEqual(['called']);
+  });
+
+  test('an event\'s own failure step replaces the holder\'s error state for that event only', async () => {
+    const bloc = new RequestBloc();
+    const seen = follow(bloc);
+    bloc.add(new AskOwnError(Promise.reject(new Failure('Expired code'))));
+    await settle();
+    bloc.add(new Ask(Promise.reject(new Failure('Expired code'))));
+    await settle();
+    expect(seen).toEqual(['loading', 'own Expired code', 'loading', 'error Expired code - (object)']);
+  });
+
+  test('the prepare step is awaited before the loading state', async () => {
+    const bloc = new RequestBloc();
+    const event = new AskPrepared(Promise.resolve('x'));
+    bloc.subscribe((state) => event.log.push(state));
+    bloc.add(event);
+    await settle();
+    expect(event.log).toEqual(['prepare', 'prepared', 'loading', 'got']);
+  });
+
+  test('states of a reply that arrives after close are dropped, failures too', async () => {
+    const bloc = new RequestBloc();
+    const seen = follow(bloc);
+    const answered = deferred<string | undefined>();
+    const refused = deferred<string | undefined>();
+    bloc.add(new Ask(answered.promise));
+    bloc.add(new AskOwnError(refused.promise.then(() => Promise.reject(new Failure('late')))));
+    await settle();
+    bloc.close();
+    answered.resolve('late');
+    refused.resolve(undefined);
+    await settle();
+    expect(seen).toEqual(['loading', 'loading']);
+    expect(bloc.state).toBe('loading');
+  });
+
+  test('a holder without an error state cannot handle a request', () => {
+    expect(() => new NoErrorState()).toThrow('No error state for Ask');
+  });
+});
+
 describe('Bloc hooks', () => {
   test('a listener the screen attaches on mount hears the first state of an event the screen adds on mount', async () => {
     const heard: State[] = [];
@@ -203,5 +337,33 @@ describe('useBlocView', () => {
     bloc.add(new Ping('x'));
     await settle();
     expect(screen.getByText('typed!|x,x')).toBeTruthy();
+  });
+});
+
+describe('Bloc.handle', () => {
+  class Ask {
+    constructor(readonly page: number) {}
+  }
+  class Asking extends Bloc<Ask, string> {
+    constructor(call: (page: number) => Promise<string>) {
+      super('initial', (failure) => `failed: ${failure.message}`);
+      this.handle(Ask, {
+        loading: () => 'loading',
+        call: (e) => call(e.page),
+        success: (reply, e) => `page ${e.page}: ${reply}`,
+        failure: (failure, _error, e) => `page ${e.page} failed: ${failure.message}`,
+      });
+    }
+  }
+
+  test('the loading state, then the result, or the failure with the event that asked', async () => {
+    const bloc = new Asking((page) => (page === 2 ? Promise.reject('No internet connection, please try again') : Promise.resolve('rows')));
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.add(new Ask(0));
+    await settle();
+    bloc.add(new Ask(2));
+    await settle();
+    expect(seen).toEqual(['loading', 'page 0: rows', 'loading', 'page 2 failed: No internet connection, please try again']);
   });
 });

@@ -9,18 +9,23 @@ export type Listener<S> = (state: S) => void;
 type EventClass<T> = abstract new (...args: any[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
-/** The error state of a holder for a failed call; `error` is what the call threw, as it came. */
-export type ErrorState<S> = (failure: Failure, error: unknown) => S;
+/**
+ * The error state of a holder for a failed call; `error` is what the call threw, as it came, and
+ * `event` the event whose call it was (a page may only care about the failure of its latest ask).
+ */
+export type ErrorState<S, E = unknown> = (failure: Failure, error: unknown, event: E) => S;
 
 /** One request handler: its loading state, its call, and the state of its result. */
 export interface RequestSteps<T, R, S> {
+  /** Awaited before anything is emitted (boxes the success step writes to). */
+  prepare?: (event: T) => Promise<void>;
   /** Emitted before the call; none when absent. */
   loading?: () => S;
   call: (event: T) => Promise<R>;
   /** The state of the result; `undefined` emits nothing. Store writes go here, before the state. */
   success: (result: R, event: T) => S | undefined;
   /** Overrides the holder's error state for this event. */
-  failure?: ErrorState<S>;
+  failure?: ErrorState<S, T>;
 }
 
 /**
@@ -46,7 +51,7 @@ export abstract class Bloc<E extends object, S> {
   /** `errorState` is the holder's state for a failed call of a `handle`d event. */
   protected constructor(
     initial: S,
-    private readonly errorState?: ErrorState<S>,
+    private readonly errorState?: ErrorState<S, E>,
   ) {
     this.current = initial;
   }
@@ -71,15 +76,16 @@ export abstract class Bloc<E extends object, S> {
    * state with the call's failure mapped by `toFailure`.
    */
   protected handle<T extends E, R>(type: EventClass<T>, steps: RequestSteps<T, R, S>): void {
-    const failed = steps.failure ?? this.errorState;
+    const failed: ErrorState<S, T> | undefined = steps.failure ?? this.errorState;
     if (failed === undefined) throw new Error(`No error state for ${type.name}`);
     this.on(type, async (event, emit) => {
+      if (steps.prepare !== undefined) await steps.prepare(event);
       if (steps.loading !== undefined) emit(steps.loading());
       let result: R;
       try {
         result = await steps.call(event);
       } catch (error) {
-        emit(failed(toFailure(error), error));
+        emit(failed(toFailure(error), error, event));
         return;
       }
       const state = steps.success(result, event);

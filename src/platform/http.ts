@@ -1,5 +1,5 @@
 import { requestDuration } from '../utils/durations';
-import { Failure, MultipleFailureResponse } from '../utils/failures';
+import { Failure, isFailure, isMultipleFailureResponse, MultipleFailureResponse } from '../utils/failures';
 import { serviceBaseUrl } from '../utils/settings';
 import { handleRequestError, somethingWentWrongText } from '../utils/strings';
 import { decodeText } from './charset';
@@ -160,26 +160,37 @@ export interface JudgeOptions {
   failureText?: (body: Json) => string | undefined;
   /** Replaces the failure of a refused request altogether (sign-up's per-field errors). */
   refusal?: (body: Json, status: number) => Failure | MultipleFailureResponse;
+  /**
+   * Replaces what is thrown for an exception on the way: of the transport (no status), of a body
+   * that is not JSON, or of a reply that does not fit its record (with the reply's status).
+   */
+  exception?: (error: unknown, status: number | undefined) => unknown;
 }
 
+const exceptionFailure = (error: unknown, status: number | undefined): Failure => new Failure(handleRequestError(error), status);
+
 /**
- * Sends the request and judges its reply:
+ * Sends the request and hands its reply to `judge`:
  * 1. no reply (no connection, time-out): the transport text, no status;
  * 2. a body that is not JSON: the generic text with the reply's status;
- * 3. a status outside 200 to 299: the reply's own text with its status;
- * 4. a reply that does not fit its record: the generic text with its status (details logged).
+ * 3. the judge's result, or what it threw: a `Failure` (or a per-field refusal) as it came,
+ *    anything else (a reply that does not fit its record) the generic text with the status.
  */
-export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, options: JudgeOptions = {}): Promise<T> {
+export async function requestReply<T>(
+  spec: RequestSpec,
+  judge: (body: Json, status: number) => T,
+  options: Pick<JudgeOptions, 'onReply' | 'exception'> = {},
+): Promise<T> {
   const label = `${spec.method} ${spec.path.split('?')[0]}`;
   let reply: RawReply;
   try {
     reply = await send(spec);
   } catch (error) {
     log.warn(`${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error));
+    throw (options.exception ?? exceptionFailure)(error, undefined);
   }
   options.onReply?.(reply);
-  log.info(`${label} -> ${reply.status}`);
+  log.info(`${label} -> ${reply.status}, ${reply.text.length} characters`);
   if (!spec.secretReply) log.replyBody(label, reply.text);
 
   let body: Json;
@@ -187,20 +198,33 @@ export async function requestJson<T>(spec: RequestSpec, read: (body: Json) => T,
     body = parseJson(reply.text);
   } catch (error) {
     log.warn(`${label}: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error), reply.status);
-  }
-
-  if (!isSuccessStatus(reply.status)) {
-    if (options.refusal !== undefined) throw options.refusal(body, reply.status);
-    const text = (options.failureText ?? messageOrDetails)(body);
-    if (text === undefined) log.warn(`${label}: refused without a failure text`);
-    throw new Failure(text ?? somethingWentWrongText, reply.status);
+    throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 
   try {
-    return read(body);
+    return judge(body, reply.status);
   } catch (error) {
+    if (isFailure(error) || isMultipleFailureResponse(error)) throw error;
     log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error), reply.status);
+    throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
+}
+
+/**
+ * Sends the request and judges its reply by the common rule: a status outside 200 to 299 is a
+ * refusal with the reply's own text and status; any other reply is read into its record.
+ */
+export function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, options: JudgeOptions = {}): Promise<T> {
+  const label = `${spec.method} ${spec.path.split('?')[0]}`;
+  return requestReply(
+    spec,
+    (body, status) => {
+      if (isSuccessStatus(status)) return read(body);
+      if (options.refusal !== undefined) throw options.refusal(body, status);
+      const text = (options.failureText ?? messageOrDetails)(body);
+      if (text === undefined) log.warn(`${label}: refused without a failure text`);
+      throw new Failure(text ?? somethingWentWrongText, status);
+    },
+    options,
+  );
 }

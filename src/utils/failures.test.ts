@@ -1,5 +1,8 @@
-import { DecodeError, parseJson } from '../platform/json';
-import { Failure, FailureErrors, isFailure, MultipleFailureResponse } from './failures';
+import { SocketError, TimeoutError } from '../platform/errors';
+import { DecodeError, FormatError, parseJson } from '../platform/json';
+import { setLogSink } from '../platform/logger';
+import { Failure, FailureErrors, isFailure, MultipleFailureResponse, toFailure } from './failures';
+import { noInternetText, somethingWentWrongText, timedOutText } from './strings';
 
 describe('FailureErrors.getErrorMessage', () => {
   test.each<[string, string, string]>([
@@ -55,5 +58,46 @@ describe('Failure', () => {
     expect(String(new Failure('No internet connection, please try again'))).toBe(
       'Failure{message: No internet connection, please try again, statusCode: null}',
     );
+  });
+});
+
+describe('toFailure', () => {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setLogSink((level, line) => {
+      if (level === 'warn') warnings.push(line);
+    });
+  });
+  afterEach(() => setLogSink(undefined));
+
+  test.each<[string, unknown, Failure]>([
+    ['a Failure stays itself', new Failure('Unauthenticated.', 401), new Failure('Unauthenticated.', 401)],
+    ['a bare text becomes its message without status', 'Trading is paused', new Failure('Trading is paused')],
+    ['a lost connection', new SocketError('connect ECONNREFUSED'), new Failure(noInternetText)],
+    ['a time-out', new TimeoutError('GET x timed out'), new Failure(timedOutText)],
+    ['a reply that is not JSON', new DecodeError('Unexpected end'), new Failure(somethingWentWrongText)],
+    ['a record that does not fit', new FormatError('$.id: not an integer'), new Failure(somethingWentWrongText)],
+    ['any other error keeps its message', new Error('Broken'), new Failure('Broken')],
+    ['a thrown number', 42, new Failure('42')],
+    [
+      'a refusal by field: its joined messages',
+      MultipleFailureResponse.fromJson(parseJson('{"message":"The given data was invalid.","errors":{"amount":["Too small."],"email":["Taken."]}}')),
+      new Failure('Taken.\nToo small.'),
+    ],
+    ['a refusal by field without messages: its own message', new MultipleFailureResponse('Refused.', new FailureErrors()), new Failure('Refused.')],
+    ['a refusal by field with nothing to say', new MultipleFailureResponse(undefined, new FailureErrors()), new Failure(somethingWentWrongText)],
+  ])('%s', (_name, thrown, expected) => {
+    const failure = toFailure(thrown);
+    expect(isFailure(failure)).toBe(true);
+    expect(failure).toEqual(expected);
+    // What nothing should throw is worth a line in the diagnostics; what the runner throws is not.
+    const quiet = isFailure(thrown) || typeof thrown === 'string' || thrown instanceof MultipleFailureResponse;
+    expect(warnings).toHaveLength(quiet ? 0 : 1);
+  });
+
+  test('hands on the very Failure it was given', () => {
+    const failure = new Failure('As it was', 418);
+    expect(toFailure(failure)).toBe(failure);
   });
 });

@@ -1,6 +1,6 @@
 import { arrayOf, decode, type Json, object, type Reader, text } from '../platform/json';
 import { log } from '../platform/logger';
-import { handleRequestError } from './strings';
+import { handleRequestError, somethingWentWrongText } from './strings';
 
 /**
  * The one failure value that reaches a state holder and a screen. A plain value, thrown by
@@ -94,6 +94,8 @@ export function isMultipleFailureResponse(value: unknown): value is MultipleFail
 export function toFailure(error: unknown): Failure {
   if (isFailure(error)) return error;
   if (typeof error === 'string') return new Failure(error);
+  // A refusal by field, where a holder shows one text: its joined messages.
+  if (isMultipleFailureResponse(error)) return new Failure(error.errors.getErrorMessage().trim() || (error.message ?? somethingWentWrongText));
   log.warn(`A call failed unexpectedly: ${String(error)}`);
   return new Failure(handleRequestError(error));
 }

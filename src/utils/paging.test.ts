@@ -1,4 +1,5 @@
 import {
+  askAfter,
   askNext,
   askReload,
   initialPaging,
@@ -172,6 +173,21 @@ describe('scroll-end paging', () => {
   test('a failure of another request leaves the one under way waiting', () => {
     const [waiting] = askReload(initialPaging<string, { page: number }>(), (n) => ({ page: n }));
     expect(pageFailed(waiting, { page: 0 })).toBe(waiting);
+  });
+
+  test('a chain that loads every page goes on only from the page of its own latest request, and stops at the last', () => {
+    const make = (page: number) => ({ page });
+    const [asked0, first] = askReload(initialPaging<string, { page: number }>(), make);
+    const after0 = pageArrived(asked0, first, page(1, 5, 12));
+    const [asked2, second] = askAfter(after0, first, make)!;
+    expect(second.page).toBe(2);
+    // The first reply again (of an earlier chain, or heard twice) asks nothing more.
+    expect(askAfter(asked2, first, make)).toBeUndefined();
+    const after2 = pageArrived(asked2, second, page(6, 5, 12));
+    expect(askAfter(after2, first, make)).toBeUndefined();
+    const [asked3, third] = askAfter(after2, second, make)!;
+    const after3 = pageArrived(asked3, third, page(11, 2, 12));
+    expect([third.page, after3.rows.length, askAfter(after3, third, make)]).toEqual([3, 12, undefined]);
   });
 
   test('pageOf reads "data" and "meta"', () => {

@@ -38,6 +38,8 @@ export interface PagingState<T, K = unknown> {
   readonly loaded: boolean;
   /** The request under way, if any. */
   readonly pending?: { readonly page: number; readonly key: K };
+  /** The request whose page arrived last: a chain that loads every page goes on from it only. */
+  readonly arrivedKey?: K;
 }
 
 export const firstPageNumber = 0;
@@ -91,7 +93,17 @@ export function pageArrived<T, K>(state: PagingState<T, K>, key: K, reply: PageR
     ended,
     loaded: true,
     pending: undefined,
+    arrivedKey: key,
   };
+}
+
+/**
+ * The next request of a chain that loads every page by itself, when the page of `key` has just
+ * arrived and more follow; undefined otherwise (a reply of an earlier chain, the last page).
+ */
+export function askAfter<T, K>(state: PagingState<T, K>, key: K, makeKey: (page: number) => K): [PagingState<T, K>, K] | undefined {
+  if (state.arrivedKey !== key || state.pending !== undefined) return undefined;
+  return askNext(state, makeKey);
 }
 
 /** The request `key` failed: nothing is counted, so the same page is asked next time. */

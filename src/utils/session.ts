@@ -1,13 +1,11 @@
-import { Authenticate } from '../data/user/local/user';
-import { boxStore } from '../platform/boxStore/boxStore';
-import { BoxKey, BoxName } from './boxes';
 import { Failure } from './failures';
+import { store } from './store';
 import { signInAgainText } from './strings';
 
 /** The access token of the stored session record, read afresh on every call. */
 export function storedSessionToken(): string | undefined {
-  const record = boxStore.box(BoxName.token).get(BoxKey.userToken);
-  return record instanceof Authenticate && record.token !== undefined && record.token !== '' ? record.token : undefined;
+  const token = store.session.get()?.token;
+  return token !== undefined && token !== '' ? token : undefined;
 }
 
 /**

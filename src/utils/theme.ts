@@ -62,6 +62,23 @@ const colors = {
   messageRed: '#FF0000',
   /** The message bar of confirmations (Material green 500, not the status green). */
   messageGreen: '#4CAF50',
+  /** The plain message bar (the toolkit's own dark grey). */
+  messagePlain: '#323232',
+
+  /** A pending withdrawal's or purchase's status. */
+  pendingOrange: '#EDA345',
+  /** A refused withdrawal's status. */
+  rejectedRed: '#DD0101',
+  /** The circle behind a list row's icon. */
+  iconCircle: '#F2F5FA',
+
+  // The Wallet tab's cards and their badges
+  tileCedis: '#ECF6F5',
+  badgeNaira: '#256EFF',
+  badgeCedis: '#048A81',
+  badgeLtc: '#345D9D',
+  badgeBtc: '#F7931A',
+  badgeDoge: '#C2A633',
 
   // Crypto menu tiles and payout cards
   tileLtc: '#F0F3F8',
@@ -72,6 +89,10 @@ const colors = {
   tintCedis: '#EAFAF1',
   tintBitcoin: '#FEF3E6',
   tintUsdt: '#EEF7F4',
+
+  // Toggle switches
+  switchOn: '#27BE63',
+  switchOff: '#DEE3EB',
 
   // Onboarding page dots
   dotCurrent: '#D6E0EB',
@@ -101,6 +122,26 @@ export const kPaleBlue = kPalette.paleBlue;
 export const kWhite = kPalette.white;
 export const kBlack = kPalette.black;
 export const kDividerColor = kPalette.divider;
+// The money pages' status and list colours.
+export const kPendingOrange = kPalette.pendingOrange;
+/** Dates and secondary labels of list rows. */
+export const kSecondaryGrey = kPalette.hint;
+export const kRowDivider = kPalette.line;
+export const kRejectedRed = kPalette.rejectedRed;
+/** A refused airtime, data or electricity purchase's status. */
+export const kRejectedPurchaseRed = kPalette.messageRed;
+export const kIconCircle = kPalette.iconCircle;
+// The transaction histories and their detail pages.
+/** The circle behind a history row's icon, and the comment boxes of a sale's detail page. */
+export const kHistoryIconCircle = kPalette.fieldFill;
+/** A coin sale's status on its detail page when it is not "COMPLETED". */
+export const kCoinStatusRed = kPalette.messageRed;
+
+/** A palette colour seen through: `opacity` from 0 (none) to 1 (the colour itself). */
+export function translucent(color: string, opacity: number): string {
+  const channel = (at: number) => Number.parseInt(color.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
 
 /**
  * Spacing steps for margins, paddings and gaps. `page` is the side margin of every page.

@@ -149,6 +149,13 @@ function seedAccounts(state: StandinState): AccountData {
 
 const accountsOf = (state: StandinState) => state.slot('accounts', () => seedAccounts(state));
 
+/** One of the user's saved accounts of a wallet ("NAIRA" or "CEDIS"), as the service writes it. */
+export function userBankAccount(state: StandinState, user: StandinUser, wallet: 'NAIRA' | 'CEDIS', id: string | undefined) {
+  const list = wallet === 'NAIRA' ? accountsOf(state).naira : accountsOf(state).cedis;
+  const account = list.find((a) => a.userId === user.id && String(a.id) === id);
+  return account === undefined ? undefined : storedAccountJson(account);
+}
+
 /** Credits the user whose referral code a new user signed up with. */
 export function recordReferral(state: StandinState, referrer: StandinUser, username: string): void {
   accountsOf(state).referrals.push({ referrerId: referrer.id, username, rewardAmount: '500', rewarded: false, createdAt: serviceTime() });
@@ -165,7 +172,7 @@ function requestedPage(ctx: RouteContext): number {
   return Number.isFinite(page) && page >= 1 ? page : 1;
 }
 
-function paged<T>(ctx: RouteContext, rows: T[], perPage: number, path: string, withLinkRows: boolean) {
+export function paged<T>(ctx: RouteContext, rows: T[], perPage: number, path: string, withLinkRows: boolean) {
   const page = requestedPage(ctx);
   const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
   const slice = rows.slice((page - 1) * perPage, page * perPage);

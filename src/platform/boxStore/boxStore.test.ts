@@ -51,6 +51,21 @@ beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(undefined));
 
 describe('opening boxes', () => {
+  test('a storage that refuses to read a box opens it empty, and the next write is kept', async () => {
+    const saved = new MemoryBackend();
+    const refusing: BoxBackend = {
+      load: () => Promise.reject(new Error('User interaction is not allowed')),
+      save: (name, bytes) => saved.save(name, bytes),
+    };
+    const store = new BoxStore();
+    store.init(refusing);
+    const box = await store.openBox('Token');
+    expect(box.keys).toEqual([]);
+    box.put('UserToken', 'fresh');
+    await store.flushAll();
+    expect(await saved.load('Token')).not.toBeNull();
+  });
+
   test('opening a box twice, even while it is still opening, gives the same box', async () => {
     const files = new GatedBackend();
     const store = makeStore(files);

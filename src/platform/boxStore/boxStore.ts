@@ -183,7 +183,13 @@ export class BoxStore {
 
   private async load(name: string): Promise<Box> {
     const backend = this.backendFor(name);
-    const bytes = await backend.load(name);
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await backend.load(name);
+    } catch (error) {
+      // A storage that cannot be read is an unreadable box: start-up goes on with it empty.
+      log.warn(`Box ${name} could not be loaded and starts empty: ${(error as Error).message}`);
+    }
     let entries = new Map<string, unknown>();
     if (bytes !== null) {
       try {

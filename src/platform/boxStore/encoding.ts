@@ -208,7 +208,16 @@ export class BinaryReader {
   }
 
   read(): unknown {
+    return this.readTagged().value;
+  }
+
+  /** One value with the tag it was written under, for readers that care whether it was an integer. */
+  readTagged(): TaggedValue {
     const tag = this.readByte();
+    return { tag, value: this.readPayload(tag) };
+  }
+
+  private readPayload(tag: number): unknown {
     switch (tag) {
       case Tag.absent:
         return undefined;
@@ -242,13 +251,19 @@ export class BinaryReader {
   }
 }
 
+/** A stored value and the tag it was written under. */
+export interface TaggedValue {
+  tag: number;
+  value: unknown;
+}
+
 /** A record's fields as written by `writeRecord`: index to value, later entries replacing earlier. */
-export function readRecordFields(reader: BinaryReader): Map<number, unknown> {
+export function readRecordFields(reader: BinaryReader): Map<number, TaggedValue> {
   const count = reader.readByte();
-  const fields = new Map<number, unknown>();
+  const fields = new Map<number, TaggedValue>();
   for (let i = 0; i < count; i++) {
     const index = reader.readByte();
-    fields.set(index, reader.read());
+    fields.set(index, reader.readTagged());
   }
   return fields;
 }

@@ -51,18 +51,33 @@ jest.mock('expo-file-system', () => {
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  /** Items the key store can no longer decrypt. */
+  const undecryptable = new Set<string>();
   return {
     items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    undecryptable,
+    getItemAsync: jest.fn(async (key: string) => {
+      if (undecryptable.has(key)) throw Object.assign(new Error('Could not decrypt the value'), { name: 'DecryptionError' });
+      return items.get(key) ?? null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      undecryptable.delete(key);
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      undecryptable.delete(key);
+      items.delete(key);
+    }),
   };
 });
-const secureItems = (SecureStore as unknown as { items: Map<string, string> }).items;
+const secureStore = SecureStore as unknown as { items: Map<string, string>; undecryptable: Set<string> };
+const secureItems = secureStore.items;
 
 let folder: string;
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'boxes-'));
   secureItems.clear();
+  secureStore.undecryptable.clear();
   setLogSink(() => {});
 });
 afterEach(() => {
@@ -98,9 +113,32 @@ describe('box files', () => {
     expect(second.box('Token').get('UserToken')).toEqual(new Authenticate('session-token'));
   });
 
-  test('a crash after the old file was removed leaves the new box under its temporary name', async () => {
+  test('a crash after the old file was removed leaves the new box under its temporary name, moved into place when read', async () => {
     writeFileSync(join(folder, 'User.box.tmp'), Uint8Array.of(1, 2, 3));
     expect(await files().load('User')).toEqual(Uint8Array.of(1, 2, 3));
+    expect(readdirSync(folder)).toEqual(['User.box']);
+  });
+
+  test('after such a crash, a crash during the next save still leaves the box', async () => {
+    writeFileSync(join(folder, 'User.box.tmp'), Uint8Array.of(1, 2, 3));
+    const backend = files();
+    await backend.load('User');
+    // The next save dies half-way through writing its temporary file.
+    const crash = jest.spyOn(jest.requireMock<{ File: { prototype: { write: (bytes: Uint8Array) => void } } }>('expo-file-system').File.prototype, 'write');
+    crash.mockImplementationOnce(function (this: { uri: string }, bytes: Uint8Array) {
+      writeFileSync(this.uri, bytes.subarray(0, 1));
+      throw new Error('killed');
+    });
+    await expect(backend.save('User', Uint8Array.of(4, 5, 6, 7))).rejects.toThrow('killed');
+    crash.mockRestore();
+    expect(await files().load('User')).toEqual(Uint8Array.of(1, 2, 3));
+  });
+
+  test('a box left only under its temporary name is moved into place before a save that comes first', async () => {
+    writeFileSync(join(folder, 'User.box.tmp'), Uint8Array.of(1, 2, 3));
+    await files().save('User', Uint8Array.of(4));
+    expect(readdirSync(folder)).toEqual(['User.box']);
+    expect(await files().load('User')).toEqual(Uint8Array.of(4));
   });
 
   test('a half-written temporary file beside the box is ignored and replaced by the next save', async () => {
@@ -123,6 +161,20 @@ describe('box files', () => {
 });
 
 describe('secure box', () => {
+  test('an item the key store cannot decrypt starts empty: start-up goes on and the next sign-in is kept', async () => {
+    const first = await openStore();
+    first.box('Token').put('UserToken', new Authenticate('old-session'));
+    await first.flushAll();
+    secureStore.undecryptable.add('box.Token');
+
+    const second = await openStore();
+    expect(second.box('Token').get('UserToken')).toBeUndefined();
+    expect(secureItems.has('box.Token')).toBe(false);
+    second.box('Token').put('UserToken', new Authenticate('new-session'));
+    await second.flushAll();
+    expect((await openStore()).box('Token').get('UserToken')).toEqual(new Authenticate('new-session'));
+  });
+
   test('is kept as base64 of its bytes and damaged text reads as absent', async () => {
     const bytes = Uint8Array.of(0, 255, 7, 128);
     await new SecureStoreBackend().save('Token', bytes);

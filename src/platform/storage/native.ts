@@ -15,18 +15,33 @@ export class FileBackend implements BoxBackend {
   constructor(private readonly directory: Directory) {}
 
   async load(boxName: string): Promise<Uint8Array | null> {
-    const { target, temp } = this.files(boxName);
+    const { target, temp } = await this.finishInterruptedMove(boxName);
     if (target.exists) return target.bytes();
-    // The move replaces the old file by deleting it first; a crash right there leaves only
-    // the new box, complete, under its temporary name.
-    if (temp.exists) return temp.bytes();
-    return null;
+    return temp.exists ? temp.bytes() : null;
   }
 
   async save(boxName: string, bytes: Uint8Array): Promise<void> {
-    const { target, temp } = this.files(boxName);
+    const { target, temp } = await this.finishInterruptedMove(boxName);
     temp.write(bytes);
     await temp.move(target, { overwrite: true });
+  }
+
+  /**
+   * The move replaces the old file by deleting it first; a crash right there leaves only the
+   * new box, complete, under its temporary name. It is moved into place before anything else,
+   * because the next save writes the temporary file first and would otherwise overwrite the
+   * only copy.
+   */
+  private async finishInterruptedMove(boxName: string): Promise<{ target: File; temp: File }> {
+    const { target, temp } = this.files(boxName);
+    if (!target.exists && temp.exists) {
+      try {
+        await temp.move(target, { overwrite: false });
+      } catch (error) {
+        log.warn(`Box ${boxName} stays under its temporary name: ${(error as Error).message}`);
+      }
+    }
+    return this.files(boxName);
   }
 
   private files(boxName: string): { target: File; temp: File } {
@@ -38,7 +53,18 @@ export class FileBackend implements BoxBackend {
 /** The session box in the Keychain / Keystore, as base64 text under "box.<name>". */
 export class SecureStoreBackend implements BoxBackend {
   async load(boxName: string): Promise<Uint8Array | null> {
-    const text = await SecureStore.getItemAsync(secureKey(boxName));
+    const key = secureKey(boxName);
+    let text: string | null;
+    try {
+      text = await SecureStore.getItemAsync(key);
+    } catch (error) {
+      // The key store can refuse to decrypt an item (its key was invalidated, or a backup was
+      // restored on another phone): like an unreadable box, the box starts empty and the user
+      // signs in again. The item is removed so that the next save writes it afresh.
+      log.warn(`Secure box ${boxName} cannot be read and starts empty: ${(error as Error).name}`);
+      await SecureStore.deleteItemAsync(key).catch(() => undefined);
+      return null;
+    }
     if (text === null) return null;
     try {
       return fromBase64(text);

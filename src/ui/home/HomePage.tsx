@@ -10,6 +10,7 @@ import { useBloc, useBlocView } from '../../platform/bloc';
 import { SvgIcon } from '../../utils/components/SvgIcon';
 import { showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
+import { settings } from '../../utils/settings';
 import { kBlue, kNavy, kWhite } from '../../utils/theme';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserDashBoard, UserDetailsEvent } from '../account/bloc/registerEvent';
@@ -70,7 +71,7 @@ export function HomePage() {
           <BalancePanel
             nairaBalance={balances.naira}
             cedisBalance={balances.cedis}
-            onWithdraw={() => navigation.push('WithdrawPage', { code: '000000' })}
+            onWithdraw={() => navigation.push('WithdrawPage', { code: settings().withdrawalCodeWithoutTwoFactor })}
           />
         )}
         <QuickActions

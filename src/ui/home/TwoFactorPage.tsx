@@ -3,8 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { ScreenProps } from '../../main/navigation';
 import { useBloc, useBlocView } from '../../platform/bloc';
-import { boxStore } from '../../platform/boxStore/boxStore';
-import { BoxKey, BoxName } from '../../utils/boxes';
+import { store } from '../../utils/store';
 import { ButtonWidget, FadingCircle } from '../../utils/components';
 import { validateFilled } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
@@ -21,10 +20,8 @@ const scope = 'withdrawal';
 
 /** The e-mail of the signed-in user's contact snippet, written at every sign-in and sign-up. */
 function snippetEmail(): string | undefined {
-  const snippet = boxStore.box(BoxName.userSnippet).get(BoxKey.userSnippetItem);
-  if (typeof snippet !== 'object' || snippet === null) return undefined;
-  const email = (snippet as Record<string, unknown>).email;
-  return typeof email === 'string' && email !== '' ? email : undefined;
+  const email = store.contact.get()?.email;
+  return email !== undefined && email !== '' ? email : undefined;
 }
 
 /**

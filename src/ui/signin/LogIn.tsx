@@ -5,8 +5,7 @@ import type { ScreenProps } from '../../main/navigation';
 import { resetTo } from '../../main/navigationRef';
 import { useBloc, useBlocView } from '../../platform/bloc';
 import { biometrics } from '../../platform/biometrics';
-import { boxStore } from '../../platform/boxStore/boxStore';
-import { BoxKey, BoxName } from '../../utils/boxes';
+import { store } from '../../utils/store';
 import { ButtonWidget, EyeToggle, FadingCircle, TextInputNoIcon } from '../../utils/components';
 import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
@@ -25,13 +24,11 @@ import { validatePassword } from './signInChecks';
 export const twoFactorCodeRequired = 'Two factor code required.';
 const biometricReason = 'To authenticate and login into the app';
 
-const snippetBox = () => boxStore.box(BoxName.userSnippet);
-
 /** On the first run of the installation, fingerprint or face sign-in starts switched on. */
-function checkFirstTime(firstRunMark: unknown): void {
-  if (firstRunMark !== undefined) return;
-  snippetBox().put(BoxKey.userFirstSnippet, 1);
-  snippetBox().put(BoxKey.userSnippetAuth, 1);
+function checkFirstTime(hasRunBefore: boolean): void {
+  if (hasRunBefore) return;
+  store.firstRun.switchOn();
+  store.biometricSignIn.switchOn();
 }
 
 /** Sign-in with e-mail and password, or with fingerprint or face using the last password sign-in. */
@@ -44,8 +41,8 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
   const isAuthenticated = useRef(false);
   const [saved, setSaved] = useState<SavedCredentials>({});
   // Read once, when the page is made: the first run writes the switch only after this.
-  const [biometricSwitch] = useState(() => snippetBox().get(BoxKey.userSnippetAuth));
-  const [firstRunMark] = useState(() => snippetBox().get(BoxKey.userFirstSnippet));
+  const [biometricSwitch] = useState(() => store.biometricSignIn.isOn());
+  const [hasRunBefore] = useState(() => store.firstRun.isSet());
   const onScreen = useRef(false);
 
   useEffect(() => {
@@ -54,11 +51,11 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     void readSavedCredentials().then((credentials) => {
       if (onScreen.current) setSaved(credentials);
     });
-    checkFirstTime(firstRunMark);
+    checkFirstTime(hasRunBefore);
     return () => {
       onScreen.current = false;
     };
-  }, [firstRunMark]);
+  }, [hasRunBefore]);
 
   const react = (state: RegisterState) => {
     if (state instanceof StringError) {
@@ -104,7 +101,7 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     registerBloc.add(new UserSignIn(saved.email ?? '', saved.password ?? '', ''));
   };
 
-  const showBiometricEntry = biometricSwitch === 1 && saved.email !== undefined;
+  const showBiometricEntry = biometricSwitch && saved.email !== undefined;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

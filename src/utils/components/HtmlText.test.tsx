@@ -1,25 +1,38 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+// Two files, the phone's and the browser's, though the linter resolves both to one.
+// eslint-disable-next-line import/no-duplicates
 import { HtmlText } from './HtmlText';
+// eslint-disable-next-line import/no-duplicates
+import { HtmlText as WebHtmlText } from './HtmlText.web';
 
-describe('HtmlText', () => {
+// The phone's renderer and the browser's own reader must agree on what a user may see and do.
+describe.each([
+  ['the phone renderer', HtmlText],
+  ['the browser reader', WebHtmlText],
+])('HtmlText with %s', (_name, Html) => {
   test('draws the text of the markup', () => {
-    render(<HtmlText html="<p>Rates are <b>up</b> today</p>" contentWidth={320} />);
+    render(<Html html="<p>Rates are <b>up</b> today</p>" contentWidth={320} />);
     expect(screen.getByText('up')).toBeTruthy();
   });
 
   test('does not follow a link when it is pressed', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<HtmlText html={'<p>See <a href="https://example.com/promo">our promo</a></p>'} contentWidth={320} />);
+    render(<Html html={'<p>See <a href="https://example.com/promo">our promo</a></p>'} contentWidth={320} />);
     fireEvent.press(screen.getByText('our promo'));
     expect(openURL).not.toHaveBeenCalled();
     openURL.mockRestore();
   });
 
   test('leaves a script out', () => {
-    render(<HtmlText html={'<p>Hello</p><script>document.title = "taken"</script>'} contentWidth={320} />);
+    render(<Html html={'<p>Hello</p><script>document.title = "taken"</script>'} contentWidth={320} />);
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(screen.queryByText(/document\.title/)).toBeNull();
+  });
+
+  test('takes the family, size and colour it is given', () => {
+    render(<Html html="<p>Send the code only</p>" baseStyle={{ fontFamily: 'Rubik-400', fontSize: 17, color: '#6D7A98' }} />);
+    expect(screen.getByText('Send the code only')).toHaveStyle({ fontFamily: 'Rubik-400', fontSize: 17, color: '#6D7A98' });
   });
 });

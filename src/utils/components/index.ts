@@ -5,7 +5,6 @@ export { AppModal } from './AppModal';
 export { DropDown, type DropDownProps } from './DropDown';
 export { EyeToggle, type EyeToggleProps } from './EyeToggle';
 export { FadingCircle, type FadingCircleProps } from './FadingCircle';
-export { HtmlText, type HtmlTextProps } from './HtmlText';
 export { ImageDialog, type ImageDialogProps } from './ImageDialog';
 export { ImagePreview, type ImagePreviewProps, type PictureFile } from './ImagePreview';
 export type { KeyboardKind, SecretKind } from './LabelledField';
@@ -15,3 +14,5 @@ export { SvgIcon, type SvgIconProps } from './SvgIcon';
 export { TextInputNoBorderColor, type TextInputNoBorderColorProps } from './TextInputNoBorderColor';
 export { TextInputNoIcon, type TextInputNoIconProps } from './TextInputNoIcon';
 export { useReduceMotion } from './useReduceMotion';
+// HtmlText is left out on purpose: it brings the HTML renderer, which the pages that need it
+// import from its own file, so that a page taking anything from here does not download it.

@@ -1,16 +1,9 @@
-import { type FileRef, isSuccessStatus, type RawReply, send } from '../../../platform/http';
-import { isJsonObject, type Json, type JsonObject, parseJson } from '../../../platform/json';
-import { log } from '../../../platform/logger';
-import { Failure, isFailure } from '../../../utils/failures';
-import { requireSessionToken } from '../../../utils/session';
-import { handleRequestError, somethingWentWrongText } from '../../../utils/strings';
+import { type Body, type FileRef, isSuccessStatus } from '../../../platform/http';
+import { isJsonObject, type Json, type JsonObject } from '../../../platform/json';
+import { somethingWentWrongText } from '../../../utils/strings';
+import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
 
-/** One sale as the summary pages upload it: text fields in the order given, then the pictures. */
-export interface SaleUpload {
-  path: string;
-  fields: readonly (readonly [string, string])[];
-  pictures: readonly FileRef[];
-}
+type Fields = [string, string][];
 
 // The service takes every picture as plain bytes, whatever the browser thinks the file is.
 const octetStream = 'application/octet-stream';
@@ -21,49 +14,32 @@ function asAttachment(picture: FileRef): { name: string; file: FileRef } {
   return { name: 'attachments[]', file: { ...picture, blob } };
 }
 
-/**
- * Sends a sale as one multipart request and hands back the whole reply, whatever its status.
- * A sale that cannot be sent (no session token, no connection, an unreadable picture) fails
- * with a `Failure` without status; nothing is sent without a token.
- */
-export async function uploadSale(sale: SaleUpload): Promise<RawReply> {
-  const label = `POST ${sale.path}`;
-  try {
-    const token = requireSessionToken();
-    const reply = await send({
-      method: 'POST',
-      path: sale.path,
-      headers: { Accept: 'application/json' },
-      token,
-      bearerHeader: 'Authorization',
-      body: { kind: 'multipart', fields: sale.fields, files: sale.pictures.map(asAttachment) },
-      // Pictures over a slow line take as long as they take.
-      timeoutMs: null,
-    });
-    log.info(`${label} -> ${reply.status}`);
-    log.replyBody(label, reply.text);
-    return reply;
-  } catch (error) {
-    if (isFailure(error)) throw error;
-    log.warn(`${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
-    throw new Failure(handleRequestError(error));
-  }
+const multipart = (fields: Fields, pictures: readonly FileRef[]): Body => ({
+  kind: 'multipart',
+  fields,
+  files: pictures.map(asAttachment),
+});
+
+const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
+
+/** The text fields of a gift card sale in the order the service reads them, then the pictures. */
+export function giftCardSaleBody(sale: GiftCardSale): Body {
+  const fields: Fields = [
+    ['giftcard_id', idText(sale.giftCardId)],
+    ['amount', sale.amount],
+    ['auto_withdraw', '0'],
+  ];
+  if (sale.comments !== undefined) fields.push(['comments', sale.comments]);
+  fields.push(['promoCode', sale.promoCode], ['payoutAddress', sale.payoutAddress], ['payoutMethod', sale.payoutMethod]);
+  return multipart(fields, sale.pictures);
 }
 
-/** What a summary page does with a sale's reply. */
-export type SaleVerdict =
-  | { kind: 'started'; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'sessionExpired'; message: string }
-  | { kind: 'rejected'; message: string };
-
-/** The texts of one kind of sale, and the fields whose first validation error it shows. */
-export interface SaleReplyTexts {
-  started: string;
-  refused: string;
-  sessionExpired: string;
-  /** In the order they are tested; "amount" also needs the invalid-data message. */
-  fieldErrors: readonly string[];
+/** The text fields of a USDT sale in the order the service reads them, then the screenshots. */
+export function usdtSaleBody(sale: UsdtSale): Body {
+  const fields: Fields = [['amount', sale.amount]];
+  if (sale.comments !== undefined) fields.push(['comments', sale.comments]);
+  fields.push(['sent_to_wallet', idText(sale.sentToWallet)], ['payoutMethod', sale.payoutMethod]);
+  return multipart(fields, sale.pictures);
 }
 
 const invalidData = 'The given data was invalid.';
@@ -77,41 +53,26 @@ function firstError(body: JsonObject, field: string): string | undefined {
   return typeof first === 'string' ? first : undefined;
 }
 
-function judgeObject(body: JsonObject, texts: SaleReplyTexts): SaleVerdict | undefined {
-  if (body.success === true) return { kind: 'started', message: texts.started };
-  if (body.success === false) return { kind: 'refused', message: texts.refused };
-  if (body.message === 'Unauthenticated.') return { kind: 'sessionExpired', message: texts.sessionExpired };
-  for (const field of texts.fieldErrors) {
-    if (field === 'amount' && body.message !== invalidData) continue;
-    const message = firstError(body, field);
+/**
+ * The one judge of a sale's reply, given as decoded JSON with its status. Only an accepted
+ * reply (200 to 299) that says "success" true starts a sale; a refusal, an expired session
+ * and the first error of a named field are told apart; anything else shows the reply's own
+ * "message" or the generic text. `fieldErrors` are tested in order; "amount" also needs the
+ * invalid-data message.
+ */
+export function judgeSaleReply(body: Json, status: number, fieldErrors: readonly string[]): SaleOutcome {
+  const reply: JsonObject = isJsonObject(body) ? body : {};
+  if (isSuccessStatus(status) && reply.success === true) return { kind: 'started' };
+  if (reply.success === false) return { kind: 'refused' };
+  if (status === 401 || reply.message === 'Unauthenticated.') return { kind: 'sessionExpired' };
+  for (const field of fieldErrors) {
+    if (field === 'amount' && reply.message !== invalidData) continue;
+    const message = firstError(reply, field);
     if (message !== undefined) return { kind: 'rejected', message };
   }
-  return undefined;
+  return { kind: 'rejected', message: typeof reply.message === 'string' ? reply.message : somethingWentWrongText };
 }
 
-// A body that is not JSON (a proxy's page, a cut-off reply) is read the way the service writes its JSON.
-function judgeText(text: string, texts: SaleReplyTexts): SaleVerdict | undefined {
-  if (text.includes('"success":true')) return { kind: 'started', message: texts.started };
-  if (text.includes('"success":false')) return { kind: 'refused', message: texts.refused };
-  if (text.includes('"message":"Unauthenticated."')) return { kind: 'sessionExpired', message: texts.sessionExpired };
-  return undefined;
-}
-
-/**
- * Judges the whole reply once. Anything no row recognises, a refused status included, is
- * shown as the reply's own "message" or the generic text.
- */
-export function judgeSaleReply(reply: RawReply, texts: SaleReplyTexts): SaleVerdict {
-  let body: Json | undefined;
-  try {
-    body = parseJson(reply.text);
-  } catch {
-    body = undefined;
-  }
-  const object = body !== undefined && isJsonObject(body) ? body : undefined;
-  const verdict = object !== undefined ? judgeObject(object, texts) : body === undefined ? judgeText(reply.text, texts) : undefined;
-  if (verdict !== undefined) return verdict;
-  if (!isSuccessStatus(reply.status)) log.warn(`sale refused with status ${reply.status}`);
-  const message = object !== undefined && typeof object.message === 'string' ? object.message : somethingWentWrongText;
-  return { kind: 'rejected', message };
-}
+/** The fields whose first error a refused sale shows, per kind of sale. */
+export const giftCardFieldErrors = ['amount', 'payoutAddress'] as const;
+export const usdtFieldErrors = [] as const;

@@ -1,11 +1,13 @@
-import { type Body, pathText, type RawReply, requestJson } from '../../../platform/http';
+import { type Body, pathText, type RawReply, requestJson, requestReply } from '../../../platform/http';
 import { arrayOf, decode, type Json, object, type Reader, text } from '../../../platform/json';
 import { Failure } from '../../../utils/failures';
 import { signInAgainText } from '../../../utils/strings';
 import { CryptoSellRateResponse } from '../local/cryptoSellRateResponse';
 import { GiftCardCategoryResponse, GiftCardPaymentResponse, GiftCardTypeResponse, PromoResponse } from '../local/giftCardResponses';
 import { RateCalculatorResponse } from '../local/rateCalculatorResponse';
+import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
 import { GetWalletAddressResponse, GetWalletDetailsResponse } from '../local/walletResponses';
+import { giftCardFieldErrors, giftCardSaleBody, judgeSaleReply, usdtFieldErrors, usdtSaleBody } from './saleUpload';
 import type { SellCryptoGiftService } from './sellCryptoGiftService';
 
 const textMember = (key: string): Reader<string> => object((f) => f.req(key, text));
@@ -84,5 +86,32 @@ export class SellCryptoGiftImpl implements SellCryptoGiftService {
 
   getGiftCardCategories(token: string): Promise<GiftCardCategoryResponse[]> {
     return this.request('GET', 'json/giftcards/categories', token, arrayOf(GiftCardCategoryResponse.reader));
+  }
+
+  /** Sends the sale with its pictures; any reply the service gives is an outcome, not a failure. */
+  sellGiftCard(sale: GiftCardSale, token: string): Promise<SaleOutcome> {
+    return this.upload('trade/sell-giftcard', giftCardSaleBody(sale), giftCardFieldErrors, token);
+  }
+
+  sellUsdt(sale: UsdtSale, token: string): Promise<SaleOutcome> {
+    return this.upload('trade/sell-usdt', usdtSaleBody(sale), usdtFieldErrors, token);
+  }
+
+  private upload(path: string, body: Body, fieldErrors: readonly string[], token: string): Promise<SaleOutcome> {
+    if (token === '') return Promise.reject(new Failure(signInAgainText));
+    return requestReply(
+      {
+        method: 'POST',
+        path,
+        headers: { Accept: 'application/json' },
+        token,
+        bearerHeader: 'Authorization',
+        body,
+        // Pictures over a slow line take as long as they take.
+        timeoutMs: null,
+      },
+      (reply, status) => judgeSaleReply(reply, status, fieldErrors),
+      { onReply: (reply) => (this.response = reply) },
+    );
   }
 }

@@ -1,6 +1,7 @@
 import type { CryptoSellRateResponse } from '../local/cryptoSellRateResponse';
 import type { GiftCardCategoryResponse, GiftCardPaymentResponse, GiftCardTypeResponse, PromoResponse } from '../local/giftCardResponses';
 import type { RateCalculatorResponse } from '../local/rateCalculatorResponse';
+import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
 import type { GetWalletAddressResponse, GetWalletDetailsResponse } from '../local/walletResponses';
 
 /**
@@ -20,4 +21,7 @@ export interface SellCryptoGiftService {
   getGiftCardPayment(token: string): Promise<GiftCardPaymentResponse[]>;
   getGiftCardTypes(token: string): Promise<GiftCardTypeResponse[]>;
   getGiftCardCategories(token: string): Promise<GiftCardCategoryResponse[]>;
+  /** The multipart sale uploads: every reply the service gives is judged into an outcome. */
+  sellGiftCard(sale: GiftCardSale, token: string): Promise<SaleOutcome>;
+  sellUsdt(sale: UsdtSale, token: string): Promise<SaleOutcome>;
 }

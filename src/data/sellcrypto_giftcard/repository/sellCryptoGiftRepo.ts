@@ -1,6 +1,7 @@
 import type { CryptoSellRateResponse } from '../local/cryptoSellRateResponse';
 import type { GiftCardCategoryResponse, GiftCardPaymentResponse, GiftCardTypeResponse, PromoResponse } from '../local/giftCardResponses';
 import type { RateCalculatorResponse } from '../local/rateCalculatorResponse';
+import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
 import type { GetWalletAddressResponse, GetWalletDetailsResponse } from '../local/walletResponses';
 
 /** The trade operations of the signed-in user; every failure arrives as a `Failure`. */
@@ -15,4 +16,6 @@ export interface SellCryptoGiftRepo {
   getGiftCardPayment(): Promise<GiftCardPaymentResponse[]>;
   getGiftCardTypes(): Promise<GiftCardTypeResponse[]>;
   getGiftCardCategories(): Promise<GiftCardCategoryResponse[]>;
+  sellGiftCard(sale: GiftCardSale): Promise<SaleOutcome>;
+  sellUsdt(sale: UsdtSale): Promise<SaleOutcome>;
 }

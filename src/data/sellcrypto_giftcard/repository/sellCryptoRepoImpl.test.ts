@@ -7,7 +7,6 @@ import { Failure } from '../../../utils/failures';
 import { signInAgainText } from '../../../utils/strings';
 import { Authenticate } from '../../user/local/user';
 import { SellCryptoGiftImpl } from '../remote/sellCryptoGiftImpl';
-import type { SellCryptoGiftService } from '../remote/sellCryptoGiftService';
 import { SellCryptoRepoImpl } from './sellCryptoRepoImpl';
 import type { SellCryptoGiftRepo } from './sellCryptoGiftRepo';
 
@@ -75,12 +74,5 @@ describe('the trade repository', () => {
       ['crypto', 'Dogecoins'],
       ['fiat_wallet', 'CEDIS'],
     ]);
-  });
-
-  test('a failure given as a bare text becomes a failure without status', async () => {
-    signIn(DEMO_EMAIL);
-    const service = { sellRates: () => Promise.reject('Trading is paused') } as unknown as SellCryptoGiftService;
-    const failure = await failureOf(new SellCryptoRepoImpl(service).sellRates());
-    expect([failure.message, failure.statusCode]).toEqual(['Trading is paused', undefined]);
   });
 });

@@ -15,6 +15,8 @@ function write(value: unknown): number[] {
 const read = (bytes: number[]): unknown => new BinaryReader(Uint8Array.from(bytes), registry).read();
 
 const ZERO = [0, 0, 0, 0, 0, 0, 0, 0];
+/** The 8 little-endian bytes of an IEEE 754 double. */
+const double = (value: number) => [...new Uint8Array(Float64Array.of(value).buffer)];
 /** The index and tag of each absent field from `from` to `to`. */
 const absent = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => [from + i, 0]).flat();
 
@@ -107,6 +109,11 @@ describe('UserAdapter', () => {
     ['a text under the id', [32, 1, 0, 4, 1, 0, 0, 0, 0x61]],
     ['a number under the e-mail', [32, 1, 4, 1, ...ZERO]],
     ['a text under the creation date', [32, 1, 14, 4, 1, 0, 0, 0, 0x61]],
+    ['a real under the id', [32, 1, 0, 2, ...double(3.5)]],
+    ['a whole real under the id', [32, 1, 0, 2, ...double(5)]],
+    ['an integer tag holding a fraction under the id', [32, 1, 0, 1, ...double(3.5)]],
+    ['an integer under the naira balance', [32, 1, 7, 1, ...double(10)]],
+    ['a boolean under the naira balance', [32, 1, 7, 3, 1]],
   ])('%s fails the read', (_name, bytes) => {
     expect(() => read(bytes)).toThrow('has the wrong kind');
   });

@@ -3,22 +3,32 @@ import {
   type BinaryReader,
   type BinaryWriter,
   readRecordFields,
+  Tag,
+  type TaggedValue,
   type TypeAdapter,
   writeRecordFields,
 } from '../../../platform/boxStore/encoding';
 import { Authenticate, User } from './user';
 
-function fieldOf<T>(fields: Map<number, unknown>, index: number, check: (value: unknown) => value is T, name: string): T | undefined {
-  const value = fields.get(index);
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new Error(`Stored ${name} (index ${index}) has the wrong kind`);
-  return value;
+type Fields = Map<number, TaggedValue>;
+
+/** Whether a stored value fits a field: its tag and, for the tags that carry several kinds, its value. */
+type Kind<T> = (stored: TaggedValue) => stored is TaggedValue & { value: T };
+
+function fieldOf<T>(fields: Fields, index: number, fits: Kind<T>, name: string): T | undefined {
+  const stored = fields.get(index);
+  if (stored === undefined || stored.tag === Tag.absent) return undefined;
+  if (!fits(stored)) throw new Error(`Stored ${name} (index ${index}) has the wrong kind`);
+  return stored.value;
 }
 
-const isNumber = (v: unknown): v is number => typeof v === 'number';
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-const isDate = (v: unknown): v is DateTime => v instanceof DateTime;
+// A whole number is written under the integer tag, any other under the real tag; a real where an
+// integer belongs (a stored 3.5 as the user's id), or the reverse, is a damaged record.
+const isInteger: Kind<number> = (s): s is TaggedValue & { value: number } => s.tag === Tag.integer && Number.isInteger(s.value);
+const isReal: Kind<number> = (s): s is TaggedValue & { value: number } => s.tag === Tag.real && typeof s.value === 'number';
+const isText: Kind<string> = (s): s is TaggedValue & { value: string } => s.tag === Tag.text;
+const isBool: Kind<boolean> = (s): s is TaggedValue & { value: boolean } => s.tag === Tag.boolean;
+const isDate: Kind<DateTime> = (s): s is TaggedValue & { value: DateTime } => s.tag === Tag.dateTime && s.value instanceof DateTime;
 
 abstract class RecordAdapter<T> implements TypeAdapter<T> {
   abstract readonly typeId: number;
@@ -43,14 +53,14 @@ export class UserAdapter extends RecordAdapter<User> {
   read(reader: BinaryReader): User {
     const f = readRecordFields(reader);
     return new User({
-      id: fieldOf(f, 0, isNumber, 'id'),
+      id: fieldOf(f, 0, isInteger, 'id'),
       lastname: fieldOf(f, 1, isText, 'lastname'),
       firstname: fieldOf(f, 2, isText, 'firstname'),
       username: fieldOf(f, 3, isText, 'username'),
       email: fieldOf(f, 4, isText, 'email'),
       phone: fieldOf(f, 5, isText, 'phone'),
       dob: fieldOf(f, 6, isDate, 'dob'),
-      nairaBalance: fieldOf(f, 7, isNumber, 'nairaBalance'),
+      nairaBalance: fieldOf(f, 7, isReal, 'nairaBalance'),
       btcBalance: fieldOf(f, 8, isText, 'btcBalance'),
       btcWallet: fieldOf(f, 9, isText, 'btcWallet'),
       referralID: fieldOf(f, 10, isText, 'referralID'),

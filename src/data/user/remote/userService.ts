@@ -10,8 +10,8 @@ import type { UserDetailsResponse } from '../local/userDetailsResponse';
 
 /**
  * The account service. Every operation sends one request and fails with a `Failure`; sign-up
- * fails with a `MultipleFailureResponse` when the service names the fields at fault. The
- * access token is the last argument, but for the referral history, which takes it first.
+ * fails with a `MultipleFailureResponse` when the service names the fields at fault. An
+ * operation that needs the session takes the access token as its last argument.
  */
 export interface UserService {
   signIn(email: string, password: string, code: string): Promise<OnBoardingResponse>;

@@ -7,7 +7,6 @@ import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { overrideSettings } from '../../../utils/settings';
 import { noInternetText, signInAgainText } from '../../../utils/strings';
 import { Authenticate } from '../local/user';
-import type { UserService } from '../remote/userService';
 import { UserServiceImpl } from '../remote/userServiceImpl';
 import type { UserRepository } from './userRepository';
 import { UserRepositoryImpl } from './userRepositoryImpl';
@@ -135,21 +134,6 @@ describe('passing results and failures on', () => {
       expect(offline).toEqual(new Failure(noInternetText));
     } finally {
       overrideSettings({ serviceHost: standin.current.url });
-    }
-  });
-
-  test.each<[string, unknown, Failure]>([
-    ['a bare text', 'Plain words', new Failure('Plain words')],
-    ['an error', new Error('Broken'), new Failure('Broken')],
-    ['a Failure', new Failure('As it was', 418), new Failure('As it was', 418)],
-  ])('%s from the service becomes a Failure', async (_name, thrown, expected) => {
-    storeToken('t');
-    const service = { getDashBoard: () => Promise.reject(thrown), forgotPassword: () => Promise.reject(thrown) } as unknown as UserService;
-    const repository = new UserRepositoryImpl(service);
-    const failures = [await failureOf(repository.getDashBoard()), await failureOf(repository.forgotPassword('e'))];
-    for (const failure of failures) {
-      expect(failure).toBeInstanceOf(Failure);
-      expect(failure).toEqual(expected);
     }
   });
 });

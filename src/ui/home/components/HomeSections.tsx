@@ -92,7 +92,8 @@ export function QuickActions({ onInfo, onSellGiftCards, onSellCrypto, onPayBills
   );
 }
 
-function RightPicture({ svg, picture }: { svg?: number; picture?: number }) {
+/** The picture at the right of a quick-action card. */
+export function RightPicture({ svg, picture }: { svg?: number; picture?: number }) {
   return (
     <View style={styles.picture}>
       {svg !== undefined ? <SvgIcon source={svg} height={120} width={120} /> : null}

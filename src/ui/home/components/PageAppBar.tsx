@@ -6,20 +6,27 @@ import { kNavy, kPalette, kThemeData, kWhite, restyle } from '../../../utils/the
 
 export interface PageAppBarProps {
   title: string;
-  onBack: () => void;
+  /** The tab pages have no way back. */
+  onBack?: () => void;
+  /** Without the faint shadow under the bar (the bill pages). */
+  flat?: boolean;
 }
 
 /** The white bar of the sale pages: a navy back arrow and the centred title, a faint shadow under it. */
-export function PageAppBar({ title, onBack }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, flat = false }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, flat ? styles.flat : null, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={kNavy} />
-          </Svg>
-        </Pressable>
+        {onBack !== undefined ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={kNavy} />
+            </Svg>
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
         <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
           {title}
         </Text>
@@ -41,6 +48,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
+  flat: { elevation: 0, shadowOpacity: 0 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -1,6 +1,5 @@
-import { boxStore } from '../../../platform/boxStore/boxStore';
 import { DateTime } from '../../../platform/json';
-import { BoxKey, BoxName } from '../../../utils/boxes';
+import { store } from '../../../utils/store';
 
 /**
  * The earliest moment the notice may show by itself again: the same clock time on the next
@@ -32,11 +31,10 @@ export function noticeDue(information: string | undefined, nextShowing: DateTime
 
 /** The stored next-showing time, absent until the notice was first shown. */
 export function storedNextShowing(): DateTime | undefined {
-  const stored = boxStore.box(BoxName.referral).get(BoxKey.quickInfoDateTime);
-  return stored instanceof DateTime ? stored : undefined;
+  return store.quickInfoDateTime.get();
 }
 
 /** Written as the notice opens, whether or not the user reads it. */
 export function storeNextShowing(now: DateTime): void {
-  boxStore.box(BoxName.referral).put(BoxKey.quickInfoDateTime, nextShowingTime(now));
+  store.quickInfoDateTime.put(nextShowingTime(now));
 }

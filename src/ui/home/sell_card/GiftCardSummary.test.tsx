@@ -10,6 +10,7 @@ import {
   GiftCardTypeResponse,
 } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
 import { Authenticate } from '../../../data/user/local/user';
+import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
@@ -17,7 +18,8 @@ import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import * as messageBar from '../../../utils/messageBar';
 import { overrideSettings } from '../../../utils/settings';
-import { renderSalePages, stackNames, until } from './salePagesHarness';
+import { renderSalePages } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -148,6 +150,12 @@ describe('submitting', () => {
     ['an amount below the minimum', () => undefined, 'The amount must be at least 25.'],
     ['a refused sale', () => standin.current.script({ path: 'trade/sell-giftcard', status: 400, body: { success: false } }), 'Gift card sell trade failed, Please try later'],
     ['a refused connection', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' }), 'No internet connection, please try again'],
+    ['a 500 that says success', () => standin.current.script({ path: 'trade/sell-giftcard', status: 500, body: { success: true } }), 'Something went wrong, please try again'],
+    [
+      'a 502 page that quotes a success',
+      () => standin.current.script({ path: 'trade/sell-giftcard', status: 502, body: '<p>{"success":true}</p>', headers: { 'Content-Type': 'text/html' } }),
+      'Something went wrong, please try again',
+    ],
   ])('%s shows its text in red and brings the button back', async (_name, arrange, message) => {
     arrange();
     try {
@@ -161,5 +169,43 @@ describe('submitting', () => {
     expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(10_000));
     expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+  });
+});
+
+describe('a reply that arrives after the user has left the summary', () => {
+  const original = SellCryptoGiftImpl.prototype.sellGiftCard;
+  let arrived: boolean;
+  let service: jest.SpyInstance;
+  beforeEach(() => {
+    arrived = false;
+    service = jest.spyOn(SellCryptoGiftImpl.prototype, 'sellGiftCard').mockImplementation(function (this: SellCryptoGiftImpl, ...args) {
+      const reply = original.apply(this, args);
+      void reply.finally(() => (arrived = true)).catch(() => undefined);
+      return reply;
+    });
+  });
+  afterEach(() => service.mockRestore());
+
+  test.each<[string, { status: number; body: object }]>([
+    ['a started sale', { status: 200, body: { success: true } }],
+    ['an expired session', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a refused sale', { status: 400, body: { success: false } }],
+  ])('%s does nothing: no message, no move home, no dialog', async (_name, reply) => {
+    standin.current.script({ path: 'trade/sell-giftcard', delayMs: 1000, ...reply });
+    await open(sale());
+    submit();
+    await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The stand-in holds the reply on the fake clock: let it go, then wait for it to land.
+    await until(() => {
+      act(() => jest.advanceTimersByTime(250));
+      return arrived;
+    });
+    // What the reply's arrival sets going runs on the next turns of the event loop.
+    for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['TabLayout']);
   });
 });

@@ -66,7 +66,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
         {sale.comments !== undefined && sale.comments !== '' ? (
           <SummaryItem title="Comment" child={<Text style={valueStyle}>{sale.comments}</Text>} />
         ) : null}
-        {terms !== undefined ? <HtmlText contentWidth={width - 40} html={terms} baseStyle={termsStyle} /> : null}
+        {terms !== undefined ? <HtmlText html={terms} contentWidth={width - 40} baseStyle={termsStyle} /> : null}
       </ScrollView>
       <SubmitTradeFoot isUploading={isUploading} onSubmit={upload} />
     </View>

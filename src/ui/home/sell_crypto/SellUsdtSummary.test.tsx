@@ -3,12 +3,14 @@ import { Alert } from 'react-native';
 
 import { recordedSales } from '../../../../standin/routes/sales';
 import { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
+import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { overrideSettings } from '../../../utils/settings';
-import { renderCryptoPages, signInAtStandin, stackNames, until } from './cryptoPagesHarness';
+import { renderCryptoPages } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -112,6 +114,7 @@ describe('submitting', () => {
     ['a refused sale', () => standin.current.script({ path: 'trade/sell-usdt', status: 400, body: { success: false } }), {}, 'USDT sell trade failed, Please try later'],
     ['a reply no row knows', () => standin.current.script({ path: 'trade/sell-usdt', status: 502, body: '<html>Bad gateway</html>' }), {}, 'Something went wrong, please try again'],
     ['a refused connection', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' }), {}, 'No internet connection, please try again'],
+    ['a 500 that says success', () => standin.current.script({ path: 'trade/sell-usdt', status: 500, body: { success: true, message: 'Server Error' } }), {}, 'Server Error'],
   ])('%s shows its text in red and brings the button back', async (_name, arrange, change, message) => {
     arrange();
     try {
@@ -125,5 +128,43 @@ describe('submitting', () => {
     expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(10_000));
     expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtSummary']);
+  });
+});
+
+describe('a reply that arrives after the user has left the summary', () => {
+  const original = SellCryptoGiftImpl.prototype.sellUsdt;
+  let arrived: boolean;
+  let service: jest.SpyInstance;
+  beforeEach(() => {
+    arrived = false;
+    service = jest.spyOn(SellCryptoGiftImpl.prototype, 'sellUsdt').mockImplementation(function (this: SellCryptoGiftImpl, ...args) {
+      const reply = original.apply(this, args);
+      void reply.finally(() => (arrived = true)).catch(() => undefined);
+      return reply;
+    });
+  });
+  afterEach(() => service.mockRestore());
+
+  test.each<[string, { status: number; body: object }]>([
+    ['a started sale', { status: 200, body: { success: true } }],
+    ['an expired session', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a refused sale', { status: 400, body: { success: false } }],
+  ])('%s does nothing: no message, no move home, no dialog', async (_name, reply) => {
+    standin.current.script({ path: 'trade/sell-usdt', delayMs: 1000, ...reply });
+    await open(sale());
+    submit();
+    await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The stand-in holds the reply on the fake clock: let it go, then wait for it to land.
+    await until(() => {
+      act(() => jest.advanceTimersByTime(250));
+      return arrived;
+    });
+    // What the reply's arrival sets going runs on the next turns of the event loop.
+    for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency']);
   });
 });

@@ -14,7 +14,7 @@ export function UsdtInstructions({ instruction }: { instruction: string | undefi
       <Text accessibilityRole="header" style={[kThemeData.textTheme.displaySmall, styles.title]}>
         USDT Sell Instructions
       </Text>
-      <HtmlText contentWidth={width - 40} html={instruction ?? ''} baseStyle={bodyStyle} />
+      <HtmlText html={instruction ?? ''} contentWidth={width - 40} baseStyle={bodyStyle} />
     </View>
   );
 }

@@ -1,30 +1,28 @@
-import type { SaleReplyTexts } from '../../../data/sellcrypto_giftcard/remote/saleUpload';
+import type { UsdtSale } from '../../../data/sellcrypto_giftcard/local/sales';
 import type { RootStackParamList } from '../../../main/navigation';
-import { useSaleUpload } from '../trade/saleUploadHook';
+import { SellUsdtEvent } from '../trade/bloc/cryptoGiftEvent';
+import { type SaleReplyTexts, useSaleUpload } from '../trade/saleUploadHook';
 
-/** A USDT sale names no field errors: a refused form shows the reply's own message. */
 export const usdtSaleTexts: SaleReplyTexts = {
   started: 'USDT sell trade successfully started.',
   refused: 'USDT sell trade failed, Please try later',
   sessionExpired: 'Your Session has Expired',
-  fieldErrors: [],
 };
 
 type Sale = RootStackParamList['SellUsdtSummary'];
 
-/** The form fields of a USDT sale, in the order the service reads them. */
-export function usdtSaleFields(sale: Sale): [string, string][] {
-  const fields: [string, string][] = [['amount', sale.amount]];
-  if (sale.comments !== undefined) fields.push(['comments', sale.comments]);
-  fields.push(['sent_to_wallet', String(sale.wallet.id ?? '')], ['payoutMethod', sale.payoutMethod]);
-  return fields;
+/** The sale as the trade service takes it. */
+export function usdtSale(sale: Sale): UsdtSale {
+  return {
+    amount: sale.amount,
+    comments: sale.comments,
+    sentToWallet: sale.wallet.id,
+    payoutMethod: sale.payoutMethod,
+    pictures: sale.images,
+  };
 }
 
 /** "Submit Trade" of a USDT sale; its started message shows for 4 s before the move home. */
-export function useUsdtUpload(sale: Sale): { isUploading: boolean; upload: () => Promise<void> } {
-  return useSaleUpload({
-    sale: { path: 'trade/sell-usdt', fields: usdtSaleFields(sale), pictures: sale.images },
-    texts: usdtSaleTexts,
-    homeAfterMs: 4000,
-  });
+export function useUsdtUpload(sale: Sale): { isUploading: boolean; upload: () => void } {
+  return useSaleUpload({ event: () => new SellUsdtEvent(usdtSale(sale)), texts: usdtSaleTexts, homeAfterMs: 4000 });
 }

@@ -6,7 +6,7 @@ import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { kBlue } from '../../../utils/theme';
 
 /** The foot of a sale summary: "Submit Trade", or the spinner while the sale goes up. */
-export function SubmitTradeFoot({ isUploading, onSubmit }: { isUploading: boolean; onSubmit: () => Promise<void> }) {
+export function SubmitTradeFoot({ isUploading, onSubmit }: { isUploading: boolean; onSubmit: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
@@ -15,7 +15,7 @@ export function SubmitTradeFoot({ isUploading, onSubmit }: { isUploading: boolea
           <FadingCircle color={kBlue} size={50} durationMs={1200} />
         </View>
       ) : (
-        <ButtonWidget label="Submit Trade" onPressed={() => void onSubmit()} />
+        <ButtonWidget label="Submit Trade" onPressed={onSubmit} />
       )}
     </View>
   );

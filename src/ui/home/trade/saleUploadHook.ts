@@ -1,16 +1,24 @@
-import { useRef, useState } from 'react';
-
-import { judgeSaleReply, type SaleReplyTexts, type SaleUpload, uploadSale } from '../../../data/sellcrypto_giftcard/remote/saleUpload';
 import { resetTo } from '../../../main/navigationRef';
-import { isFailure } from '../../../utils/failures';
+import { useBloc, useBlocView } from '../../../platform/bloc';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
-import { useResponseHandler } from '../../../utils/responseHandler';
-import { handleRequestError } from '../../../utils/strings';
 import { usePageTimers } from '../../../utils/pageLifecycle';
+import { useResponseHandler } from '../../../utils/responseHandler';
+import { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
+import type * as Event from './bloc/cryptoGiftEvent';
+import * as Trade from './bloc/cryptoGiftState';
+import { initialSaleUploadView, saleStateArrived } from './saleUploadView';
+
+/** The texts of one kind of sale. */
+export interface SaleReplyTexts {
+  started: string;
+  refused: string;
+  sessionExpired: string;
+}
 
 /** One kind of sale as its summary page uploads it. */
 export interface SaleUploadConfig {
-  sale: SaleUpload;
+  /** The event that sends the sale. */
+  event: () => Event.CryptoGiftEvent;
   texts: SaleReplyTexts;
   /** How long a started sale's message shows before the move home. */
   homeAfterMs: number;
@@ -20,50 +28,44 @@ export interface SaleUploadConfig {
 const expiredAfterMs = 4000;
 
 /**
- * "Submit Trade": uploads the sale and reacts to the reply. From the press until the reply the
- * spinner shows; after a started sale it stays until the move home, so one sale goes up once.
- * The delayed moves end with the page.
+ * "Submit Trade": sends the sale through the page's own trade holder and reacts to its reply.
+ * The holder goes with the page, so a reply that arrives after the user has left does nothing;
+ * the delayed moves end with the page too.
  */
-export function useSaleUpload(config: SaleUploadConfig): { isUploading: boolean; upload: () => Promise<void> } {
-  const [isUploading, setIsUploading] = useState(false);
-  // Guards against a second press landing before the spinner has replaced the button.
-  const busy = useRef(false);
+export function useSaleUpload(config: SaleUploadConfig): { isUploading: boolean; upload: () => void } {
+  const bloc = useBloc(() => new CryptoGiftBloc());
   const timers = usePageTimers();
   const { handleExpiredToken } = useResponseHandler();
-
-  const finish = () => {
-    busy.current = false;
-    setIsUploading(false);
-  };
-
-  const upload = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsUploading(true);
-    let reply;
-    try {
-      reply = await uploadSale(config.sale);
-    } catch (error) {
-      showInSnackBar(isFailure(error) ? error.message : handleRequestError(error));
-      finish();
+  const [view, setView, viewNow] = useBlocView(bloc, initialSaleUploadView, saleStateArrived, (state) => {
+    if (state instanceof Trade.StringError) {
+      showInSnackBar(state.failure.message);
       return;
     }
-    const verdict = judgeSaleReply(reply, config.texts);
-    switch (verdict.kind) {
+    if (!(state instanceof Trade.SaleJudged)) return;
+    const { outcome } = state;
+    switch (outcome.kind) {
       case 'started':
-        showInSnackBar(verdict.message, kConfirmationGreen);
+        showInSnackBar(config.texts.started, kConfirmationGreen);
         timers.after(config.homeAfterMs, () => resetTo('TabLayout', { initialIndex: 0 }));
         return;
+      case 'refused':
+        showInSnackBar(config.texts.refused);
+        return;
       case 'sessionExpired':
-        showInSnackBar(verdict.message);
-        finish();
+        showInSnackBar(config.texts.sessionExpired);
         timers.after(expiredAfterMs, handleExpiredToken);
         return;
-      default:
-        showInSnackBar(verdict.message);
-        finish();
+      case 'rejected':
+        showInSnackBar(outcome.message);
     }
+  });
+
+  const upload = () => {
+    // A second press landing before the spinner has replaced the button sends nothing.
+    if (viewNow().isUploading) return;
+    setView({ isUploading: true });
+    bloc.add(config.event());
   };
 
-  return { isUploading, upload };
+  return { isUploading: view.isUploading, upload };
 }

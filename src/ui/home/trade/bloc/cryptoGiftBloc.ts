@@ -1,7 +1,6 @@
 import { SellCryptoGiftImpl } from '../../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import { SellCryptoRepoImpl } from '../../../../data/sellcrypto_giftcard/repository/sellCryptoRepoImpl';
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { Failure, isFailure } from '../../../../utils/failures';
+import { Bloc } from '../../../../platform/bloc';
 import {
   CreateWalletEvent,
   CryptoGiftEvent,
@@ -13,6 +12,8 @@ import {
   GiftCardPayment,
   GiftCardType,
   RateCalculatorEvent,
+  SellGiftCardEvent,
+  SellUsdtEvent,
   VerifyPromo,
 } from './cryptoGiftEvent';
 import {
@@ -31,6 +32,8 @@ import {
   PromoLoading,
   PromoSuccessResponse,
   RateCalculatorSuccess,
+  SaleJudged,
+  SaleUploading,
   StringError,
   StringSuccess,
   TypeLoading,
@@ -46,69 +49,26 @@ export class CryptoGiftBloc extends Bloc<CryptoGiftEvent, CryptoGiftState> {
   private readonly repository: SellCryptoRepoImpl;
 
   constructor() {
-    super(new CryptoGiftInitial());
+    super(new CryptoGiftInitial(), (failure) => new StringError(failure));
     this.repository = new SellCryptoRepoImpl(new SellCryptoGiftImpl());
     const repo = this.repository;
 
-    this.on(GiftCardCategory, (_, emit) =>
-      run(emit, new CategoryLoading(), () => repo.getGiftCardCategories(), (list) => new GiftCardSuccessResponse(list)),
-    );
-    this.on(GiftCardType, (_, emit) =>
-      run(emit, new TypeLoading(), () => repo.getGiftCardTypes(), (list) => new GiftTypeSuccessResponse(list)),
-    );
-    this.on(GiftCardPayment, (_, emit) =>
-      run(emit, new PaymentLoading(), () => repo.getGiftCardPayment(), (list) => new GiftPaymentSuccessResponse(list)),
-    );
-    this.on(VerifyPromo, (event, emit) =>
-      run(
-        emit,
-        new PromoLoading(),
-        () => repo.applyPromo(event.code, event.id, event.giftCardId, event.amount),
-        (promo) => new PromoSuccessResponse(promo),
-        (failure) => new verifyPromoStringError(failure),
-      ),
-    );
-    this.on(CreateWalletEvent, (event, emit) =>
-      run(emit, new Loading(), () => repo.createWallet(event.crypto), (address) => new StringSuccess(address)),
-    );
-    this.on(GetWalletEvent, (event, emit) =>
-      run(emit, new TypeLoading(), () => repo.getWalletDetails(event.crypto), (details) => new GetWalletDetailsSuccess(details)),
-    );
-    this.on(DefaultFiatEvent, (event, emit) =>
-      run(
-        emit,
-        new PaymentLoading(),
-        () => repo.setDefaultFiat(event.crypto, event.fiatWallet),
-        (details) => new StringSuccess(details),
-      ),
-    );
-    this.on(GetWalletAddressEvent, (_, emit) =>
-      run(emit, new Loading(), () => repo.getWalletAddress(), (addresses) => new GetWalletAddressSuccess(addresses)),
-    );
-    this.on(RateCalculatorEvent, (_, emit) =>
-      run(emit, new LoadingRate(), () => repo.rateCalculator(), (data) => new RateCalculatorSuccess(data)),
-    );
-    this.on(CryptoRateEvent, (_, emit) =>
-      run(emit, new CategoryLoading(), () => repo.sellRates(), (settings) => new CryptoSellRateSuccess(settings)),
-    );
+    this.handle(GiftCardCategory, { loading: () => new CategoryLoading(), call: () => repo.getGiftCardCategories(), success: (list) => new GiftCardSuccessResponse(list) });
+    this.handle(GiftCardType, { loading: () => new TypeLoading(), call: () => repo.getGiftCardTypes(), success: (list) => new GiftTypeSuccessResponse(list) });
+    this.handle(GiftCardPayment, { loading: () => new PaymentLoading(), call: () => repo.getGiftCardPayment(), success: (list) => new GiftPaymentSuccessResponse(list) });
+    this.handle(VerifyPromo, {
+      loading: () => new PromoLoading(),
+      call: (e) => repo.applyPromo(e.code, e.id, e.giftCardId, e.amount),
+      success: (promo) => new PromoSuccessResponse(promo),
+      failure: (failure) => new verifyPromoStringError(failure),
+    });
+    this.handle(CreateWalletEvent, { loading: () => new Loading(), call: (e) => repo.createWallet(e.crypto), success: (address) => new StringSuccess(address) });
+    this.handle(GetWalletEvent, { loading: () => new TypeLoading(), call: (e) => repo.getWalletDetails(e.crypto), success: (details) => new GetWalletDetailsSuccess(details) });
+    this.handle(DefaultFiatEvent, { loading: () => new PaymentLoading(), call: (e) => repo.setDefaultFiat(e.crypto, e.fiatWallet), success: (details) => new StringSuccess(details) });
+    this.handle(GetWalletAddressEvent, { loading: () => new Loading(), call: () => repo.getWalletAddress(), success: (addresses) => new GetWalletAddressSuccess(addresses) });
+    this.handle(RateCalculatorEvent, { loading: () => new LoadingRate(), call: () => repo.rateCalculator(), success: (data) => new RateCalculatorSuccess(data) });
+    this.handle(CryptoRateEvent, { loading: () => new CategoryLoading(), call: () => repo.sellRates(), success: (settings) => new CryptoSellRateSuccess(settings) });
+    this.handle(SellGiftCardEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellGiftCard(e.sale), success: (outcome) => new SaleJudged(outcome) });
+    this.handle(SellUsdtEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellUsdt(e.sale), success: (outcome) => new SaleJudged(outcome) });
   }
-}
-
-async function run<T>(
-  emit: Emitter<CryptoGiftState>,
-  loading: CryptoGiftState,
-  call: () => Promise<T>,
-  success: (result: T) => CryptoGiftState,
-  failed: (failure: Failure) => CryptoGiftState = (failure) => new StringError(failure),
-): Promise<void> {
-  emit(loading);
-  let result: T;
-  try {
-    result = await call();
-  } catch (error) {
-    // The repository hands on nothing but `Failure`s; anything else would be a bug of ours.
-    emit(failed(isFailure(error) ? error : new Failure(String(error))));
-    return;
-  }
-  emit(success(result));
 }

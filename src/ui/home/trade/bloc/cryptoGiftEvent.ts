@@ -1,3 +1,5 @@
+import type { GiftCardSale, UsdtSale } from '../../../../data/sellcrypto_giftcard/local/sales';
+
 /** What a trading screen asks of its `CryptoGiftBloc`. Fields are set by the sender and kept. */
 export abstract class CryptoGiftEvent {}
 
@@ -48,3 +50,17 @@ export class RateCalculatorEvent extends CryptoGiftEvent {}
 
 /** Asks for the trade settings. */
 export class CryptoRateEvent extends CryptoGiftEvent {}
+
+/** "Submit Trade" of a gift card summary. */
+export class SellGiftCardEvent extends CryptoGiftEvent {
+  constructor(readonly sale: GiftCardSale) {
+    super();
+  }
+}
+
+/** "Submit Trade" of a USDT summary. */
+export class SellUsdtEvent extends CryptoGiftEvent {
+  constructor(readonly sale: UsdtSale) {
+    super();
+  }
+}

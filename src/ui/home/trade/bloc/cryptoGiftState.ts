@@ -7,6 +7,7 @@ import type {
   PromoResponse,
 } from '../../../../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { RateCalculatorResponse } from '../../../../data/sellcrypto_giftcard/local/rateCalculatorResponse';
+import type { SaleOutcome } from '../../../../data/sellcrypto_giftcard/local/sales';
 import type { GetWalletAddressResponse, GetWalletDetailsResponse } from '../../../../data/sellcrypto_giftcard/local/walletResponses';
 
 /**
@@ -126,6 +127,19 @@ export class StringError extends CryptoGiftState {
 export class verifyPromoStringError extends CryptoGiftState {
   readonly kind = 'verifyPromoStringError';
   constructor(readonly failure: Failure) {
+    super();
+  }
+}
+
+/** A sale is on its way, pictures and all. */
+export class SaleUploading extends CryptoGiftState {
+  readonly kind = 'SaleUploading';
+}
+
+/** The service answered a sale; what became of it. */
+export class SaleJudged extends CryptoGiftState {
+  readonly kind = 'SaleJudged';
+  constructor(readonly outcome: SaleOutcome) {
     super();
   }
 }

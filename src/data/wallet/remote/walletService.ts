@@ -1,0 +1,22 @@
+import type { CedisWalletResponse, NairaWalletResponse } from '../local/fiatWalletResponses';
+import type { ListOfNairaBankResponse } from '../local/listOfNairaBankResponse';
+import type { WalletWithdrawalResponse } from '../local/walletWithdrawalResponse';
+import type { WithdrawalHistoryResponse } from '../local/withdrawalHistoryResponse';
+
+/** The fiat wallets' requests; each takes the access token last. */
+export interface WalletService {
+  listOfNairaBank(page: number, token: string): Promise<ListOfNairaBankResponse>;
+  listOfCedisBank(page: number, token: string): Promise<ListOfNairaBankResponse>;
+  /** `twoFaCode` empty sends no code at all. */
+  withdrawalWallet(
+    bankAccountId: string,
+    wallet: string,
+    amount: string,
+    currentPassword: string,
+    twoFaCode: string,
+    token: string,
+  ): Promise<WalletWithdrawalResponse>;
+  withdrawalHistoryWallet(wallet: string, page: number, token: string): Promise<WithdrawalHistoryResponse>;
+  getNairaWallet(token: string): Promise<NairaWalletResponse>;
+  getCedisWallet(token: string): Promise<CedisWalletResponse>;
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { FAILING_PHONE } from '../../../../standin/routes/bills';
+import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
+import { useStandin } from '../../../testing/standin';
+import * as messageBar from '../../../utils/messageBar';
+import { choose, collectReplies, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+let platform: MemoryPlatform;
+
+beforeEach(async () => {
+  platform = await openFreshStore();
+  signInAtStandin(standin.current);
+  snackBar.mockClear();
+});
+
+async function openAirtime() {
+  await renderBillMenu();
+  await press('Airtime & Data');
+  await until(() => screen.queryByText('What do you want to buy?') !== null);
+}
+
+async function fillAirtime(phone = '08031234567') {
+  await choose('Network Provider', 'Mtn');
+  await type('Amount', '1500');
+  await type('Phone Number', phone);
+  await choose('Payout Method', 'Wallet');
+}
+
+const purchases = (path: string) => standin.current.requestsTo(path, 'POST');
+
+test('opening the page asks for the networks and, once they are in, the payout methods', async () => {
+  await openAirtime();
+  await until(() => standin.current.requests.length === 2);
+  expect(standin.current.requests.map((r) => r.path)).toEqual(['json/airtime-network-providers', 'json/giftcards/payout-methods']);
+  // The phone number is typed or picked here, never prefilled.
+  expect(fieldText('Phone Number')).toBe('');
+});
+
+test('airtime: the total follows the amount, "Pay Now" buys from the wallet and "Continue" returns to the menu', async () => {
+  await openAirtime();
+  await fillAirtime();
+  expect(screen.getByLabelText('Total: ₦ 1,500.0')).toBeOnTheScreen();
+  await pressPayNow();
+  await until(onSuccessPage);
+  expect(purchases('refill/airtime').map((r) => r.fields)).toEqual([
+    [['paymentMethod', 'WALLET'], ['product', 'MTN'], ['phone', '08031234567'], ['amount', '1500']],
+  ]);
+  await press('Continue');
+  await until(() => stackNames().at(-1) === 'PayBillsAirtime');
+  expect(stackNames()).toEqual(['TabLayout', 'PayBillsAirtime']);
+});
+
+test('one purchase per press: presses while the purchase is on its way send nothing', async () => {
+  standin.current.script({ path: 'refill/airtime', delayMs: 100, body: { success: true, details: 'Done', trade: { createdAt: '2026-03-01T10:00:00Z' } } });
+  await openAirtime();
+  await fillAirtime();
+  // Two presses before the page has redrawn, as a quick double tap gives them.
+  const payNow = screen.getByRole('button', { name: 'Pay Now' });
+  await act(async () => {
+    fireEvent.press(payNow);
+    fireEvent.press(payNow);
+  });
+  expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+  expect(screen.getByLabelText('Paying')).toBeOnTheScreen();
+  await until(onSuccessPage);
+  expect(purchases('refill/airtime')).toHaveLength(1);
+});
+
+test('"success" false is a failure with its text: the form stays and can be sent again', async () => {
+  await openAirtime();
+  await fillAirtime(FAILING_PHONE);
+  await pressPayNow();
+  await until(() => snackBar.mock.calls.length > 0 && screen.queryByRole('button', { name: 'Pay Now' }) !== null);
+  expect(snackBar).toHaveBeenCalledWith('Your airtime purchase could not be completed, please try again later.');
+  expect(stackNames().at(-1)).toBe('AirtimeDataPage');
+  await type('Phone Number', '08031234567');
+  await pressPayNow();
+  await until(onSuccessPage);
+  expect(purchases('refill/airtime')).toHaveLength(2);
+});
+
+test('a purchase carried out whose details do not read ends on the success page', async () => {
+  standin.current.script({ path: 'refill/airtime', body: { success: true, details: 'Done', trade: { cost: 1500 } } });
+  await openAirtime();
+  await fillAirtime();
+  await pressPayNow();
+  await until(onSuccessPage);
+  expect(snackBar).not.toHaveBeenCalled();
+});
+
+test('data: the plans of the chosen network, no amount asked, the plan code sent', async () => {
+  await openAirtime();
+  await choose('Network Provider', 'Glo');
+  await press('Data', 'radio');
+  expect(screen.queryByLabelText('Amount')).toBeNull();
+  expect(screen.queryByLabelText(/^Total:/)).toBeNull();
+  await choose('Data Plan', 'Glo 5.8gb - 30 days');
+  await type('Phone Number', '08031234567');
+  await choose('Payout Method', 'Wallet');
+  await pressPayNow();
+  await until(onSuccessPage);
+  expect(standin.current.requestsTo('json/data-plans').map((r) => r.rawQuery)).toEqual(['network=GLO']);
+  expect(purchases('refill/data').map((r) => r.fields)).toEqual([
+    [['paymentMethod', 'WALLET'], ['product', 'GLO'], ['phone', '08031234567'], ['plan', 'glo-6gb']],
+  ]);
+});
+
+test('two network picks answered out of order leave the plans of the last pick', async () => {
+  const plans = collectReplies('getDataProvider');
+  await openAirtime();
+  await press('Data', 'radio');
+  standin.current.script({ path: 'json/data-plans', delayMs: 150, body: [{ name: 'LATE MTN PLAN', code: 'late', cost: 1 }] });
+  await choose('Network Provider', 'Mtn');
+  await choose('Network Provider', 'Airtel');
+  await plans.settled(2);
+  await press('Data Plan', 'combobox');
+  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Airtel 750mb - 14 days', 'Airtel 3gb - 30 days']);
+  plans.spy.mockRestore();
+});
+
+test('nothing is sent while a field fails', async () => {
+  await openAirtime();
+  await choose('Network Provider', 'Mtn');
+  await pressPayNow();
+  await act(async () => {});
+  expect(screen.getByText('Please input an amount')).toBeOnTheScreen();
+  expect(screen.getByText('Please input a phone number')).toBeOnTheScreen();
+  expect(screen.getByText('Please fill this field')).toBeOnTheScreen();
+  expect(purchases('refill/airtime')).toHaveLength(0);
+});
+
+test('a picked contact fills the phone number with its first number, spaces removed', async () => {
+  await openAirtime();
+  platform.contactPicker.next = { name: 'Ngozi', phoneNumbers: ['0803 123 4567', '0705 000 1111'] };
+  await press('Pick a contact');
+  await until(() => fieldText('Phone Number') === '08031234567');
+  platform.contactPicker.next = undefined;
+  await press('Pick a contact');
+  await act(async () => {});
+  expect(fieldText('Phone Number')).toBe('08031234567');
+});
+
+test('an expired session offers a new sign-in instead of its text', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  standin.current.script({ path: 'json/airtime-network-providers', status: 401, body: { message: 'Unauthenticated.' } });
+  await openAirtime();
+  await until(() => alert.mock.calls.length === 1);
+  expect(alert.mock.calls[0][1]).toBe('Your session has expired');
+  expect(snackBar).not.toHaveBeenCalled();
+  act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+  await until(() => stackNames().join() === 'LogIn');
+  alert.mockRestore();
+});

@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ButtonWidget, CashWidget, DropDown, FadingCircle } from '../../../utils/components';
+import { Form, type FormState } from '../../../utils/form';
+import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { PageAppBar } from '../components/PageAppBar';
+import { dropDownLabel, fillThisField, totalAmount, walletPayout } from './billView';
+
+// The parts every bill form is made of, drawn once for the three pages.
+
+const text = kThemeData.textTheme;
+
+export interface BillPageProps {
+  title: string;
+  onBack: () => void;
+  form: FormState;
+  children?: ReactNode;
+}
+
+/** The page frame: a flat bar with the back button and the centred title over a scrolling form. */
+export function BillPage({ title, onBack, form, children }: BillPageProps) {
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <PageAppBar title={title} onBack={onBack} flat />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Form form={form}>{children}</Form>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export function FieldLabel({ title }: { title: string }) {
+  return <Text style={restyle(text.titleMedium, { color: kSlate })}>{title}</Text>;
+}
+
+/** The little spinner at a field's end while the field's value is being checked. */
+export function FieldSpinner({ label }: { label: string }) {
+  return <ActivityIndicator accessibilityLabel={label} color={kBlue} size="small" style={styles.fieldSpinner} />;
+}
+
+export interface BillDropDownProps<T> {
+  label: string;
+  hint?: string;
+  items: readonly T[];
+  value: T | undefined;
+  name: (item: T) => string | undefined;
+  onChanged: (item: T) => void;
+  loading?: boolean;
+}
+
+/** A labelled drop-down over names as the service sent them; nothing chosen fails the form. */
+export function BillDropDown<T>({ label, hint = 'Select', items, value, name, onChanged, loading }: BillDropDownProps<T>) {
+  return (
+    <View>
+      <FieldLabel title={label} />
+      <DropDown
+        label={label}
+        hint={hint}
+        items={items}
+        value={value}
+        itemLabel={(item) => dropDownLabel(name(item))}
+        onChanged={onChanged}
+        loading={loading}
+        validator={(chosen) => (chosen === undefined ? fillThisField : undefined)}
+      />
+    </View>
+  );
+}
+
+const payouts = [walletPayout];
+
+/** "Payout Method": the wallet is the only entry, and the user has to choose it. */
+export function PayoutMethodField({ value, onChanged, loading }: { value: string | undefined; onChanged: (value: string) => void; loading?: boolean }) {
+  return (
+    <BillDropDown
+      label="Payout Method"
+      items={payouts}
+      value={payouts.find((payout) => payout.value === value)}
+      name={(payout) => payout.label}
+      onChanged={(payout) => onChanged(payout.value)}
+      loading={loading}
+    />
+  );
+}
+
+/** "Total:" and the typed amount in Naira. */
+export function TotalBox({ amount }: { amount: string }) {
+  const shown = totalAmount(amount);
+  return (
+    <View accessible accessibilityLabel={`Total: ₦ ${shown}`} style={styles.total}>
+      <Text style={restyle(text.bodyMedium, { color: kSlate })}>Total:</Text>
+      <CashWidget amount={shown} prefix="₦ " color={kNavy} />
+    </View>
+  );
+}
+
+/** "Pay Now", or the spinner in its place while the payment is under way. */
+export function PayNowButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  return (
+    <View style={styles.payNow}>
+      {busy ? (
+        <View accessibilityLabel="Paying" style={styles.spinner}>
+          <FadingCircle color={kBlue} durationMs={1200} />
+        </View>
+      ) : (
+        <ButtonWidget label="Pay Now" onPressed={onPressed} />
+      )}
+    </View>
+  );
+}
+
+export interface RingChoiceProps<T extends string> {
+  options: readonly { label: string; value: T }[];
+  value: T;
+  onChanged: (value: T) => void;
+}
+
+/** Two or more options side by side, each a ring with its label; the chosen one holds a dot. */
+export function RingChoice<T extends string>({ options, value, onChanged }: RingChoiceProps<T>) {
+  return (
+    <View accessibilityRole="radiogroup" style={styles.rings}>
+      {options.map((option) => {
+        const chosen = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChanged(option.value)}
+            style={styles.ringOption}
+          >
+            <View style={[styles.ring, { borderColor: chosen ? kBlue : kPalette.hint }]}>{chosen ? <View style={styles.dot} /> : null}</View>
+            <Text style={restyle(text.bodyMedium, { color: kNavy })}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  body: { paddingHorizontal: kSpacing.page, paddingTop: kSpacing.xl, paddingBottom: kSpacing.xxxl },
+  fieldSpinner: { width: 15, height: 15, marginRight: kSpacing.lg, transform: [{ scale: 0.75 }] },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: kFieldFill,
+    borderRadius: 8,
+    padding: kSpacing.xl,
+    marginBottom: kSpacing.xl,
+  },
+  payNow: { marginTop: kSpacing.sm },
+  spinner: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  rings: { flexDirection: 'row', gap: kSpacing.xxxl, marginTop: kSpacing.sm, marginBottom: kSpacing.xxl },
+  ringOption: { flexDirection: 'row', alignItems: 'center', gap: kSpacing.sm },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: kBlue },
+});

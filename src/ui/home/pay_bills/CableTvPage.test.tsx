@@ -1,0 +1,127 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import { useStandin } from '../../../testing/standin';
+import * as messageBar from '../../../utils/messageBar';
+import { choose, collectReplies, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+
+beforeEach(async () => {
+  await openFreshStore();
+  signInAtStandin(standin.current);
+  snackBar.mockClear();
+});
+
+async function openCableTv() {
+  await renderBillMenu();
+  await press('Cable TV');
+  await until(() => screen.queryByLabelText('Smart Card Number') !== null);
+}
+
+const checks = () => standin.current.requestsTo('json/verify-smart-card', 'POST').map((r) => r.fields.map(([, value]) => value));
+const nameShown = (name: string) => () => fieldText('Account Name') === name;
+
+test('pays a package once the smart card is verified, with the stored phone number; "Continue" returns to the menu', async () => {
+  await openCableTv();
+  expect(fieldText('Phone Number')).toBe('+2348031234567');
+  await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
+  await type('Smart Card Number', '701234567');
+  expect(checks()).toEqual([]);
+  await type('Smart Card Number', '7012345678');
+  await until(nameShown('ADAEZE OKAFOR'));
+  await choose('Payout Method', 'Wallet');
+  await pressPayNow();
+  await until(onSuccessPage);
+  expect(standin.current.requestsTo('refill/cable', 'POST').map((r) => r.fields)).toEqual([
+    [['paymentMethod', 'WALLET'], ['product', 'DSTV'], ['plan', 'dstv-padi'], ['smart_card_num', '7012345678'], ['phone', '+2348031234567'], ['customer_name', 'ADAEZE OKAFOR']],
+  ]);
+  await press('Continue');
+  await until(() => stackNames().at(-1) === 'PayBillsAirtime');
+});
+
+test('the packages of a provider whose name holds "&" are asked for with the name encoded', async () => {
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv & showmax');
+  await choose('Package/bouquet', 'Compact + showmax');
+  expect(standin.current.requestsTo('json/cable-plans').map((r) => r.rawQuery)).toEqual(['provider=DStv%20%26%20Showmax']);
+});
+
+test('a verified name belongs to its number and provider: a change clears it, a new check fills it again', async () => {
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await type('Smart Card Number', '7012345678');
+  await until(nameShown('ADAEZE OKAFOR'));
+  await type('Smart Card Number', '701234567');
+  expect(fieldText('Account Name')).toBe('');
+  await type('Smart Card Number', '7012345678');
+  await until(nameShown('ADAEZE OKAFOR'));
+  await choose('Cable TV Type', 'Gotv');
+  // Another provider: the old name goes at once, and the number is checked for the new provider.
+  expect(fieldText('Account Name')).not.toBe('ADAEZE OKAFOR');
+  await until(nameShown('CHINEDU OKAFOR'));
+  expect(checks()).toEqual([['DSTV', '7012345678'], ['DSTV', '7012345678'], ['GOTV', '7012345678']]);
+});
+
+test('an unknown card shows the service text and leaves the name empty, which stops "Pay Now"', async () => {
+  await openCableTv();
+  await choose('Cable TV Type', 'Startimes');
+  await choose('Package/bouquet', 'Nova');
+  await type('Smart Card Number', '1234567890');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar).toHaveBeenCalledWith('Unable to verify smart card number.');
+  await choose('Payout Method', 'Wallet');
+  await pressPayNow();
+  await act(async () => {});
+  expect(screen.getByText('This Field cannot be empty')).toBeOnTheScreen();
+  expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
+});
+
+test('only the reply for the number now typed is shown: a slow reply for an earlier number is dropped', async () => {
+  const checked = collectReplies('verifySmartCard');
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  standin.current.script({ path: 'json/verify-smart-card', delayMs: 150, body: { customer_name: 'EARLIER NUMBER' } });
+  await type('Smart Card Number', '7012345678');
+  await type('Smart Card Number', '70123456789');
+  await until(nameShown('EMEKA OBI'));
+  await checked.settled(2);
+  expect(fieldText('Account Name')).toBe('EMEKA OBI');
+  checked.spy.mockRestore();
+});
+
+test('a press waiting for a check is dropped when the number changes meanwhile', async () => {
+  const checked = collectReplies('verifySmartCard');
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
+  await choose('Payout Method', 'Wallet');
+  standin.current.script({ path: 'json/verify-smart-card', delayMs: 100, body: { customer_name: 'ADAEZE OKAFOR' } });
+  await type('Smart Card Number', '7012345678');
+  await pressPayNow();
+  expect(screen.getByLabelText('Paying')).toBeOnTheScreen();
+  await type('Smart Card Number', '701234567');
+  await checked.settled(1);
+  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+  expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
+  checked.spy.mockRestore();
+});
+
+test('"Pay Now" during a check waits for it and pays with the verified name', async () => {
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv yanga');
+  await choose('Payout Method', 'Wallet');
+  standin.current.script({ path: 'json/verify-smart-card', delayMs: 100, body: { customer_name: 'ADAEZE OKAFOR' } });
+  await type('Smart Card Number', '7012345678');
+  expect(screen.getByLabelText('Verifying smart card')).toBeOnTheScreen();
+  await pressPayNow();
+  await act(async () => {});
+  expect(screen.queryByText('This Field cannot be empty')).toBeNull();
+  await until(onSuccessPage);
+  expect(standin.current.requestsTo('refill/cable', 'POST').map((r) => Object.fromEntries(r.fields).customer_name)).toEqual(['ADAEZE OKAFOR']);
+});

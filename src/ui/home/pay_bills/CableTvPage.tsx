@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+
+import type { ScreenProps } from '../../../main/navigation';
+import { TextInputNoIcon } from '../../../utils/components';
+import { digitsOnly } from '../../../utils/form';
+import { store } from '../../../utils/store';
+import { FieldSpinner, BillDropDown, BillPage, PayNowButton, PayoutMethodField } from './BillFormParts';
+import { CablePlanEvent, CableProviderEvent } from './bloc/payBillsEvent';
+import {
+  accountName,
+  askVerification,
+  cardCheck,
+  type CableTvView,
+  initialCableTvView,
+  isCurrentRequest,
+  providerChosen,
+  purchaseOf,
+  stateArrived,
+  verifyingCard,
+} from './cableTvView';
+import { useBillForm } from './useBillForm';
+
+const cardFormatters = [digitsOnly];
+const numberCheck = (text: string) => (text === '' ? 'Please input a number' : undefined);
+const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' : undefined);
+
+/** Pays a cable TV package for a smart card, once the card's holder is known, from the wallet. */
+export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
+  // The stored phone number is read once, when the page opens; a change here is for this payment only.
+  const [phone] = useState(() => store.contact.get()?.phone ?? '');
+  const { bloc, form, view, setView, viewNow, paying, payNow } = useBillForm<CableTvView>(navigation, {
+    initial: () => initialCableTvView(phone),
+    stateArrived,
+    isCurrent: isCurrentRequest,
+    buying: (v) => v.paying,
+    check: cardCheck,
+  });
+
+  useEffect(() => {
+    bloc.add(new CableProviderEvent());
+  }, [bloc]);
+
+  const verifyIfComplete = () => {
+    const { view: next, request } = askVerification(viewNow());
+    if (request === undefined) return;
+    setView(next);
+    bloc.add(request);
+  };
+
+  return (
+    <BillPage title="Cable TV" onBack={() => navigation.goBack()} form={form}>
+      <BillDropDown
+        label="Cable TV Type"
+        items={view.providers}
+        value={view.selectedProvider}
+        name={(provider) => provider.name}
+        loading={view.providersLoading}
+        onChanged={(provider) => {
+          setView((v) => providerChosen(v, provider));
+          bloc.add(new CablePlanEvent(provider.name ?? ''));
+          verifyIfComplete();
+        }}
+      />
+      <BillDropDown
+        label="Package/bouquet"
+        hint="Select Package/Bouquet"
+        items={view.plans}
+        value={view.selectedPlan}
+        name={(plan) => plan.name}
+        loading={view.plansLoading}
+        onChanged={(plan) => setView((v) => ({ ...v, selectedPlan: plan }))}
+      />
+      <TextInputNoIcon
+        text="Smart Card Number"
+        keyboardType="number"
+        inputFormatters={cardFormatters}
+        value={view.smartCard}
+        onChanged={(smartCard) => {
+          setView((v) => ({ ...v, smartCard }));
+          verifyIfComplete();
+        }}
+        validator={numberCheck}
+        suffixIcon={verifyingCard(view) ? <FieldSpinner label="Verifying smart card" /> : undefined}
+      />
+      <TextInputNoIcon text="Account Name" readOnly value={accountName(view)} validator={nameCheck} />
+      <TextInputNoIcon text="Phone Number" keyboardType="number" value={view.phone} onChanged={(p) => setView((v) => ({ ...v, phone: p }))} validator={numberCheck} />
+      <PayoutMethodField value={view.payoutMethod} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
+      <PayNowButton busy={paying} onPressed={() => payNow(purchaseOf)} />
+    </BillPage>
+  );
+}

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
+import { type FormState, useFormState } from '../../../utils/form';
+import { showInSnackBar } from '../../../utils/messageBar';
+import { useResponseHandler } from '../../../utils/responseHandler';
+import { isPurchase, isPurchaseSuccess } from './billView';
+import { PayBillsBloc } from './bloc/payBillsBloc';
+import type * as E from './bloc/payBillsEvent';
+import * as Bills from './bloc/payBillsState';
+
+export interface BillFormSpec<V> {
+  initial: () => V;
+  /** The page's pure fold of its holder's states. */
+  stateArrived: (view: V, state: Bills.PayBillsState) => V;
+  /** Whether a failure is about what the page shows now (not a list or check it has moved on from). */
+  isCurrent: (view: V, request: E.PayBillsEvent) => boolean;
+  /** Whether the page's purchase is under way (its holder's purchase loading state came). */
+  buying: (view: V) => boolean;
+  /** The inputs the customer's name is checked for, and whether that check is still on its way. */
+  check?: (view: V) => { inputs: string; pending: boolean };
+  /** The page's own reactions, after the shared ones. */
+  react?: (state: Bills.PayBillsState, view: V, bloc: PayBillsBloc) => void;
+}
+
+export interface BillForm<V> {
+  bloc: PayBillsBloc;
+  form: FormState;
+  view: V;
+  setView: ViewUpdate<V>;
+  /** The view with the changes not yet drawn. */
+  viewNow: () => V;
+  /** Whether "Pay Now" shows its spinner. */
+  paying: boolean;
+  /** "Pay Now": validates, saves and sends the purchase the page makes from its view. */
+  payNow: (purchase: (view: V) => E.PayBillsEvent) => void;
+}
+
+/**
+ * The bill form pattern: the page's own holder, its states folded into the page's view, the
+ * success road (the page makes way for "Successful") and the failures of what the page shows now
+ * in a red message bar (an expired session in the session-expired dialog). One purchase per press: until the purchase is answered nothing more is
+ * sent, however fast the presses come; a press while the customer's name is being checked waits
+ * for the check and pays once it has come back.
+ */
+/** The one move a bill form makes by itself: making way for the success page. */
+export interface BillNavigation {
+  replace(name: 'SuccessPage'): void;
+}
+
+export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
+  const bloc = useBloc(() => new PayBillsBloc());
+  const form = useFormState();
+  const { handleExpiredToken } = useResponseHandler();
+  // Set on the press itself, before the holder reports the purchase under way.
+  const purchaseSent = useRef(false);
+  const waiting = useRef<{ purchase: (view: V) => E.PayBillsEvent; inputs: string } | undefined>(undefined);
+  // The inputs a press waits on, for drawing: the spinner stays while their check is out.
+  const [waitingFor, setWaitingFor] = useState<string | undefined>(undefined);
+
+  // A press waits for the check of the inputs on the page when it was pressed, and for no other.
+  const stillWaiting = (current: V, inputs: string | undefined): boolean => {
+    const check = spec.check?.(current);
+    return check !== undefined && check.pending && check.inputs === inputs;
+  };
+
+  const [view, setView, viewNow] = useBlocView(bloc, spec.initial, spec.stateArrived, (state, current) => {
+    if (isPurchaseSuccess(state)) {
+      navigation.replace('SuccessPage');
+      return;
+    }
+    if (state instanceof Bills.StringError) {
+      if (isPurchase(state.request)) purchaseSent.current = false;
+      // An expired session cannot pay: the user is offered a new sign-in rather than its text.
+      if (state.failure.statusCode === 401) handleExpiredToken();
+      else if (spec.isCurrent(current, state.request)) showInSnackBar(state.failure.message);
+    }
+    if (waitingFor !== undefined && !stillWaiting(current, waitingFor)) setWaitingFor(undefined);
+    spec.react?.(state, current, bloc);
+  });
+
+  const send = (purchase: (view: V) => E.PayBillsEvent) => {
+    if (purchaseSent.current) return;
+    if (!form.validate()) return;
+    form.save();
+    purchaseSent.current = true;
+    bloc.add(purchase(viewNow()));
+  };
+
+  const payNow = (purchase: (view: V) => E.PayBillsEvent) => {
+    if (purchaseSent.current) return;
+    const check = spec.check?.(viewNow());
+    if (check?.pending) {
+      waiting.current = { purchase, inputs: check.inputs };
+      setWaitingFor(check.inputs);
+      return;
+    }
+    send(purchase);
+  };
+
+  // Once the check is back and drawn (its name in the field the form validates), the waiting
+  // press goes ahead; a check that failed leaves the field empty, and the form says so. Inputs
+  // changed meanwhile drop the press: the user pays for what they see, or presses again.
+  const check = spec.check?.(view);
+  useEffect(() => {
+    const pending = waiting.current;
+    if (pending === undefined || stillWaiting(view, pending.inputs)) return;
+    waiting.current = undefined;
+    if (pending.inputs === check?.inputs) send(pending.purchase);
+  });
+
+  const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
+  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, payNow };
+}

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import { registerBlocHolder } from '../../../testing/registerBlocHolder';
+import * as messageBar from '../../../utils/messageBar';
+import { ChangePassword } from './ChangePassword';
+import { openOver, stackWithParams, until } from '../../../testing/render';
+import { signInDemoUser, useStandin } from '../../../testing/standin';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+
+const labels = ['Current Password', 'New Password', 'Confirm New Password'] as const;
+const field = (label: string) => screen.getByLabelText(label);
+const changes = () => standin.current.requestsTo('profile/update-password');
+
+beforeEach(async () => {
+  await openFreshStore();
+  await signInDemoUser();
+  snackBar.mockClear();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+});
+afterEach(() => jest.useRealTimers());
+
+async function submit(current: string, next: string, confirmation: string) {
+  await openOver({ ChangePassword });
+  fireEvent.changeText(field('Current Password'), current);
+  fireEvent.changeText(field('New Password'), next);
+  fireEvent.changeText(field('Confirm New Password'), confirmation);
+  fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+}
+
+async function signsIn(password: string): Promise<boolean> {
+  const { bloc, idle, names } = registerBlocHolder();
+  bloc.addSignIn(DEMO_EMAIL, password, '');
+  await idle();
+  return names().at(-1) === 'UserOnBoardingResponse';
+}
+
+test('the three fields start hidden; each eye shows its own field only', async () => {
+  await openOver({ ChangePassword });
+  expect(labels.map((label) => field(label).props.secureTextEntry)).toEqual([true, true, true]);
+  fireEvent.press(screen.getByRole('button', { name: 'Show New Password' }));
+  expect(labels.map((label) => field(label).props.secureTextEntry)).toEqual([true, false, true]);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide New Password' }));
+  expect(labels.map((label) => field(label).props.secureTextEntry)).toEqual([true, true, true]);
+});
+
+test.each([
+  ['an empty current password', '', 'Password99', 'Password99', 'Please fill this field'],
+  ['a current password of 7 characters', 'Passwor', 'Password99', 'Password99', 'The Password must be at least 8 characters.'],
+  ['a new password of 7 characters', DEMO_PASSWORD, 'Passwor', 'Passwor', 'The Password must be at least 8 characters.'],
+  ['a confirmation in another case', DEMO_PASSWORD, 'Password99', 'password99', 'Passwords does not match'],
+  ['a confirmation with a trailing space', DEMO_PASSWORD, 'Password99', 'Password99 ', 'Passwords does not match'],
+  ['an empty confirmation', DEMO_PASSWORD, 'Password99', '', 'Please fill this field'],
+])('%s shows its message and sends nothing', async (_name, current, next, confirmation, message) => {
+  await submit(current, next, confirmation);
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  await act(async () => {});
+  expect(changes()).toHaveLength(0);
+});
+
+test('a wrong current password shows the refusal in red; the page stays and the old password still signs in', async () => {
+  await submit('NotMyPassword', 'Password99', 'Password99');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['The current password is incorrect.']]);
+  act(() => jest.advanceTimersByTime(5000));
+  expect(stackWithParams().map(([name]) => name)).toEqual(['TabLayout', 'ChangePassword']);
+  expect(field('New Password').props.value).toBe('Password99');
+  expect(await signsIn(DEMO_PASSWORD)).toBe(true);
+});
+
+test('8 characters pass; the change is sent as JSON, confirmed in green, and the new password signs in', async () => {
+  await submit(DEMO_PASSWORD, 'Passwd99', 'Passwd99');
+  expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Password changed successfully.', messageBar.kConfirmationGreen]]);
+  expect(changes()[0].json).toEqual({ currentPassword: DEMO_PASSWORD, newPassword: 'Passwd99' });
+  expect(changes()[0].headers['content-type']).toMatch(/^application\/json/);
+  act(() => jest.advanceTimersByTime(3000));
+  expect(stackWithParams()).toEqual([
+    ['TabLayout', undefined],
+    ['TabLayout', { initialIndex: 3 }],
+  ]);
+  expect(await signsIn(DEMO_PASSWORD)).toBe(false);
+  expect(await signsIn('Passwd99')).toBe(true);
+});

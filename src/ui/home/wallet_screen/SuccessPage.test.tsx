@@ -1,0 +1,60 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../../main/navigationRef';
+import { EarningHistoryItem } from './EarningHistoryItem';
+import { SuccessPage } from './SuccessPage';
+import { WalletStates, walletStatesInOrder, walletStatesText } from './walletStates';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+
+describe('SuccessPage', () => {
+  test('"Continue" on the page that replaced a form returns to the page that opened the form', async () => {
+    renderInStack({ TabLayout: stubPage('Wallet'), PayBillsAirtime: stubPage('Form'), SuccessPage }, [
+      { name: 'TabLayout' },
+      { name: 'PayBillsAirtime' },
+    ]);
+    await screen.findByText('Form page');
+    act(() => navigationRef.dispatch(StackActions.replace('SuccessPage')));
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(screen.getByText('Your transaction was successful')).toBeTruthy();
+    expect(stackNames()).toEqual(['TabLayout', 'SuccessPage']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Wallet page')).toBeTruthy();
+    expect(stackNames()).toEqual(['TabLayout']);
+  });
+});
+
+describe('WalletStates', () => {
+  test('the five wallets in the Wallet tab\'s order, each written as "WalletStates." and its name', () => {
+    expect(walletStatesInOrder.map(walletStatesText)).toEqual([
+      'WalletStates.naira',
+      'WalletStates.cedis',
+      'WalletStates.ltc',
+      'WalletStates.btc',
+      'WalletStates.doge',
+    ]);
+    expect(walletStatesText(WalletStates.doge)).toBe('WalletStates.doge');
+  });
+});
+
+describe('EarningHistoryItem', () => {
+  test('shows its label and the amount behind the currency sign, and draws its icon in the success green', () => {
+    const looks: { size: number; color: string }[] = [];
+    render(
+      <EarningHistoryItem
+        label="Gift Card Trades"
+        amount="12,500.0"
+        currencySign="₦ "
+        icon={(look) => {
+          looks.push(look);
+          return <Text>icon</Text>;
+        }}
+      />,
+    );
+    expect(screen.getByText('Gift Card Trades')).toBeTruthy();
+    expect(screen.getByText('₦ 12,500.0')).toBeTruthy();
+    expect(looks[0].color).toBe('#26C485');
+  });
+});

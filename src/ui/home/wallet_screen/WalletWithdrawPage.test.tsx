@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton, FlatList } from 'react-native';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
+import { Authenticate } from '../../../data/user/local/user';
+import { boxStore } from '../../../platform/boxStore/boxStore';
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import { useStandin } from '../../../testing/standin';
+import { BoxKey, BoxName } from '../../../utils/boxes';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+import { SuccessPage } from './SuccessPage';
+import { WalletWithdrawPage } from './WalletWithdrawPage';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeEach(async () => {
+  await openFreshStore();
+  const token = standin.current.state.issueToken(standin.current.state.userByEmail(DEMO_EMAIL)!);
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  alert.mockReset();
+});
+
+const bankRequests = (path = 'bank-accounts/list') => standin.current.requestsTo(path).map((r) => r.rawQuery);
+const withdrawals = () => standin.current.requestsTo('wallet/fiat/create-withdrawal', 'POST');
+
+function openPage(walletName = 'Naira', twoFactorCode = '000000') {
+  renderInStack({ TabLayout: stubPage('Wallet'), WalletWithdrawPage, SuccessPage, LogIn: stubPage('Sign-in') }, [
+    { name: 'TabLayout' },
+    { name: 'WalletWithdrawPage', params: { walletName, twoFactorCode } },
+  ]);
+}
+
+/** A page of accounts `from`..`to` of `total`, as the service writes it. */
+function accountsPage(from: number, count: number, total: number) {
+  const data = Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    bank: `Bank ${from + i}`,
+    accountNumber: `00${from + i}`,
+    accountName: 'ADA OKAFOR',
+    status: 'active',
+    createdAt: '2024-02-01T09:00:00.000000Z',
+    updatedAt: '2024-02-01T09:00:00.000000Z',
+  }));
+  return { data, links: {}, meta: { from, to: count === 0 ? null : from + count - 1, total } };
+}
+
+const banksLoaded = (count: number) => waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled()).then(() => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull())).then(() => count);
+
+// The demo user's Zenith Bank account is the twelfth the stand-in seeds (id 12).
+async function fillForm(amount = '1000', password = DEMO_PASSWORD, account = 'Zenith Bank') {
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+  fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+  fireEvent.press(screen.getAllByRole('menuitem').find((item) => String(item.props.accessibilityLabel).startsWith(account))!);
+  fireEvent.changeText(screen.getByLabelText('Account Password'), password);
+}
+
+describe('loading the bank accounts', () => {
+  test('pages of 10, 10 and 5 are asked as pages 0, 2 and 3, then no more, and the drop-down holds all 25 in order', async () => {
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(1, 10, 25) });
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(11, 10, 25) });
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(21, 5, 25) });
+    openPage();
+    await waitFor(() => expect(bankRequests()).toHaveLength(3));
+    await banksLoaded(25);
+    await act(async () => {});
+    expect(bankRequests()).toEqual(['page=0', 'page=2', 'page=3']);
+    expect(bankRequests('bank-accounts/list/cedis')).toEqual([]);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    // The sheet draws only the entries near its visible part; the list it holds has them all.
+    const [held] = screen.UNSAFE_getAllByType(FlatList).map((list) => list.props.data as { id?: number }[]);
+    expect(held.map((account) => account.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(screen.getAllByRole('menuitem')[0].props.accessibilityLabel).toBe('Bank 1 - 001 (ADA OKAFOR)');
+  });
+
+  test('a Cedis page asks the Cedis list only, through its last page', async () => {
+    openPage('Cedis');
+    await waitFor(() => expect(bankRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=2']));
+    await banksLoaded(6);
+    expect(bankRequests()).toEqual([]);
+  });
+
+  test('an empty page ends the chain even when "to" never reaches "total"', async () => {
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(1, 10, 30) });
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(11, 0, 30) });
+    openPage();
+    await waitFor(() => expect(bankRequests()).toHaveLength(2));
+    await banksLoaded(10);
+    await act(async () => {});
+    expect(bankRequests()).toEqual(['page=0', 'page=2']);
+  });
+
+  test('a failed page ends the loading; the accounts already loaded stay selectable', async () => {
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(1, 10, 25) });
+    standin.current.script({ path: 'bank-accounts/list', status: 503, body: { message: 'Service Unavailable' } });
+    openPage();
+    expect(await screen.findByText('Service Unavailable')).toBeOnTheScreen();
+    await banksLoaded(10);
+    await act(async () => {});
+    expect(bankRequests()).toEqual(['page=0', 'page=2']);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(10);
+  });
+
+  test('401 on a bank page opens the session-expired dialog', async () => {
+    standin.current.script({ path: 'bank-accounts/list', status: 401, body: { message: 'Unauthenticated.' } });
+    openPage();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][1]).toBe('Your session has expired');
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    expect(await screen.findByText('Sign-in page')).toBeOnTheScreen();
+  });
+});
+
+describe('withdrawing', () => {
+  test('sends the form with the code the page was opened with and is replaced by the success page, whose "Continue" returns to the wallet', async () => {
+    openPage('Naira', '000000');
+    await banksLoaded(12);
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'SuccessPage']);
+    expect(withdrawals().map((r) => r.fields)).toEqual([
+      [['bankAccountId', '12'], ['amount', '1000'], ['current_password', DEMO_PASSWORD], ['wallet', 'NAIRA'], ['2fa_code', '000000']],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Wallet page')).toBeOnTheScreen();
+  });
+
+  test('a second press while the withdrawal is under way sends nothing', async () => {
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', delayMs: 200, body: { success: true, details: 'ok' } });
+    openPage();
+    await banksLoaded(12);
+    await fillForm();
+    const button = screen.getByRole('button', { name: 'Withdraw' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  test('nothing is sent while a field is empty or no account is chosen', async () => {
+    openPage();
+    await banksLoaded(12);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findAllByText('Please fill this field')).toHaveLength(3);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  test.each<[string, () => void, string, string, string, string[]]>([
+    [
+      'errors for the amount and the password: one line each, amount first',
+      () => {},
+      '12',
+      'wrong',
+      'The amount must be at least 500.\nThe password is incorrect.',
+      ['TabLayout', 'WalletWithdrawPage'],
+    ],
+    [
+      'the wrong code: its text, and the page closes',
+      () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { success: false, details: 'Invalid withdrawal two factor code provided.' } }),
+      '1000',
+      DEMO_PASSWORD,
+      'Invalid withdrawal two factor code provided.',
+      ['TabLayout'],
+    ],
+    [
+      'any other text of the service: the page stays with the entries',
+      () => {},
+      '5000',
+      DEMO_PASSWORD,
+      'Insufficient wallet balance.',
+      ['TabLayout', 'WalletWithdrawPage'],
+    ],
+    [
+      '"success" false: its text, never the success page',
+      () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: { success: false, details: 'Withdrawals are paused.' } }),
+      '1000',
+      DEMO_PASSWORD,
+      'Withdrawals are paused.',
+      ['TabLayout', 'WalletWithdrawPage'],
+    ],
+  ])('a refusal with %s', async (_name, prepare, amount, password, message, stack) => {
+    prepare();
+    openPage();
+    await banksLoaded(12);
+    await fillForm(amount, password);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    if (stack.length === 2) expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+  });
+
+  test('a 401 opens the session-expired dialog and shows no message', async () => {
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { message: 'Unauthenticated.' } });
+    openPage();
+    await banksLoaded(12);
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    expect(await screen.findByText('Sign-in page')).toBeOnTheScreen();
+  });
+});
+
+describe('the fields', () => {
+  test('the amount keeps only digits, and the eye shows and hides the password', async () => {
+    openPage();
+    await banksLoaded(12);
+    fireEvent.changeText(screen.getByLabelText('Amount'), '-1,500.75');
+    expect(screen.getByLabelText('Amount').props.value).toBe('150075');
+    expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Account Password' }));
+    expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide Account Password' }));
+    expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+  });
+});

@@ -1,0 +1,54 @@
+import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
+import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState } from '../../../utils/paging';
+import type { WalletEvent } from './bloc/walletEvent';
+import type { WalletState } from './bloc/walletState';
+
+/** What the withdrawal form shows besides its fields. */
+export interface WalletWithdrawView {
+  isLoadingBanks: boolean;
+  isSubmitting: boolean;
+  /** Every account of the pages loaded so far; `rows` are the drop-down's entries. */
+  bankAccounts: PagingState<ListOfNairaBankData, WalletEvent>;
+  selectedBankAccount?: ListOfNairaBankData;
+  obscurePassword: boolean;
+}
+
+export const initialWithdrawView = (): WalletWithdrawView => ({
+  isLoadingBanks: false,
+  isSubmitting: false,
+  bankAccounts: initialPaging(),
+  obscurePassword: true,
+});
+
+/** An account as the drop-down lists it: "Bank - Number (Holder)". */
+export function bankAccountLabel(account: ListOfNairaBankData): string {
+  return `${account.bank ?? ''} - ${account.accountNumber ?? ''} (${account.accountName ?? ''})`;
+}
+
+/**
+ * Folds a state of the page's holder into its view. The bank spinner shows while a page of
+ * accounts of the current chain is under way; a withdrawal's failure leaves it alone.
+ */
+export function stateArrived(view: WalletWithdrawView, state: WalletState): WalletWithdrawView {
+  switch (state.kind) {
+    case 'LoadingAll':
+      return { ...view, isLoadingBanks: true };
+    case 'WalletLoading':
+      return { ...view, isSubmitting: true };
+    case 'WalletWithdrawalSuccess':
+    case 'MultipleFailureError':
+      return { ...view, isSubmitting: false };
+    case 'ListOfNairaBankSuccess': {
+      if (state.request === undefined) return view;
+      const bankAccounts = pageArrived(view.bankAccounts, state.request, pageOf(state.response));
+      if (bankAccounts === view.bankAccounts) return view;
+      return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
+    }
+    case 'WalletStringError': {
+      const bankAccounts = state.request === undefined ? view.bankAccounts : pageFailed(view.bankAccounts, state.request);
+      return { ...view, bankAccounts, isSubmitting: false, isLoadingBanks: bankAccounts.pending !== undefined };
+    }
+    default:
+      return view;
+  }
+}
