@@ -87,7 +87,8 @@ export const anyValue: Reader<Json> = (value) => (value === undefined ? null : v
 export const date: Reader<DateTime> = (value, path) => {
   if (typeof value !== 'string') throw wrongKind(path, 'a date text', value);
   const parsed = parseIsoDateTime(value);
-  if (parsed === undefined) throw new FormatError(`${path}: "${value}" is not a valid date`);
+  // The text itself stays out of the message: a diagnostic must not carry a date of birth.
+  if (parsed === undefined) throw new FormatError(`${path}: a text of ${value.length} characters is not a valid date`);
   return parsed;
 };
 
@@ -190,8 +191,13 @@ export class DateTime {
   }
 }
 
+// Upper-case "T" and "Z" only, and nothing around the text: what the service writes.
 const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?:\s?(Z|[+-]\d\d(?::?\d\d)?))?)?$/i;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?(Z|[+-]\d\d(?::?\d\d)?))?)?$/;
+
+/** The instants a date can hold: 100,000,000 days either side of 1970, as `Date` allows. */
+const inRange = (date: DateTime): DateTime | undefined =>
+  Math.abs(date.millisecondsSinceEpoch) <= 8.64e15 ? date : undefined;
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const daysInMonth = (year: number, month: number) => (month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1]);
@@ -200,10 +206,11 @@ const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 
 /**
  * ISO 8601 date or date-time. With "Z" or an offset the result is a UTC instant; without a
  * zone it is local time (unlike `Date.parse`, which reads a date-only text as UTC). Fields out
- * of range (month 13, 25 o'clock) make the text invalid.
+ * of range (month 13, 25 o'clock), a year no date can hold, blanks around the text and
+ * lower-case separators make the text invalid.
  */
 export function parseIsoDateTime(input: string): DateTime | undefined {
-  const m = ISO_PATTERN.exec(input.trim());
+  const m = ISO_PATTERN.exec(input);
   if (m === null) return undefined;
   const year = Number(m[1]);
   const month = Number(m[2]);
@@ -218,9 +225,9 @@ export function parseIsoDateTime(input: string): DateTime | undefined {
   if (hour > 24 || minute > 59 || second > 59) return undefined;
   if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return undefined;
   const zone = m[8];
-  if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, ms);
+  if (zone === undefined) return inRange(DateTime.local(year, month, day, hour, minute, second, ms));
   let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
+  if (zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     const oh = Number(digits.slice(0, 2));
@@ -231,5 +238,5 @@ export function parseIsoDateTime(input: string): DateTime | undefined {
   const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, ms);
-  return new DateTime(utc.getTime() - offsetMinutes * 60_000, true);
+  return inRange(new DateTime(utc.getTime() - offsetMinutes * 60_000, true));
 }

@@ -369,3 +369,19 @@ describe('profile and two-factor changes keep the store with the service', () =>
     expect(stored(BoxName.userUpdate, BoxKey.userUpdate)).toEqual({ login: true, withdraw: true });
   });
 });
+
+test('a referral page and a failed request name the event they answer', async () => {
+  storeTokenOf(await signInDemo());
+  standin.current.script({ path: 'profile/referral-history', status: 500, body: { message: 'Server Error' } });
+  const { bloc, idle, states } = holder();
+  const failing = new E.ReferralHistoryEvent(2);
+  const answered = new E.ReferralHistoryEvent(3);
+  bloc.add(failing);
+  await idle();
+  bloc.add(answered);
+  await idle();
+  const [failed, page] = states.filter((state) => !(state instanceof S.Loading));
+  expect(failed).toBeInstanceOf(S.StringError);
+  expect((failed as S.StringError).event).toBe(failing);
+  expect((page as S.ReferralHistorySuccess).event).toBe(answered);
+});

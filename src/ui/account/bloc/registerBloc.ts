@@ -64,7 +64,7 @@ async function openBoxes(...names: string[]): Promise<void> {
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(readonly repository: UserRepository = new UserRepositoryImpl(new UserServiceImpl())) {
-    super(new RegisterInitial(), (failure) => new StringError(failure));
+    super(new RegisterInitial(), (failure, _error, event) => new StringError(failure, event));
     const r = this.repository;
 
     this.handle(UserSignIn, {
@@ -102,7 +102,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     });
     // No loading state: the home page asks for the details alongside the dashboard.
     this.handle(UserDetailsEvent, { prepare: () => openBoxes(BoxName.referral), call: () => r.getUserDetails(), success: (reply) => this.detailsArrived(reply) });
-    this.handle(ReferralHistoryEvent, { loading: () => new Loading(), call: (e) => r.getReferralHistory(e.page), success: (reply) => new ReferralHistorySuccess(reply) });
+    this.handle(ReferralHistoryEvent, { loading: () => new Loading(), call: (e) => r.getReferralHistory(e.page), success: (reply, e) => new ReferralHistorySuccess(reply, e) });
     this.handle(UserNigerianBanksEvent, { loading: () => new Loading(), call: () => r.getNigerianBanks(), success: (reply) => new NigerianBanksSuccess(reply) });
     this.handle(VerifyUserBankEvent, {
       loading: () => new GenerateLoading(),

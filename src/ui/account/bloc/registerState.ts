@@ -6,6 +6,7 @@ import type { ReferralHistoryResponse } from '../../../data/user/local/referralH
 import type { SuccessResponse } from '../../../data/user/local/successResponse';
 import type { OnBoardingResponse } from '../../../data/user/local/user';
 import type { Failure, MultipleFailureResponse } from '../../../utils/failures';
+import type { ReferralHistoryEvent, RegisterEvent } from './registerEvent';
 
 /**
  * What `RegisterBloc` reports. Plain holders without value equality: every state emitted
@@ -40,7 +41,11 @@ export class DashBoardSuccessResponse extends RegisterState {
 export class UserDetailsSuccess extends RegisterState {}
 
 export class ReferralHistorySuccess extends RegisterState {
-  constructor(readonly response: ReferralHistoryResponse) {
+  constructor(
+    readonly response: ReferralHistoryResponse,
+    /** The request this page answers: a paged list tells its own requests from earlier ones. */
+    readonly event?: ReferralHistoryEvent,
+  ) {
     super();
   }
 }
@@ -80,7 +85,11 @@ export class SuccessUserResponse extends RegisterState {
 }
 
 export class StringError extends RegisterState {
-  constructor(readonly failure: Failure) {
+  constructor(
+    readonly failure: Failure,
+    /** The event whose request failed, when a request handler reports it. */
+    readonly event?: RegisterEvent,
+  ) {
     super();
   }
 }

@@ -29,11 +29,13 @@ export function Set2FaPage() {
   const navigation = useNavigation();
   const [user] = useState(readStoredUser);
   const registerBloc = useBloc(() => new RegisterBloc());
-  const [view, setView] = useBlocView(registerBloc, () => initialSet2FaView(readTwoFactorSwitches()), stateArrived, react);
+  const [view, setView, viewNow] = useBlocView(registerBloc, () => initialSet2FaView(readTwoFactorSwitches()), stateArrived, react);
 
   const toggle = (which: keyof Switches, value: boolean) => {
-    if (view.pending) return;
-    const next = switchToggled(view, which, value);
+    // The view of this very moment: a second tap before the page redraws sends nothing.
+    const now = viewNow();
+    if (now.pending) return;
+    const next = switchToggled(now, which, value);
     setView(next);
     registerBloc.add(new Update2FAEvent(flag(next.shown.login), flag(next.shown.withdraw)));
   };
