@@ -4,8 +4,8 @@ import { User } from '../../../data/user/local/user';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { BoxKey, BoxName } from '../../../utils/boxes';
-import { renderInStack, stackNames, stubPage } from '../../signin/testing/renderInStack';
 import { hiddenPassword, Profile } from './Profile';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 
 const snippetBox = () => boxStore.box(BoxName.userSnippet);
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../main/navigationRef';
-import { renderInStack, stubPage } from '../../signin/testing/renderInStack';
+import { renderInStack, stubPage } from '../../../testing/render';
 import { MainWalletPage } from './MainWalletPage';
 
 const open = () =>

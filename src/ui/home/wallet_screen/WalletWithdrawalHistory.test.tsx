@@ -6,7 +6,7 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
-import { renderInStack, stubPage } from '../../signin/testing/renderInStack';
+import { renderInStack, stubPage } from '../../../testing/render';
 import { summaryDate } from '../trade/summaryDate';
 import { WalletWithdrawalHistory } from './WalletWithdrawalHistory';
 import { WithdrawalHistoryDetail } from './WithdrawalHistoryDetail';
