@@ -1,5 +1,7 @@
 import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
+import { ContactUs } from '../ui/help_support/ContactUs';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
+import { ReportABug } from '../ui/help_support/ReportABug';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
 import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
 import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
@@ -54,6 +56,8 @@ export const signedInPages: SignedInPages = {
   ReferralPage,
   ReferralHistoryPage,
   HelpAndSupport,
+  ContactUs,
+  ReportABug,
   SuccessPage,
   EditProfile,
   ChangePassword,
