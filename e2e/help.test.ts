@@ -54,7 +54,7 @@ describe('help and support', () => {
 
     for (const [row, heading] of [
       ['FAQs', 'Frequently Asked Questions'],
-      ['Terms & Conditions', 'Terms and Conditions'],
+      ['Terms & Conditions', 'Terms of Service'],
     ] as const) {
       await page.getByRole('button', { name: row }).first().click();
       await page.frameLocator('iframe').first().getByRole('heading', { name: heading }).waitFor({ state: 'visible', timeout: 10_000 });

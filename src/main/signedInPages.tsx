@@ -23,7 +23,10 @@ import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
 import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { NairaCedisWallet } from '../ui/home/wallet_screen/NairaCedisWallet';
+import { WalletWithdrawalHistory } from '../ui/home/wallet_screen/WalletWithdrawalHistory';
 import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
+import { WithdrawalHistoryDetail } from '../ui/home/wallet_screen/WithdrawalHistoryDetail';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
@@ -60,6 +63,9 @@ export const signedInPages: SignedInPages = {
   ChangePassword,
   Set2FaPage,
   WalletWithdrawPage,
+  WalletWithdrawalHistory,
+  NairaCedisWallet,
+  WithdrawalHistoryDetail,
   Transaction,
   AllUtilityTransaction,
   GiftCardTransaction,

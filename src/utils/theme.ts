@@ -72,6 +72,14 @@ const colors = {
   /** The circle behind a list row's icon. */
   iconCircle: '#F2F5FA',
 
+  // The Wallet tab's cards and their badges
+  tileCedis: '#ECF6F5',
+  badgeNaira: '#256EFF',
+  badgeCedis: '#048A81',
+  badgeLtc: '#345D9D',
+  badgeBtc: '#F7931A',
+  badgeDoge: '#C2A633',
+
   // Crypto menu tiles and payout cards
   tileLtc: '#F0F3F8',
   tileBtc: '#FEF7EE',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSink } from '../../platform/logger';
 import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
 import { overrideSettings, settings } from '../../utils/settings';
-import { renderInStack, stackNames } from '../signin/testing/renderInStack';
+import { renderInStack, stackNames } from '../../testing/render';
 import { navigationRef } from '../../main/navigationRef';
 import { ContactUs } from './ContactUs';
 import { WebViewPage } from './WebViewPage';

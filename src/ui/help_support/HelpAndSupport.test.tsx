@@ -9,7 +9,7 @@ import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatfor
 import { BoxKey, BoxName } from '../../utils/boxes';
 import * as overlay from '../../utils/overlay';
 import { overrideSettings, settings } from '../../utils/settings';
-import { renderInStack, stubPage } from '../signin/testing/renderInStack';
+import { renderInStack, stubPage } from '../../testing/render';
 import { HelpAndSupport } from './HelpAndSupport';
 
 let platform: MemoryPlatform;

@@ -4,7 +4,7 @@ import type { MailOutcome } from '../../platform/mail';
 import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
 import * as messageBar from '../../utils/messageBar';
 import { overrideSettings, settings } from '../../utils/settings';
-import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
 import { noEmailAppText } from './bugReport';
 import { pictureLimits, ReportABug } from './ReportABug';
 

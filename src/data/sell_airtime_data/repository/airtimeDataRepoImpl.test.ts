@@ -1,9 +1,8 @@
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { Authenticate } from '../../user/local/user';
-import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
-import { BoxKey, BoxName } from '../../../utils/boxes';
+import { store } from '../../../utils/store';
 import { Failure } from '../../../utils/failures';
 import { signInAgainText } from '../../../utils/strings';
 import { AirtimeDataServiceImpl } from '../remote/airtimeDataServiceImpl';
@@ -17,7 +16,7 @@ beforeEach(openFreshStore);
 
 function signIn(email: string): string {
   const token = standin.current.state.issueToken(standin.current.state.userByEmail(email)!);
-  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  store.session.put(new Authenticate(token));
   return token;
 }
 

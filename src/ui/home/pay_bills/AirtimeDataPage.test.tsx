@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { choose, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+import { choose, collectReplies, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -20,14 +21,14 @@ beforeEach(async () => {
 
 async function openAirtime() {
   await renderBillMenu();
-  fireEvent.press(screen.getByRole('button', { name: 'Airtime & Data' }));
+  await press('Airtime & Data');
   await until(() => screen.queryByText('What do you want to buy?') !== null);
 }
 
 async function fillAirtime(phone = '08031234567') {
   await choose('Network Provider', 'Mtn');
-  type('Amount', '1500');
-  type('Phone Number', phone);
+  await type('Amount', '1500');
+  await type('Phone Number', phone);
   await choose('Payout Method', 'Wallet');
 }
 
@@ -45,12 +46,12 @@ test('airtime: the total follows the amount, "Pay Now" buys from the wallet and 
   await openAirtime();
   await fillAirtime();
   expect(screen.getByLabelText('Total: ₦ 1,500.0')).toBeOnTheScreen();
-  pressPayNow();
+  await pressPayNow();
   await until(onSuccessPage);
   expect(purchases('refill/airtime').map((r) => r.fields)).toEqual([
     [['paymentMethod', 'WALLET'], ['product', 'MTN'], ['phone', '08031234567'], ['amount', '1500']],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await press('Continue');
   await until(() => stackNames().at(-1) === 'PayBillsAirtime');
   expect(stackNames()).toEqual(['TabLayout', 'PayBillsAirtime']);
 });
@@ -59,10 +60,14 @@ test('one purchase per press: presses while the purchase is on its way send noth
   standin.current.script({ path: 'refill/airtime', delayMs: 100, body: { success: true, details: 'Done', trade: { createdAt: '2026-03-01T10:00:00Z' } } });
   await openAirtime();
   await fillAirtime();
-  pressPayNow();
-  pressPayNow();
-  await act(async () => {});
+  // Two presses before the page has redrawn, as a quick double tap gives them.
+  const payNow = screen.getByRole('button', { name: 'Pay Now' });
+  await act(async () => {
+    fireEvent.press(payNow);
+    fireEvent.press(payNow);
+  });
   expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+  expect(screen.getByLabelText('Paying')).toBeOnTheScreen();
   await until(onSuccessPage);
   expect(purchases('refill/airtime')).toHaveLength(1);
 });
@@ -70,12 +75,12 @@ test('one purchase per press: presses while the purchase is on its way send noth
 test('"success" false is a failure with its text: the form stays and can be sent again', async () => {
   await openAirtime();
   await fillAirtime(FAILING_PHONE);
-  pressPayNow();
+  await pressPayNow();
   await until(() => snackBar.mock.calls.length > 0 && screen.queryByRole('button', { name: 'Pay Now' }) !== null);
   expect(snackBar).toHaveBeenCalledWith('Your airtime purchase could not be completed, please try again later.');
   expect(stackNames().at(-1)).toBe('AirtimeDataPage');
-  type('Phone Number', '08031234567');
-  pressPayNow();
+  await type('Phone Number', '08031234567');
+  await pressPayNow();
   await until(onSuccessPage);
   expect(purchases('refill/airtime')).toHaveLength(2);
 });
@@ -84,7 +89,7 @@ test('a purchase carried out whose details do not read ends on the success page'
   standin.current.script({ path: 'refill/airtime', body: { success: true, details: 'Done', trade: { cost: 1500 } } });
   await openAirtime();
   await fillAirtime();
-  pressPayNow();
+  await pressPayNow();
   await until(onSuccessPage);
   expect(snackBar).not.toHaveBeenCalled();
 });
@@ -92,13 +97,13 @@ test('a purchase carried out whose details do not read ends on the success page'
 test('data: the plans of the chosen network, no amount asked, the plan code sent', async () => {
   await openAirtime();
   await choose('Network Provider', 'Glo');
-  fireEvent.press(screen.getByRole('radio', { name: 'Data' }));
+  await press('Data', 'radio');
   expect(screen.queryByLabelText('Amount')).toBeNull();
   expect(screen.queryByLabelText(/^Total:/)).toBeNull();
   await choose('Data Plan', 'Glo 5.8gb - 30 days');
-  type('Phone Number', '08031234567');
+  await type('Phone Number', '08031234567');
   await choose('Payout Method', 'Wallet');
-  pressPayNow();
+  await pressPayNow();
   await until(onSuccessPage);
   expect(standin.current.requestsTo('json/data-plans').map((r) => r.rawQuery)).toEqual(['network=GLO']);
   expect(purchases('refill/data').map((r) => r.fields)).toEqual([
@@ -106,10 +111,23 @@ test('data: the plans of the chosen network, no amount asked, the plan code sent
   ]);
 });
 
+test('two network picks answered out of order leave the plans of the last pick', async () => {
+  const plans = collectReplies('getDataProvider');
+  await openAirtime();
+  await press('Data', 'radio');
+  standin.current.script({ path: 'json/data-plans', delayMs: 150, body: [{ name: 'LATE MTN PLAN', code: 'late', cost: 1 }] });
+  await choose('Network Provider', 'Mtn');
+  await choose('Network Provider', 'Airtel');
+  await plans.settled(2);
+  await press('Data Plan', 'combobox');
+  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Airtel 750mb - 14 days', 'Airtel 3gb - 30 days']);
+  plans.spy.mockRestore();
+});
+
 test('nothing is sent while a field fails', async () => {
   await openAirtime();
   await choose('Network Provider', 'Mtn');
-  pressPayNow();
+  await pressPayNow();
   await act(async () => {});
   expect(screen.getByText('Please input an amount')).toBeOnTheScreen();
   expect(screen.getByText('Please input a phone number')).toBeOnTheScreen();
@@ -120,10 +138,22 @@ test('nothing is sent while a field fails', async () => {
 test('a picked contact fills the phone number with its first number, spaces removed', async () => {
   await openAirtime();
   platform.contactPicker.next = { name: 'Ngozi', phoneNumbers: ['0803 123 4567', '0705 000 1111'] };
-  fireEvent.press(screen.getByRole('button', { name: 'Pick a contact' }));
+  await press('Pick a contact');
   await until(() => fieldText('Phone Number') === '08031234567');
   platform.contactPicker.next = undefined;
-  fireEvent.press(screen.getByRole('button', { name: 'Pick a contact' }));
+  await press('Pick a contact');
   await act(async () => {});
   expect(fieldText('Phone Number')).toBe('08031234567');
+});
+
+test('an expired session offers a new sign-in instead of its text', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  standin.current.script({ path: 'json/airtime-network-providers', status: 401, body: { message: 'Unauthenticated.' } });
+  await openAirtime();
+  await until(() => alert.mock.calls.length === 1);
+  expect(alert.mock.calls[0][1]).toBe('Your session has expired');
+  expect(snackBar).not.toHaveBeenCalled();
+  act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+  await until(() => stackNames().join() === 'LogIn');
+  alert.mockRestore();
 });

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { AirtimeDataServiceImpl } from '../../../data/sell_airtime_data/remote/airtimeDataServiceImpl';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { choose, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+import { choose, collectReplies, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -19,7 +18,7 @@ beforeEach(async () => {
 
 async function openCableTv() {
   await renderBillMenu();
-  fireEvent.press(screen.getByRole('button', { name: 'Cable TV' }));
+  await press('Cable TV');
   await until(() => screen.queryByLabelText('Smart Card Number') !== null);
 }
 
@@ -31,17 +30,17 @@ test('pays a package once the smart card is verified, with the stored phone numb
   expect(fieldText('Phone Number')).toBe('+2348031234567');
   await choose('Cable TV Type', 'Dstv');
   await choose('Package/bouquet', 'Dstv padi');
-  type('Smart Card Number', '701234567');
+  await type('Smart Card Number', '701234567');
   expect(checks()).toEqual([]);
-  type('Smart Card Number', '7012345678');
+  await type('Smart Card Number', '7012345678');
   await until(nameShown('ADAEZE OKAFOR'));
   await choose('Payout Method', 'Wallet');
-  pressPayNow();
+  await pressPayNow();
   await until(onSuccessPage);
   expect(standin.current.requestsTo('refill/cable', 'POST').map((r) => r.fields)).toEqual([
     [['paymentMethod', 'WALLET'], ['product', 'DSTV'], ['plan', 'dstv-padi'], ['smart_card_num', '7012345678'], ['phone', '+2348031234567'], ['customer_name', 'ADAEZE OKAFOR']],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await press('Continue');
   await until(() => stackNames().at(-1) === 'PayBillsAirtime');
 });
 
@@ -55,11 +54,11 @@ test('the packages of a provider whose name holds "&" are asked for with the nam
 test('a verified name belongs to its number and provider: a change clears it, a new check fills it again', async () => {
   await openCableTv();
   await choose('Cable TV Type', 'Dstv');
-  type('Smart Card Number', '7012345678');
+  await type('Smart Card Number', '7012345678');
   await until(nameShown('ADAEZE OKAFOR'));
-  type('Smart Card Number', '701234567');
+  await type('Smart Card Number', '701234567');
   expect(fieldText('Account Name')).toBe('');
-  type('Smart Card Number', '7012345678');
+  await type('Smart Card Number', '7012345678');
   await until(nameShown('ADAEZE OKAFOR'));
   await choose('Cable TV Type', 'Gotv');
   // Another provider: the old name goes at once, and the number is checked for the new provider.
@@ -72,38 +71,44 @@ test('an unknown card shows the service text and leaves the name empty, which st
   await openCableTv();
   await choose('Cable TV Type', 'Startimes');
   await choose('Package/bouquet', 'Nova');
-  type('Smart Card Number', '1234567890');
+  await type('Smart Card Number', '1234567890');
   await until(() => snackBar.mock.calls.length > 0);
   expect(snackBar).toHaveBeenCalledWith('Unable to verify smart card number.');
   await choose('Payout Method', 'Wallet');
-  pressPayNow();
+  await pressPayNow();
   await act(async () => {});
   expect(screen.getByText('This Field cannot be empty')).toBeOnTheScreen();
   expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
 });
 
 test('only the reply for the number now typed is shown: a slow reply for an earlier number is dropped', async () => {
-  // Every check the page sends, to wait for all of their replies.
-  const replies: Promise<unknown>[] = [];
-  const verify = AirtimeDataServiceImpl.prototype.verifySmartCard;
-  const spy = jest.spyOn(AirtimeDataServiceImpl.prototype, 'verifySmartCard').mockImplementation(function (this: AirtimeDataServiceImpl, ...args) {
-    const reply = verify.apply(this, args);
-    replies.push(reply.catch(() => undefined));
-    return reply;
-  });
+  const checked = collectReplies('verifySmartCard');
   await openCableTv();
   await choose('Cable TV Type', 'Dstv');
   standin.current.script({ path: 'json/verify-smart-card', delayMs: 150, body: { customer_name: 'EARLIER NUMBER' } });
-  type('Smart Card Number', '7012345678');
-  type('Smart Card Number', '70123456789');
+  await type('Smart Card Number', '7012345678');
+  await type('Smart Card Number', '70123456789');
   await until(nameShown('EMEKA OBI'));
-  await until(() => replies.length === 2);
-  await act(async () => {
-    await Promise.all(replies);
-  });
-  await act(async () => {});
+  await checked.settled(2);
   expect(fieldText('Account Name')).toBe('EMEKA OBI');
-  spy.mockRestore();
+  checked.spy.mockRestore();
+});
+
+test('a press waiting for a check is dropped when the number changes meanwhile', async () => {
+  const checked = collectReplies('verifySmartCard');
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
+  await choose('Payout Method', 'Wallet');
+  standin.current.script({ path: 'json/verify-smart-card', delayMs: 100, body: { customer_name: 'ADAEZE OKAFOR' } });
+  await type('Smart Card Number', '7012345678');
+  await pressPayNow();
+  expect(screen.getByLabelText('Paying')).toBeOnTheScreen();
+  await type('Smart Card Number', '701234567');
+  await checked.settled(1);
+  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+  expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
+  checked.spy.mockRestore();
 });
 
 test('"Pay Now" during a check waits for it and pays with the verified name', async () => {
@@ -112,9 +117,9 @@ test('"Pay Now" during a check waits for it and pays with the verified name', as
   await choose('Package/bouquet', 'Dstv yanga');
   await choose('Payout Method', 'Wallet');
   standin.current.script({ path: 'json/verify-smart-card', delayMs: 100, body: { customer_name: 'ADAEZE OKAFOR' } });
-  type('Smart Card Number', '7012345678');
+  await type('Smart Card Number', '7012345678');
   expect(screen.getByLabelText('Verifying smart card')).toBeOnTheScreen();
-  pressPayNow();
+  await pressPayNow();
   await act(async () => {});
   expect(screen.queryByText('This Field cannot be empty')).toBeNull();
   await until(onSuccessPage);

@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
 import { digitsOnly } from '../../../utils/form';
+import { store } from '../../../utils/store';
 import { FieldSpinner, BillDropDown, BillPage, PayNowButton, PayoutMethodField } from './BillFormParts';
 import { CablePlanEvent, CableProviderEvent } from './bloc/payBillsEvent';
 import {
   accountName,
   askVerification,
+  cardCheck,
   type CableTvView,
   initialCableTvView,
   isCurrentRequest,
@@ -16,7 +18,6 @@ import {
   stateArrived,
   verifyingCard,
 } from './cableTvView';
-import { storedPhone } from './storedPhone';
 import { useBillForm } from './useBillForm';
 
 const cardFormatters = [digitsOnly];
@@ -26,13 +27,13 @@ const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' 
 /** Pays a cable TV package for a smart card, once the card's holder is known, from the wallet. */
 export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
   // The stored phone number is read once, when the page opens; a change here is for this payment only.
-  const [phone] = useState(storedPhone);
+  const [phone] = useState(() => store.contact.get()?.phone ?? '');
   const { bloc, form, view, setView, viewNow, paying, payNow } = useBillForm<CableTvView>(navigation, {
     initial: () => initialCableTvView(phone),
     stateArrived,
     isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
-    verifying: verifyingCard,
+    check: cardCheck,
   });
 
   useEffect(() => {

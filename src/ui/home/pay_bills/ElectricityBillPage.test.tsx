@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { choose, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+import { choose, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 async function openElectricity() {
   await renderBillMenu();
-  fireEvent.press(screen.getByRole('button', { name: 'Electricity Bill' }));
+  await press('Electricity Bill');
   await until(() => screen.queryByLabelText('Meter Number') !== null);
 }
 
@@ -28,34 +28,34 @@ const nameShown = (name: string) => () => fieldText('Account Name') === name;
 test('the disco chosen last verifies the meter; the amount must be 1000 or more; the purchase ends on the success page', async () => {
   await openElectricity();
   expect(fieldText('Phone Number')).toBe('08031234567');
-  type('Meter Number', '45012345678');
+  await type('Meter Number', '45012345678');
   expect(screen.getByText('Please select a Disco name')).toBeOnTheScreen();
   expect(checks()).toEqual([]);
   await choose('Disco (Provider)', 'Ikedc');
   await until(nameShown('TUNDE BAKARE'));
   expect(checks()).toEqual([['IKEDC', '45012345678', 'PREPAID']]);
-  type('Amount', '999');
+  await type('Amount', '999');
   await choose('Payout Method', 'Wallet');
-  pressPayNow();
+  await pressPayNow();
   await act(async () => {});
   expect(screen.getByText('The amount must be at least 1000')).toBeOnTheScreen();
   expect(standin.current.requestsTo('refill/electricity')).toHaveLength(0);
-  type('Amount', '1000');
+  await type('Amount', '1000');
   expect(screen.getByLabelText('Total: ₦ 1,000.0')).toBeOnTheScreen();
-  pressPayNow();
+  await pressPayNow();
   await until(onSuccessPage);
   expect(standin.current.requestsTo('refill/electricity', 'POST').map((r) => r.fields)).toEqual([
     [['paymentMethod', 'WALLET'], ['product', 'IKEDC'], ['meter_no', '45012345678'], ['meter_type', 'PREPAID'], ['phone', '08031234567'], ['amount', '1000'], ['customer_name', 'TUNDE BAKARE']],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await press('Continue');
   await until(() => stackNames().at(-1) === 'PayBillsAirtime');
 });
 
 test('a meter number that is never exactly 11 digits is not checked', async () => {
   await openElectricity();
   await choose('Disco (Provider)', 'Ikedc');
-  type('Meter Number', '4501234567');
-  type('Meter Number', '450123456789');
+  await type('Meter Number', '4501234567');
+  await type('Meter Number', '450123456789');
   await act(async () => {});
   expect(checks()).toEqual([]);
 });
@@ -63,14 +63,14 @@ test('a meter number that is never exactly 11 digits is not checked', async () =
 test('another meter type clears the name and checks the meter again for that type', async () => {
   await openElectricity();
   await choose('Disco (Provider)', 'Ikedc');
-  type('Meter Number', '45012345678');
+  await type('Meter Number', '45012345678');
   await until(nameShown('TUNDE BAKARE'));
-  fireEvent.press(screen.getByRole('radio', { name: 'Postpaid' }));
+  await press('Postpaid', 'radio');
   expect(fieldText('Account Name')).toBe('');
   await until(() => snackBar.mock.calls.length > 0);
   expect(snackBar).toHaveBeenCalledWith('This is not a postpaid meter.');
   expect(fieldText('Account Name')).toBe('');
-  type('Meter Number', '62012345678');
+  await type('Meter Number', '62012345678');
   await until(nameShown('FOLAKE BAKARE'));
   expect(checks()).toEqual([['IKEDC', '45012345678', 'PREPAID'], ['IKEDC', '45012345678', 'POSTPAID'], ['IKEDC', '62012345678', 'POSTPAID']]);
 });
@@ -78,7 +78,7 @@ test('another meter type clears the name and checks the meter again for that typ
 test('another disco clears the name until its own check is back', async () => {
   await openElectricity();
   await choose('Disco (Provider)', 'Ikedc');
-  type('Meter Number', '45012345678');
+  await type('Meter Number', '45012345678');
   await until(nameShown('TUNDE BAKARE'));
   await choose('Disco (Provider)', 'Ekedc');
   expect(fieldText('Account Name')).not.toBe('TUNDE BAKARE');

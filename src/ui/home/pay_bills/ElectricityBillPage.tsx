@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
 import { digitsOnly } from '../../../utils/form';
+import { store } from '../../../utils/store';
 import { kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
 import { BillDropDown, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, RingChoice, TotalBox } from './BillFormParts';
 import { ElectricityDiscoEvent } from './bloc/payBillsEvent';
@@ -14,13 +15,13 @@ import {
   type ElectricityBillView,
   initialElectricityBillView,
   isCurrentRequest,
+  meterCheck,
   meterNumberCheck,
   type MeterType,
   purchaseOf,
   stateArrived,
   verifyingMeter,
 } from './electricityBillView';
-import { storedPhone } from './storedPhone';
 import { useBillForm } from './useBillForm';
 
 const meterTypes: { label: string; value: MeterType }[] = [
@@ -34,13 +35,13 @@ const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' 
 /** Buys electricity for a prepaid or postpaid meter, once the meter's holder is known, from the wallet. */
 export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBillPage'>) {
   // The stored phone number is read once, when the page opens; a change here is for this payment only.
-  const [phone] = useState(storedPhone);
+  const [phone] = useState(() => store.contact.get()?.phone ?? '');
   const { bloc, form, view, setView, viewNow, paying, payNow } = useBillForm<ElectricityBillView>(navigation, {
     initial: () => initialElectricityBillView(phone),
     stateArrived,
     isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
-    verifying: verifyingMeter,
+    check: meterCheck,
   });
 
   useEffect(() => {

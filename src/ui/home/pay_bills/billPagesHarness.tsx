@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 
 import { DEMO_EMAIL } from '../../../../standin/state';
 import type { Standin } from '../../../../standin/server';
+import { AirtimeDataServiceImpl } from '../../../data/sell_airtime_data/remote/airtimeDataServiceImpl';
 import { Authenticate } from '../../../data/user/local/user';
 import type { RootStackParamList } from '../../../main/navigation';
 import { navigationRef } from '../../../main/navigationRef';
-import { boxStore } from '../../../platform/boxStore/boxStore';
-import { BoxKey, BoxName } from '../../../utils/boxes';
 import { MessageBarHost } from '../../../utils/messageBar';
+import { store } from '../../../utils/store';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { AirtimeDataPage } from './AirtimeDataPage';
 import { CableTvPage } from './CableTvPage';
@@ -20,12 +20,13 @@ import { PayBillsAirtime } from './PayBillsAirtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeTab = () => <Text>Home tab</Text>;
+const SignIn = () => <Text>Sign in</Text>;
 
 /** Stores a session of the stand-in's demo user and its contact map, as a sign-in would. */
 export function signInAtStandin(standin: Standin, phone = '+2348031234567'): void {
   const token = standin.state.issueToken(standin.state.userByEmail(DEMO_EMAIL)!);
-  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
-  boxStore.box(BoxName.userSnippet).put(BoxKey.userSnippetItem, { email: DEMO_EMAIL, phone });
+  store.session.put(new Authenticate(token));
+  store.contact.put({ email: DEMO_EMAIL, phone });
 }
 
 /** The shell's home tab, the bill menu over it, and the menu's pages and the success page. */
@@ -35,6 +36,7 @@ export async function renderBillMenu(): Promise<void> {
       <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'TabLayout' }, { name: 'PayBillsAirtime' }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="TabLayout" component={HomeTab} />
+          <Stack.Screen name="LogIn" component={SignIn} />
           <Stack.Screen name="PayBillsAirtime" component={PayBillsAirtime} />
           <Stack.Screen name="AirtimeDataPage" component={AirtimeDataPage} />
           <Stack.Screen name="CableTvPage" component={CableTvPage} />
@@ -46,6 +48,29 @@ export async function renderBillMenu(): Promise<void> {
     </>,
   );
   await act(async () => {});
+}
+
+/**
+ * Keeps every reply an operation of the bill service will give, so a test can wait for all of
+ * them, the slow ones included. Restore it with `mockRestore()` on the returned spy.
+ */
+export function collectReplies<K extends 'verifySmartCard' | 'getDataProvider' | 'verifyMeterNo'>(operation: K) {
+  const replies: Promise<unknown>[] = [];
+  const original = AirtimeDataServiceImpl.prototype[operation] as (...args: unknown[]) => Promise<unknown>;
+  const spy = jest.spyOn(AirtimeDataServiceImpl.prototype, operation).mockImplementation(function (this: AirtimeDataServiceImpl, ...args: unknown[]) {
+    const reply = original.apply(this, args);
+    replies.push(reply.catch(() => undefined));
+    return reply as never;
+  } as never);
+  /** Waits until `count` calls were made and all of their replies have been taken in. */
+  const settled = async (count: number) => {
+    await until(() => replies.length >= count);
+    await act(async () => {
+      await Promise.all(replies);
+    });
+    await act(async () => {});
+  };
+  return { spy, settled };
 }
 
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -61,18 +86,31 @@ export async function until(check: () => boolean, rounds = 1000): Promise<void> 
 
 const comboboxReady = (label: string) => screen.queryByRole('combobox', { name: label })?.props.accessibilityState?.disabled === false;
 
+/**
+ * A user action, and the holder's first states it starts: a page adds its events on the
+ * microtask queue, so they report within the same act.
+ */
+async function acted(action: () => void): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
 /** Opens a drop-down once its entries are in and chooses one. */
 export async function choose(label: string, entry: string): Promise<void> {
   await until(() => comboboxReady(label));
-  fireEvent.press(screen.getByRole('combobox', { name: label }));
-  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await acted(() => fireEvent.press(screen.getByRole('combobox', { name: label })));
+  await acted(() => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
 }
 
-export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+export const type = (label: string, text: string) => acted(() => fireEvent.changeText(screen.getByLabelText(label), text));
+
+/** Presses the button, or the radio, of that name. */
+export const press = (name: string, role: 'button' | 'radio' | 'combobox' = 'button') => acted(() => fireEvent.press(screen.getByRole(role, { name })));
 
 /** The text a field shows. */
 export const fieldText = (label: string): string => screen.getByLabelText(label).props.value as string;
 
-export const pressPayNow = () => fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+export const pressPayNow = () => press('Pay Now');
 
 export const onSuccessPage = () => stackNames().at(-1) === 'SuccessPage' && screen.queryByText('Successful') !== null;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
 import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
+import { useResponseHandler } from '../../../utils/responseHandler';
 import { isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
 import type * as E from './bloc/payBillsEvent';
@@ -16,8 +17,8 @@ export interface BillFormSpec<V> {
   isCurrent: (view: V, request: E.PayBillsEvent) => boolean;
   /** Whether the page's purchase is under way (its holder's purchase loading state came). */
   buying: (view: V) => boolean;
-  /** A check of the customer's name that the payment has to wait for. */
-  verifying?: (view: V) => boolean;
+  /** The inputs the customer's name is checked for, and whether that check is still on its way. */
+  check?: (view: V) => { inputs: string; pending: boolean };
   /** The page's own reactions, after the shared ones. */
   react?: (state: Bills.PayBillsState, view: V, bloc: PayBillsBloc) => void;
 }
@@ -38,7 +39,7 @@ export interface BillForm<V> {
 /**
  * The bill form pattern: the page's own holder, its states folded into the page's view, the
  * success road (the page makes way for "Successful") and the failures of what the page shows now
- * in a red message bar. One purchase per press: until the purchase is answered nothing more is
+ * in a red message bar (an expired session in the session-expired dialog). One purchase per press: until the purchase is answered nothing more is
  * sent, however fast the presses come; a press while the customer's name is being checked waits
  * for the check and pays once it has come back.
  */
@@ -50,10 +51,18 @@ export interface BillNavigation {
 export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
   const bloc = useBloc(() => new PayBillsBloc());
   const form = useFormState();
+  const { handleExpiredToken } = useResponseHandler();
   // Set on the press itself, before the holder reports the purchase under way.
   const purchaseSent = useRef(false);
-  const waiting = useRef<((view: V) => E.PayBillsEvent) | undefined>(undefined);
-  const [waitingShown, setWaitingShown] = useState(false);
+  const waiting = useRef<{ purchase: (view: V) => E.PayBillsEvent; inputs: string } | undefined>(undefined);
+  // The inputs a press waits on, for drawing: the spinner stays while their check is out.
+  const [waitingFor, setWaitingFor] = useState<string | undefined>(undefined);
+
+  // A press waits for the check of the inputs on the page when it was pressed, and for no other.
+  const stillWaiting = (current: V, inputs: string | undefined): boolean => {
+    const check = spec.check?.(current);
+    return check !== undefined && check.pending && check.inputs === inputs;
+  };
 
   const [view, setView, viewNow] = useBlocView(bloc, spec.initial, spec.stateArrived, (state, current) => {
     if (isPurchaseSuccess(state)) {
@@ -62,9 +71,11 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     }
     if (state instanceof Bills.StringError) {
       if (isPurchase(state.request)) purchaseSent.current = false;
-      if (spec.isCurrent(current, state.request)) showInSnackBar(state.failure.message);
+      // An expired session cannot pay: the user is offered a new sign-in rather than its text.
+      if (state.failure.statusCode === 401) handleExpiredToken();
+      else if (spec.isCurrent(current, state.request)) showInSnackBar(state.failure.message);
     }
-    if (waitingShown && !(spec.verifying?.(current) ?? false)) setWaitingShown(false);
+    if (waitingFor !== undefined && !stillWaiting(current, waitingFor)) setWaitingFor(undefined);
     spec.react?.(state, current, bloc);
   });
 
@@ -78,23 +89,26 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
 
   const payNow = (purchase: (view: V) => E.PayBillsEvent) => {
     if (purchaseSent.current) return;
-    if (spec.verifying?.(viewNow())) {
-      waiting.current = purchase;
-      setWaitingShown(true);
+    const check = spec.check?.(viewNow());
+    if (check?.pending) {
+      waiting.current = { purchase, inputs: check.inputs };
+      setWaitingFor(check.inputs);
       return;
     }
     send(purchase);
   };
 
   // Once the check is back and drawn (its name in the field the form validates), the waiting
-  // press goes ahead; a check that failed leaves the field empty, and the form says so.
-  const verifying = spec.verifying?.(view) ?? false;
+  // press goes ahead; a check that failed leaves the field empty, and the form says so. Inputs
+  // changed meanwhile drop the press: the user pays for what they see, or presses again.
+  const check = spec.check?.(view);
   useEffect(() => {
-    const purchase = waiting.current;
-    if (purchase === undefined || verifying) return;
+    const pending = waiting.current;
+    if (pending === undefined || stillWaiting(view, pending.inputs)) return;
     waiting.current = undefined;
-    send(purchase);
+    if (pending.inputs === check?.inputs) send(pending.purchase);
   });
 
-  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingShown, payNow };
+  const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
+  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, payNow };
 }

@@ -5,8 +5,8 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { LogIn } from '../../signin/LogIn';
-import { renderInStack, stackNames, stubPage } from '../../signin/testing/renderInStack';
 import { hiddenPassword, Profile } from './Profile';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 
 const snippetBox = () => boxStore.box(BoxName.userSnippet);
 

@@ -1,9 +1,8 @@
 import { DEMO_EMAIL } from '../../../../../standin/state';
 import { Authenticate } from '../../../../data/user/local/user';
-import { boxStore } from '../../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../../testing/memoryPlatform';
 import { useStandin } from '../../../../testing/standin';
-import { BoxKey, BoxName } from '../../../../utils/boxes';
+import { store } from '../../../../utils/store';
 import { Failure } from '../../../../utils/failures';
 import { PayBillsBloc } from './payBillsBloc';
 import * as E from './payBillsEvent';
@@ -16,7 +15,7 @@ let bloc: PayBillsBloc;
 beforeEach(async () => {
   await openFreshStore();
   const token = standin.current.state.issueToken(standin.current.state.userByEmail(DEMO_EMAIL)!);
-  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  store.session.put(new Authenticate(token));
   bloc = new PayBillsBloc();
 });
 afterEach(() => bloc.close());

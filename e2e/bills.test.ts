@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot } from './support/browser';
+
+import { type Harness, test, useHarness } from './support/harness';
+import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
+
+/** A picture of the page once its slide-in and any closing sheet have come to rest. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await screenshot(page, name);
+}
+
+/** Signs the demo user in and opens the bill menu from the home page's quick action. */
+async function openBillMenu(harness: Harness): Promise<Page> {
+  const page = await harness.newPage();
+  await signInFromFirstRun(page, harness.appUrl);
+  await closeDailyNotice(page);
+  await page.getByRole('button', { name: 'Pay bills & buy airtime' }).first().click();
+  await page.getByRole('button', { name: 'Electricity Bill' }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  return page;
+}
+
+async function choose(page: Page, field: string, entry: string): Promise<void> {
+  const box = page.getByRole('combobox', { name: field }).last();
+  await box.waitFor({ state: 'visible', timeout: 10_000 });
+  // The drop-down opens once its entries are in.
+  await page.waitForFunction((name) => {
+    const boxes = Array.from(document.querySelectorAll(`[role="combobox"][aria-label="${name}"]`));
+    return boxes.length > 0 && boxes.at(-1)?.getAttribute('aria-disabled') !== 'true';
+  }, field, { timeout: 10_000 });
+  await box.click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).last().click();
+}
+
+/** "Successful", then "Continue" back to the menu. */
+async function endsOnSuccess(page: Page, shot: string): Promise<void> {
+  await page.getByText('Successful', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Your transaction was successful').first().waitFor({ state: 'visible', timeout: 5_000 });
+  await settledShot(page, shot);
+  assert.deepEqual((await stackRoutes(page)).slice(-2), ['PayBillsAirtime', 'SuccessPage']);
+  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __zelvaran: { routes(): string[] } }).__zelvaran.routes().at(-1) === 'PayBillsAirtime',
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.getByRole('button', { name: 'Airtime & Data' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+describe('bill payments', () => {
+  const harness = useHarness();
+
+  test('buys airtime from the wallet', async () => {
+    const page = await openBillMenu(harness);
+    await settledShot(page, 'bills-1-menu');
+    await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
+    await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'Network Provider', 'Mtn');
+    await page.getByLabel('Amount', { exact: true }).last().fill('1500');
+    await page.getByLabel('Total: ₦ 1,500.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    await settledShot(page, 'bills-2-airtime');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await endsOnSuccess(page, 'bills-3-success');
+
+    const [bought] = harness.standin.requestsTo('refill/airtime', 'POST');
+    assert.deepEqual(bought.fields, [['paymentMethod', 'WALLET'], ['product', 'MTN'], ['phone', '08031234567'], ['amount', '1500']]);
+  });
+
+  test('pays cable TV once the smart card is verified', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Cable TV' }).first().click();
+    await choose(page, 'Cable TV Type', 'Dstv & showmax');
+    await choose(page, 'Package/bouquet', 'Compact + showmax');
+    await page.getByLabel('Smart Card Number', { exact: true }).last().fill('4012345678');
+    await page.waitForFunction(() => {
+      const fields = Array.from(document.querySelectorAll('input[aria-label="Account Name"]')) as HTMLInputElement[];
+      return fields.at(-1)?.value === 'NGOZI ADEYEMI';
+    }, undefined, { timeout: 10_000 });
+    assert.equal(await page.getByLabel('Phone Number', { exact: true }).last().inputValue(), '+2348031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    await settledShot(page, 'bills-4-cable');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await endsOnSuccess(page, 'bills-5-cable-success');
+
+    assert.deepEqual(harness.standin.requestsTo('json/cable-plans').map((r) => r.rawQuery), ['provider=DStv%20%26%20Showmax']);
+    const [paid] = harness.standin.requestsTo('refill/cable', 'POST');
+    assert.deepEqual(Object.fromEntries(paid.fields), {
+      paymentMethod: 'WALLET',
+      product: 'DStv & Showmax',
+      plan: 'dstv-showmax-compact',
+      smart_card_num: '4012345678',
+      phone: '+2348031234567',
+      customer_name: 'NGOZI ADEYEMI',
+    });
+  });
+
+  test('buys electricity once the meter is verified, for 1000 or more', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Electricity Bill' }).first().click();
+    await page.getByLabel('Meter Number', { exact: true }).last().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByLabel('Meter Number', { exact: true }).last().fill('45012345678');
+    await page.getByText('Please select a Disco name').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await choose(page, 'Disco (Provider)', 'Ikedc');
+    await page.waitForFunction(() => {
+      const fields = Array.from(document.querySelectorAll('input[aria-label="Account Name"]')) as HTMLInputElement[];
+      return fields.at(-1)?.value === 'TUNDE BAKARE';
+    }, undefined, { timeout: 10_000 });
+    await page.getByLabel('Amount', { exact: true }).last().fill('999');
+    await choose(page, 'Payout Method', 'Wallet');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await page.getByText('The amount must be at least 1000').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByLabel('Amount', { exact: true }).last().fill('1000');
+    await page.getByLabel('Total: ₦ 1,000.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await settledShot(page, 'bills-6-electricity');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await endsOnSuccess(page, 'bills-7-electricity-success');
+
+    assert.equal(harness.standin.requestsTo('refill/electricity', 'POST').length, 1);
+    const [bought] = harness.standin.requestsTo('refill/electricity', 'POST');
+    assert.equal(Object.fromEntries(bought.fields).customer_name, 'TUNDE BAKARE');
+    assert.equal(Object.fromEntries(bought.fields).amount, '1000');
+  });
+});
