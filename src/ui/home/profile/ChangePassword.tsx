@@ -57,12 +57,12 @@ export function ChangePassword() {
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { registerBloc, view } = useFormPageBloc('Password changed');
+  const { view, send } = useFormPageBloc('Password changed');
 
   const changePassword = () => {
     if (!formKey.validate()) return;
     formKey.save();
-    registerBloc.add(new UserChangePassword(currentPassword.current, newPassword));
+    send(new UserChangePassword(currentPassword.current, newPassword));
   };
 
   return (

@@ -29,12 +29,12 @@ export function EditProfile() {
   const [userSnippet] = useState(readUserSnippet);
   const [email] = useState(userSnippet?.email ?? '');
   const [phone, setPhone] = useState(userSnippet?.phone ?? '');
-  const { registerBloc, view } = useFormPageBloc('Profile updated');
+  const { view, send } = useFormPageBloc('Profile updated');
 
   const saveChanges = () => {
     if (!formKey.validate()) return;
     formKey.save();
-    registerBloc.add(new UserProfile(email, phone));
+    send(new UserProfile(email, phone));
   };
 
   return (
