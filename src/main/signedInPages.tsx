@@ -1,3 +1,6 @@
+import { AddBankAccount } from '../ui/bankaccount/AddBankAccount';
+import { AddCedisBankAccount } from '../ui/bankaccount/AddCedisBankAccount';
+import { BankAccountDetails } from '../ui/bankaccount/BankAccountDetails';
 import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
@@ -61,6 +64,9 @@ export const signedInPages: SignedInPages = {
   WalletWithdrawPage,
   WalletWithdrawalHistory,
   NairaCedisWallet,
+  AddBankAccount,
+  AddCedisBankAccount,
+  BankAccountDetails,
   WithdrawalHistoryDetail,
   Transaction,
   AllUtilityTransaction,
