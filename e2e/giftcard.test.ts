@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
@@ -12,42 +14,47 @@ const png = (seed: number) =>
     'base64',
   );
 
+/** Signs the demo user in and fills a Steam card sale with two pictures, up to its summary. */
+async function openSummary(page: Page, appUrl: string, shots = false): Promise<void> {
+  await signInFromFirstRun(page, appUrl);
+  await closeDailyNotice(page);
+  await page.getByRole('button', { name: 'Sell gift cards' }).first().click();
+
+  await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  if (shots) await screenshot(page, 'giftcard-1-payout-method');
+  await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().click();
+  await page.getByRole('button', { name: 'Proceed' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+  if (shots) await screenshot(page, 'giftcard-2-payout-sheet');
+  await page.getByRole('button', { name: 'Proceed' }).first().click();
+
+  await page.getByRole('combobox', { name: 'Gift Card Category' }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByRole('combobox', { name: 'Gift Card Category' }).first().click();
+  await page.getByRole('menuitem', { name: 'Steam' }).first().click();
+  await page.getByRole('combobox', { name: 'Gift Card Type' }).first().click();
+  await page.getByRole('menuitem', { name: 'Steam Wallet USA' }).first().click();
+  await page.getByLabel('Amount', { exact: true }).first().fill('50');
+  await page.getByText('60,000.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add picture' }).first().click();
+  await (await chooser).setFiles([
+    { name: 'steam-front.png', mimeType: 'image/png', buffer: png(1) },
+    { name: 'steam-back.png', mimeType: 'image/png', buffer: png(2) },
+  ]);
+  await page.getByRole('button', { name: 'Remove picture' }).nth(1).waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByLabel('Comment', { exact: true }).first().fill('Both sides attached');
+  if (shots) await screenshot(page, 'giftcard-3-sale-form');
+  await page.getByRole('button', { name: 'Proceed' }).first().click();
+
+  await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 describe('gift card sale', () => {
   const harness = useHarness();
 
   test('the demo user sells a gift card with two pictures and lands on Home', async () => {
     const page = await harness.newPage();
-    await signInFromFirstRun(page, harness.appUrl);
-    await closeDailyNotice(page);
-    await page.getByRole('button', { name: 'Sell gift cards' }).first().click();
-
-    await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await screenshot(page, 'giftcard-1-payout-method');
-    await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().click();
-    await page.getByRole('button', { name: 'Proceed' }).first().waitFor({ state: 'visible', timeout: 5_000 });
-    await screenshot(page, 'giftcard-2-payout-sheet');
-    await page.getByRole('button', { name: 'Proceed' }).first().click();
-
-    await page.getByRole('combobox', { name: 'Gift Card Category' }).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByRole('combobox', { name: 'Gift Card Category' }).first().click();
-    await page.getByRole('menuitem', { name: 'Steam' }).first().click();
-    await page.getByRole('combobox', { name: 'Gift Card Type' }).first().click();
-    await page.getByRole('menuitem', { name: 'Steam Wallet USA' }).first().click();
-    await page.getByLabel('Amount', { exact: true }).first().fill('50');
-    await page.getByText('60,000.0').first().waitFor({ state: 'visible', timeout: 5_000 });
-
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Add picture' }).first().click();
-    await (await chooser).setFiles([
-      { name: 'steam-front.png', mimeType: 'image/png', buffer: png(1) },
-      { name: 'steam-back.png', mimeType: 'image/png', buffer: png(2) },
-    ]);
-    await page.getByRole('button', { name: 'Remove picture' }).nth(1).waitFor({ state: 'visible', timeout: 5_000 });
-    await page.getByLabel('Comment', { exact: true }).first().fill('Both sides attached');
-    await screenshot(page, 'giftcard-3-sale-form');
-    await page.getByRole('button', { name: 'Proceed' }).first().click();
-
-    await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await openSummary(page, harness.appUrl, true);
     await screenshot(page, 'giftcard-4-summary');
     await page.getByRole('button', { name: 'Submit Trade' }).first().click();
     await page.getByText('Gift card sell trade successfully started.').first().waitFor({ state: 'visible', timeout: 15_000 });
@@ -83,6 +90,41 @@ describe('gift card sale', () => {
       ['steam-front.png', 'steam-back.png'],
     );
     assert.match(String(sale.headers.authorization), /^Bearer zlv_1_/);
+    assert.equal(harness.standin.requestsTo('trade/sell-giftcard', 'POST').length, 1);
+    await page.context().close();
+  });
+
+  test('a sale reply that arrives after the user has gone back from the summary changes nothing', async () => {
+    const page = await harness.newPage();
+    await openSummary(page, harness.appUrl);
+    // The service takes its time; the user gives up and goes back to the form meanwhile.
+    harness.standin.script({ method: 'POST', path: 'trade/sell-giftcard', delayMs: 3_000, body: { success: true, message: 'Trade created' } });
+    const reply = page.waitForResponse((response) => response.url().endsWith('/trade/sell-giftcard'), { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Submit Trade' }).first().click();
+    await page.getByRole('progressbar', { name: 'Loading' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Proceed' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    const formStack = await stackRoutes(page);
+    assert.equal(formStack.at(-1), 'SellGiftCard');
+
+    await (await reply).finished();
+    // A page timer started now fires after any the app would have started for that reply (the
+    // move home 2 seconds after a started sale, the dialog 4 seconds after an expired session).
+    const shownMeanwhile = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const seen: string[] = [];
+          const watch = new MutationObserver(() => seen.push(document.body.innerText));
+          watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+          setTimeout(() => {
+            watch.disconnect();
+            resolve(seen.join('\n') + document.body.innerText);
+          }, 4_500);
+        }),
+    );
+    await screenshot(page, 'giftcard-6-reply-after-leaving');
+    assert.ok(!shownMeanwhile.includes('Gift card sell trade successfully started.'), 'no confirmation for a page that is gone');
+    assert.deepEqual(await stackRoutes(page), formStack);
     assert.equal(harness.standin.requestsTo('trade/sell-giftcard', 'POST').length, 1);
     await page.context().close();
   });

@@ -10,7 +10,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb, testBuildSettings } from './webBuild.mjs';
+import { buildCacheDir, exportWeb, testBuildSettings } from './webBuild.mjs';
 import { testRunnerArgs } from './testRunner.mjs';
 
 let dist = process.env.E2E_DIST;
@@ -30,7 +30,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 if (dist === undefined || dist === '') {
   runDir = mkdtempSync(join(tmpdir(), 'zelvaran-e2e-'));
   dist = join(runDir, 'web');
-  if (!exportWeb({ outputDir: dist, cacheDir: join(runDir, 'cache'), settings: testBuildSettings() })) {
+  const settings = testBuildSettings();
+  if (!exportWeb({ outputDir: dist, cacheDir: buildCacheDir(join(runDir, 'cache'), 'test', settings), settings })) {
     cleanUp();
     process.exit(1);
   }
@@ -38,7 +39,9 @@ if (dist === undefined || dist === '') {
 
 const only = process.argv.slice(2);
 const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).sort().map((f) => join('e2e', f));
-tests = spawn('node', testRunnerArgs(files), { stdio: 'inherit', env: { ...process.env, E2E_DIST: dist } });
+// The run's folder also tells the tests where this run keeps its build caches.
+const runEnv = runDir === undefined ? {} : { E2E_RUN_DIR: runDir };
+tests = spawn('node', testRunnerArgs(files), { stdio: 'inherit', env: { ...process.env, E2E_DIST: dist, ...runEnv } });
 tests.on('exit', (code) => {
   if (process.env.E2E_KEEP_BUILD === '1' && runDir !== undefined) console.log(`\nThe build is kept: E2E_DIST=${dist}`);
   cleanUp();

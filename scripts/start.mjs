@@ -2,11 +2,12 @@
 // origin (http://127.0.0.1:8080, or PORT). The export is made with `npm start`'s own settings into
 // its own folder and build cache, whatever the browser tests built before.
 // `npm start -- --dev` serves the Expo web dev server (live reload) instead of a fresh export.
+// START_DIST names another folder for the export; ZELVARAN_WEB_CACHE_ROOT another place for caches.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { cacheKey, exportWeb, startBuildSettings, withoutAppSettings } from './webBuild.mjs';
+import { buildCacheDir, cacheRoot, exportWeb, startBuildSettings, withoutAppSettings } from './webBuild.mjs';
 
 const dev = process.argv.includes('--dev');
 const root = join(import.meta.dirname, '..');
@@ -49,20 +50,16 @@ if (dev) {
     ...withoutAppSettings(process.env),
     ...settings,
     EXPO_OFFLINE: '1',
-    ZELVARAN_BUILD_CACHE: join(root, 'node_modules', '.cache', 'zelvaran-web', `dev-${cacheKey(settings)}`),
+    ZELVARAN_BUILD_CACHE: buildCacheDir(cacheRoot(), 'dev', settings),
   };
   const [node, standinArgs] = tsxNode('standin/main.ts');
   children.push(exitWith(spawn(node, standinArgs, { stdio: 'inherit', env: { ...env, STANDIN_PORT: standinPort } })));
   children.push(exitWith(spawn(node, [expoCli, 'start', '--web', '--port', process.env.PORT ?? '8080'], { stdio: 'inherit', env })));
 } else {
   const settings = startBuildSettings();
+  const outputDir = process.env.START_DIST || join(root, 'dist');
   console.log('Building the web app (about 20 seconds, longer the first time)...');
-  const built = exportWeb({
-    outputDir: join(root, 'dist'),
-    cacheDir: join(root, 'node_modules', '.cache', 'zelvaran-web', `start-${cacheKey(settings)}`),
-    settings,
-  });
-  if (!built) process.exit(1);
+  if (!exportWeb({ outputDir, cacheDir: buildCacheDir(cacheRoot(), 'start', settings), settings })) process.exit(1);
   const [node, serveArgs] = tsxNode('scripts/serve.ts');
-  children.push(exitWith(spawn(node, [...serveArgs, 'dist'], { stdio: 'inherit', env: process.env })));
+  children.push(exitWith(spawn(node, [...serveArgs, outputDir], { stdio: 'inherit', env: process.env })));
 }

@@ -24,6 +24,16 @@ export function startBuildSettings(env = process.env) {
   return { EXPO_PUBLIC_SERVICE_HOST: '/', ...own, EXPO_PUBLIC_TEST_HOOKS: '0' };
 }
 
+/** Where the scripts keep their build caches unless told otherwise (ZELVARAN_WEB_CACHE_ROOT). */
+export function cacheRoot() {
+  return process.env.ZELVARAN_WEB_CACHE_ROOT || join(root, 'node_modules', '.cache', 'zelvaran-web');
+}
+
+/** The build cache of one kind of build with these settings: never shared with another kind or other settings. */
+export function buildCacheDir(parent, kind, settings) {
+  return join(parent, `${kind}-${cacheKey(settings)}`);
+}
+
 /** A name for a cache that changes with the settings and with the files that shape every build. */
 export function cacheKey(settings) {
   const hash = createHash('sha256');

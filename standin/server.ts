@@ -2,6 +2,7 @@ import Busboy from 'busboy';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
+import { sitePage } from './pages';
 import { routes as defaultRoutes } from './routes';
 import { StandinState } from './state';
 import type { PushMessage, RecordedRequest, Reply, Route, RouteContext, ScriptedReply, UploadedFile } from './types';
@@ -281,6 +282,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (req.method === 'OPTIONS') return writeReply(res, cors, { status: 204 });
       if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, cors);
       if (!url.pathname.startsWith(API_PREFIX)) {
+        const site = req.method === 'GET' ? sitePage(url.pathname) : undefined;
+        if (site !== undefined) return writeReply(res, cors, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: site });
         return writeReply(res, cors, { status: 404, headers: { 'Content-Type': 'text/html' }, body: '<h1>Not Found</h1>' });
       }
       const record = await recordRequest(req, url);

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Authenticate } from '../data/user/local/user';
 import { WebViewPage } from '../ui/help_support/WebViewPage';
@@ -12,10 +11,8 @@ import { SecondVerification } from '../ui/signin/SecondVerification';
 import { AccountVerification } from '../ui/signup/AccountVerification';
 import { CreateAccount } from '../ui/signup/CreateAccount';
 import { store } from '../utils/store';
-import { MessageBarHost } from '../utils/messageBar';
-import { OverlayHost } from '../utils/overlay';
-import { DialogHost } from '../utils/responseHandler';
 import { kNavigationTheme } from '../utils/theme';
+import { AppProviders } from './AppProviders';
 import { AppRoot } from './AppRoot';
 import { type RootStackParamList, signedInRoutes } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -43,36 +40,32 @@ export function MyApp() {
 
   return (
     <AppRoot>
-      <SafeAreaProvider>
-        <OverlayHost>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={prefetchOnSignIn}
-            onStateChange={prefetchOnSignIn}
-            theme={kNavigationTheme}
-            documentTitle={{ formatter: () => 'Zelvaran' }}
+      <AppProviders>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={prefetchOnSignIn}
+          onStateChange={prefetchOnSignIn}
+          theme={kNavigationTheme}
+          documentTitle={{ formatter: () => 'Zelvaran' }}
+        >
+          <Stack.Navigator
+            initialRouteName={storedToken === undefined ? 'Splash' : 'LogIn'}
+            screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
           >
-            <Stack.Navigator
-              initialRouteName={storedToken === undefined ? 'Splash' : 'LogIn'}
-              screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
-            >
-              <Stack.Screen name="Splash" component={Splash} />
-              <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
-              <Stack.Screen name="LogIn" component={LogIn} />
-              <Stack.Screen name="SecondVerification" component={SecondVerification} />
-              <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-              <Stack.Screen name="CreateAccount" component={CreateAccount} />
-              <Stack.Screen name="AccountVerification" component={AccountVerification} />
-              <Stack.Screen name="WebViewPage" component={WebViewPage} />
-              {signedInRoutes.map((name) => (
-                <Stack.Screen key={name} name={name} component={signedInBoundary.pages[name] as ComponentType<object>} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <MessageBarHost />
-          <DialogHost />
-        </OverlayHost>
-      </SafeAreaProvider>
+            <Stack.Screen name="Splash" component={Splash} />
+            <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
+            <Stack.Screen name="LogIn" component={LogIn} />
+            <Stack.Screen name="SecondVerification" component={SecondVerification} />
+            <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+            <Stack.Screen name="CreateAccount" component={CreateAccount} />
+            <Stack.Screen name="AccountVerification" component={AccountVerification} />
+            <Stack.Screen name="WebViewPage" component={WebViewPage} />
+            {signedInRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={signedInBoundary.pages[name] as ComponentType<object>} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>
     </AppRoot>
   );
 }

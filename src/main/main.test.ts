@@ -16,7 +16,7 @@ import { startupStatus } from './startup';
 
 const pem = readFileSync(join(__dirname, '../../assets/ca/lets-encrypt-r3.pem'), 'utf8');
 
-function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails?: boolean; files?: MemoryBackend } = {}) {
+function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails?: boolean; files?: MemoryBackend; secureFails?: boolean } = {}) {
   return () => {
     installMemoryPlatform();
     const files = overrides.files ?? new MemoryBackend();
@@ -28,7 +28,15 @@ function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails
       },
       save: (name: string, bytes: Uint8Array) => backend.save(name, bytes),
     });
-    storageSlot.set({ files: track(files), secure: track(secure) });
+    const secureStorage = track(secure);
+    if (overrides.secureFails) {
+      // The phone's key store refusing to decrypt the session item.
+      secureStorage.load = async (name: string) => {
+        calls.push(`open ${name}`);
+        throw new Error('Could not decrypt the value');
+      };
+    }
+    storageSlot.set({ files: track(files), secure: secureStorage });
     certificateSlot.set({
       loadBundled: async () => {
         calls.push('certificate');
@@ -84,6 +92,30 @@ test('start-up runs its steps in order and then lets the root start', async () =
   // Both adapters are registered: a second registration of either type id is refused.
   expect(() => boxStore.registerAdapter({ typeId: 1 } as never)).toThrow(/typeId 1/);
   expect(() => boxStore.registerAdapter({ typeId: 0 } as never)).toThrow(/typeId 0/);
+});
+
+test('the session adapter is registered before the user adapter', async () => {
+  const registered: number[] = [];
+  const register = jest.spyOn(boxStore, 'registerAdapter').mockImplementation(function (this: typeof boxStore, adapter) {
+    registered.push(adapter.typeId);
+    this.adapters.register(adapter);
+  });
+  try {
+    await main({ install: recordingPlatform([]), loadFonts: async () => {} });
+    await waitForStartup();
+  } finally {
+    register.mockRestore();
+  }
+  expect(registered).toEqual([1, 0]);
+});
+
+test('a session item the key store cannot read opens empty: start-up goes on to sign-in', async () => {
+  const calls: string[] = [];
+  await main({ install: recordingPlatform(calls, { secureFails: true }), loadFonts: async () => {} });
+  await waitForStartup();
+  expect(startupStatus.get()).toEqual({ phase: 'ready' });
+  expect(calls).toContain('portrait');
+  expect(boxStore.box(BoxName.token).get(BoxKey.userToken)).toBeUndefined();
 });
 
 test('a push core that cannot start leaves push off, not a blank app', async () => {

@@ -6,11 +6,13 @@ import type {
   GiftCardTypeResponse,
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
+import type { WithdrawalHistoryData } from '../data/wallet/local/withdrawalHistoryResponse';
 import type { AirtimeData, DataResponseData, ElectricityData, SmartCardData } from '../data/transactions/local/billHistoryResponses';
 import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSellHistoryResponse';
 import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
 import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
 import type { FileRef } from '../platform/http';
+import type { WalletStates } from '../ui/home/wallet_screen/walletStates';
 import type { WalletCoin } from '../ui/home/trade/cryptoState';
 import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
 
@@ -44,6 +46,9 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   Set2FaPage: undefined;
   HelpAndSupport: undefined;
+  /** The support e-mail address. */
+  ContactUs: { email: string };
+  ReportABug: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
   PaymentMethod: { category?: GiftCardCategoryResponse; cardType?: GiftCardTypeResponse; amount?: string } | undefined;
@@ -83,6 +88,11 @@ export type RootStackParamList = {
   SuccessPage: undefined;
   /** `walletName` "Naira" or "Cedis"; `twoFactorCode` is sent with the withdrawal as it is. */
   WalletWithdrawPage: { twoFactorCode: string; walletName: string };
+  /** `walletName` "Naira" or "Cedis". */
+  WalletWithdrawalHistory: { walletName: string };
+  /** The page of the naira or the cedis wallet. */
+  NairaCedisWallet: { wallet: WalletStates };
+  WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
   /** The coin and USDT sale histories, one tab each. */
   Transaction: undefined;
   /** The bill payment histories, one tab each. */
@@ -121,11 +131,16 @@ export const signedInRoutes = [
   'ReferralPage',
   'ReferralHistoryPage',
   'HelpAndSupport',
+  'ContactUs',
+  'ReportABug',
   'SuccessPage',
   'EditProfile',
   'ChangePassword',
   'Set2FaPage',
   'WalletWithdrawPage',
+  'WalletWithdrawalHistory',
+  'NairaCedisWallet',
+  'WithdrawalHistoryDetail',
   'Transaction',
   'AllUtilityTransaction',
   'GiftCardTransaction',

@@ -1,5 +1,7 @@
 import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
+import { ContactUs } from '../ui/help_support/ContactUs';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
+import { ReportABug } from '../ui/help_support/ReportABug';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
 import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
 import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
@@ -21,7 +23,10 @@ import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
 import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { NairaCedisWallet } from '../ui/home/wallet_screen/NairaCedisWallet';
+import { WalletWithdrawalHistory } from '../ui/home/wallet_screen/WalletWithdrawalHistory';
 import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
+import { WithdrawalHistoryDetail } from '../ui/home/wallet_screen/WithdrawalHistoryDetail';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
@@ -51,11 +56,16 @@ export const signedInPages: SignedInPages = {
   ReferralPage,
   ReferralHistoryPage,
   HelpAndSupport,
+  ContactUs,
+  ReportABug,
   SuccessPage,
   EditProfile,
   ChangePassword,
   Set2FaPage,
   WalletWithdrawPage,
+  WalletWithdrawalHistory,
+  NairaCedisWallet,
+  WithdrawalHistoryDetail,
   Transaction,
   AllUtilityTransaction,
   GiftCardTransaction,

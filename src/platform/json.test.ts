@@ -88,7 +88,9 @@ describe('ISO 8601 date-times', () => {
   test.each<[string, DateTime]>([
     ['2024-03-05T10:20:30Z', utc(2024, 3, 5, 10, 20, 30)],
     ['2024-03-05T10:20:30.123456Z', utc(2024, 3, 5, 10, 20, 30, 123)],
-    ['2024-03-05T10:20:30.9999z', utc(2024, 3, 5, 10, 20, 30, 999)],
+    ['2024-03-05T10:20:30.9999Z', utc(2024, 3, 5, 10, 20, 30, 999)],
+    ['+275760-09-13T00:00:00Z', new DateTime(8.64e15, true)],
+    ['-271821-04-20T00:00:00Z', new DateTime(-8.64e15, true)],
     ['2024-03-05T10:20:30+01:00', utc(2024, 3, 5, 9, 20, 30)],
     ['2024-03-05T10:20:30-0530', utc(2024, 3, 5, 15, 50, 30)],
     ['2024-03-05 10:20Z', utc(2024, 3, 5, 10, 20)],
@@ -120,8 +122,23 @@ describe('ISO 8601 date-times', () => {
     '2024-03-05T',
     '05/03/2024',
     '2024-03-05T10:20:30 GMT',
+    ' 2024-03-05T10:20:30Z',
+    '2024-03-05T10:20:30Z ',
+    '\n2024-03-05',
+    '2024-03-05\t',
+    '2024-03-05t10:20:30Z',
+    '2024-03-05T10:20:30z',
+    '2024-03-05T10:20:30  Z',
+    '+275760-09-13T00:00:00.001Z',
+    '+999999-01-01T00:00:00Z',
+    '-999999-01-01',
+    '+275760-09-14',
   ])('%j is not a date', (input) => {
     expect(parseIsoDateTime(input)).toBeUndefined();
+  });
+
+  test.each(['+999999-01-01T00:00:00Z', ' 2024-03-05', '2024-03-05t10:00:00'])('%j in a reply is a format failure, never a RangeError later', (input) => {
+    expect(() => decode(parseJson(JSON.stringify(input)), date)).toThrow(FormatError);
   });
 
   test('texts are written back as they were read: UTC with "Z", local without a zone', () => {
@@ -155,4 +172,10 @@ describe('ISO 8601 date-times', () => {
     expect(zoneless).toEqual({ millisecondsSinceEpoch: Date.UTC(2024, 2, 5, 10) - hour, isUtc: false });
     expect(zulu).toEqual({ millisecondsSinceEpoch: Date.UTC(2024, 2, 5, 10), isUtc: true });
   });
+});
+
+test('a date that does not read names its member, never its text', () => {
+  expect(() => decode(parseJson('{"dob":"1994-07-9 "}'), object((f) => f.req('dob', date)))).toThrow(
+    new FormatError('$.dob: a text of 10 characters is not a valid date'),
+  );
 });

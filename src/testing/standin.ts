@@ -1,10 +1,18 @@
 import { startStandin, type Standin } from '../../standin/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../standin/state';
+import { Authenticate } from '../data/user/local/user';
+import { boxStore } from '../platform/boxStore/boxStore';
 import { setLogSink } from '../platform/logger';
+import { RegisterBloc } from '../ui/account/bloc/registerBloc';
+import { UserSignIn } from '../ui/account/bloc/registerEvent';
+import * as Account from '../ui/account/bloc/registerState';
+import { BoxKey, BoxName } from '../utils/boxes';
 import { overrideSettings } from '../utils/settings';
 
 /**
- * Starts a stand-in service for the test file on a port of its own and points the app at it.
- * The stand-in is reset before every test; its log of e-mails is kept quiet.
+ * Starts a stand-in service for the test file on a port of its own and points the app at it:
+ * the app's services talk to it over real HTTP. The stand-in is reset before every test; its
+ * log of e-mails is kept in `mails`, and the app's log is kept quiet.
  */
 export function useStandin(): { readonly current: Standin; mails: string[] } {
   const holder: { current: Standin; mails: string[] } = { current: undefined as unknown as Standin, mails: [] };
@@ -22,4 +30,25 @@ export function useStandin(): { readonly current: Standin; mails: string[] } {
     await holder.current.close();
   });
   return holder;
+}
+
+/** Stores a session of the stand-in's demo user, as a sign-in would; returns its token. */
+export function signInAtStandin(standin: Standin): string {
+  const token = standin.state.issueToken(standin.state.userByEmail(DEMO_EMAIL)!);
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  return token;
+}
+
+/** Signs the demo user in at the stand-in through the account state holder, which stores the user and the token. */
+export async function signInDemoUser(): Promise<void> {
+  const bloc = new RegisterBloc();
+  const outcome = new Promise<Account.RegisterState>((resolve) => {
+    bloc.subscribe((state) => {
+      if (!(state instanceof Account.Loading)) resolve(state);
+    });
+  });
+  bloc.add(new UserSignIn(DEMO_EMAIL, DEMO_PASSWORD, ''));
+  const state = await outcome;
+  bloc.close();
+  if (!(state instanceof Account.UserOnBoardingResponse)) throw new Error(`The demo sign-in ended in ${state.constructor.name}`);
 }

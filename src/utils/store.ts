@@ -37,6 +37,11 @@ export class StoreEntry<T> {
   delete(): void {
     boxStore.box(this.box).delete(this.key);
   }
+
+  /** Resolves when every write to this entry's box so far is durable. */
+  flush(): Promise<void> {
+    return boxStore.box(this.box).flush();
+  }
 }
 
 /** An entry that holds the integer 1 while a switch is on and nothing while it is off. */
@@ -62,6 +67,10 @@ export class StoreFlag {
 
   switchOff(): void {
     this.entry.delete();
+  }
+
+  flush(): Promise<void> {
+    return this.entry.flush();
   }
 }
 

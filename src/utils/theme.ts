@@ -62,6 +62,8 @@ const colors = {
   messageRed: '#FF0000',
   /** The message bar of confirmations (Material green 500, not the status green). */
   messageGreen: '#4CAF50',
+  /** The plain message bar (the toolkit's own dark grey). */
+  messagePlain: '#323232',
 
   /** A pending withdrawal's or purchase's status. */
   pendingOrange: '#EDA345',
@@ -69,6 +71,14 @@ const colors = {
   rejectedRed: '#DD0101',
   /** The circle behind a list row's icon. */
   iconCircle: '#F2F5FA',
+
+  // The Wallet tab's cards and their badges
+  tileCedis: '#ECF6F5',
+  badgeNaira: '#256EFF',
+  badgeCedis: '#048A81',
+  badgeLtc: '#345D9D',
+  badgeBtc: '#F7931A',
+  badgeDoge: '#C2A633',
 
   // Crypto menu tiles and payout cards
   tileLtc: '#F0F3F8',

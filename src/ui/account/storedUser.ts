@@ -1,6 +1,5 @@
 import type { User } from '../../data/user/local/user';
-import { boxStore } from '../../platform/boxStore/boxStore';
-import { BoxName, type TwoFactorSwitches, type UserSnippet } from '../../utils/boxes';
+import type { TwoFactorSwitches, UserSnippet } from '../../utils/boxes';
 import { store } from '../../utils/store';
 
 /** The signed-in user as the last sign-in stored it. */
@@ -34,7 +33,7 @@ export function readUnlockEnabled(): boolean {
 export async function storeUnlockEnabled(enabled: boolean): Promise<void> {
   if (enabled) store.biometricSignIn.switchOn();
   else store.biometricSignIn.switchOff();
-  await boxStore.box(BoxName.userSnippet).flush();
+  await store.biometricSignIn.flush();
 }
 
 /** The referral link and code that the user details stored; the empty text counts as absent. */

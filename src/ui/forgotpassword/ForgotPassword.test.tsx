@@ -6,9 +6,8 @@ import { navigationRef } from '../../main/navigationRef';
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { useStandin } from '../../testing/standin';
 import * as messageBar from '../../utils/messageBar';
-import { until } from '../home/sell_card/salePagesHarness';
-import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
 import { ForgotPassword } from './ForgotPassword';
+import { renderInStack, stackNames, stubPage, until } from '../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openFreshStore } from '../../testing/memoryPlatform';
-import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
 import { WebViewPage } from './WebViewPage';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
 
 beforeEach(async () => {
   await openFreshStore();

@@ -4,12 +4,13 @@ import { Alert, type AlertButton } from 'react-native';
 import { User } from '../../data/user/local/user';
 import { boxStore } from '../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../testing/memoryPlatform';
-import { useStandin } from '../../testing/standin';
+import { useStandin, signInDemoUser } from '../../testing/standin';
 import { navigationRef } from '../../main/navigationRef';
 import { BoxKey, BoxName } from '../../utils/boxes';
 import * as messageBar from '../../utils/messageBar';
 import { HomeWalletBalance } from './components/widgets';
-import { renderShell, signInDemoUser, stackRoutes } from './homeTestKit';
+import { renderShell } from '../../testing/pages';
+import { stackNames } from '../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -99,7 +100,7 @@ describe('failures', () => {
     expect(cards()).toEqual(['Naira Balance: ₦ 0.0', 'Cedis Balance: ¢ 0.0']);
 
     pressOk();
-    expect(stackRoutes()).toEqual(['LogIn']);
+    expect(stackNames()).toEqual(['LogIn']);
   });
 
   test.each([
@@ -123,7 +124,7 @@ test.each([
   renderShell();
   await waitFor(() => expect(cards()).toEqual(['Naira Balance: ₦ 1,234.5', 'Cedis Balance: ¢ 250.0']));
   fireEvent.press(screen.getByRole('button', { name: button }));
-  expect(stackRoutes()).toEqual(['TabLayout', route]);
+  expect(stackNames()).toEqual(['TabLayout', route]);
   expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
 });
 
@@ -132,5 +133,5 @@ test('the chat button and the notice icon are in place and open nothing yet', as
   await waitFor(() => expect(cards()).toEqual(['Naira Balance: ₦ 1,234.5', 'Cedis Balance: ¢ 250.0']));
   fireEvent.press(screen.getByRole('button', { name: 'Chat with support' }));
   fireEvent.press(screen.getByRole('button', { name: 'Quick update' }));
-  expect(stackRoutes()).toEqual(['TabLayout']);
+  expect(stackNames()).toEqual(['TabLayout']);
 });

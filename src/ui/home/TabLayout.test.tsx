@@ -3,10 +3,11 @@ import { BackHandler, Platform } from 'react-native';
 
 import { navigationRef } from '../../main/navigationRef';
 import { openFreshStore } from '../../testing/memoryPlatform';
-import { useStandin } from '../../testing/standin';
+import { useStandin, signInDemoUser } from '../../testing/standin';
 import { SvgIcon } from '../../utils/components/SvgIcon';
 import * as messageBar from '../../utils/messageBar';
-import { renderShell, signInDemoUser, stackRoutes } from './homeTestKit';
+import { renderShell } from '../../testing/pages';
+import { stackNames } from '../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -55,7 +56,7 @@ const backKinds: [string, BackKind][] = [
     "the stack's back (gesture or header)",
     {
       withPageBelow: true,
-      install: () => ({ back: () => act(() => navigationRef.goBack()), hasLeft: () => stackRoutes().join() === 'LogIn' }),
+      install: () => ({ back: () => act(() => navigationRef.goBack()), hasLeft: () => stackNames().join() === 'LogIn' }),
     },
   ],
   [
@@ -74,7 +75,7 @@ const backKinds: [string, BackKind][] = [
       withPageBelow: true,
       install: () => {
         const button = androidBackButton();
-        return { back: button.press, hasLeft: () => stackRoutes().join() === 'LogIn' && button.exitApp.mock.calls.length === 0 };
+        return { back: button.press, hasLeft: () => stackNames().join() === 'LogIn' && button.exitApp.mock.calls.length === 0 };
       },
     },
   ],
@@ -167,10 +168,10 @@ test("a page pushed over the shell goes back to it without counting as the shell
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw Funds' }));
   expect(screen.getByRole('header', { name: 'Withdraw Funds' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(stackRoutes()).toEqual(['LogIn', 'TabLayout']);
+  expect(stackNames()).toEqual(['LogIn', 'TabLayout']);
   expect(exitHints()).toBe(0);
 
   act(() => navigationRef.goBack());
   expect(exitHints()).toBe(1);
-  expect(stackRoutes()).toEqual(['LogIn', 'TabLayout']);
+  expect(stackNames()).toEqual(['LogIn', 'TabLayout']);
 });

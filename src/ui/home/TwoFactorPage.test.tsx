@@ -11,8 +11,8 @@ import { useStandin } from '../../testing/standin';
 import { BoxKey, BoxName } from '../../utils/boxes';
 import { ButtonWidget } from '../../utils/components';
 import { goToSecurePage } from '../../utils/utils';
-import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
 import { TwoFactorPage } from './TwoFactorPage';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

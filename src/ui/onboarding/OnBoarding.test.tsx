@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
 import { OnBoarding } from './OnBoarding';
 import { kDotAfter, kDotBefore, kDotCurrent } from './PageIndicator';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
 
 // The window Jest reports, and so the width of a slide.
 const width = 750;

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { openFreshStore } from '../../testing/memoryPlatform';
-import { useStandin } from '../../testing/standin';
+import { signInDemoUser, useStandin } from '../../testing/standin';
 import * as messageBar from '../../utils/messageBar';
-import { signInDemoUser } from '../home/homeTestKit';
-import { renderInStack } from '../signin/testing/renderInStack';
+import { renderInStack } from '../../testing/render';
 import { ReferralHistoryPage } from './ReferralHistoryPage';
 
 // Not a React hook: it sets up the stand-in for this test file.

@@ -5,7 +5,7 @@ import type { ShareOutcome } from '../../platform/share';
 import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
 import { BoxKey, BoxName } from '../../utils/boxes';
 import * as messageBar from '../../utils/messageBar';
-import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
 import { copyFailedText, linkCopiedText, shareFailedText } from './referralActions';
 import { notYetText, ReferralPage } from './ReferralPage';
 

@@ -10,7 +10,7 @@ import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatfor
 import { useStandin } from '../../testing/standin';
 import { BoxKey, BoxName } from '../../utils/boxes';
 import { LogIn } from './LogIn';
-import { renderInStack, stackNames, stubPage } from './testing/renderInStack';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -8,9 +8,9 @@ import { useStandin } from '../../testing/standin';
 import { BoxKey, BoxName } from '../../utils/boxes';
 import * as messageBar from '../../utils/messageBar';
 import { overrideSettings } from '../../utils/settings';
-import { renderInStack, stackNames, stubPage } from '../signin/testing/renderInStack';
 import { AccountVerification } from './AccountVerification';
 import { CreateAccount } from './CreateAccount';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -98,6 +98,71 @@ describe('reading the trade replies', () => {
   });
 });
 
+describe('a full trade settings reply', () => {
+  // Every member with a value of its own, written out as the service sends it, so that a member
+  // name the reader spells differently leaves its field empty and fails the comparison.
+  const reply = `{
+    "automaticWithdrawalEnabled": true, "giftcardSaleEnabled": false, "giftcardPurchaseEnabled": true,
+    "bitcoinsBuyRate": 1560, "bitcoinsBuyMinimum": 10, "bitcoinsBuyInstructions": "Pay to BTC",
+    "bitcoinsSaleEnabled": true, "bitcoinsPurchaseEnabled": false, "bitcoinsSellInstructions": "Send BTC",
+    "bitcoinsSellRates": {"Less than 100": 701, "100+ to 1,000": 702, "Above 1,000": 703},
+    "formattedBitcoinsSellRates": [{"label": "Less than 100", "rate": 701}],
+    "litecoinsBuyRate": 1460, "litecoinsBuyMinimum": 11, "litecoinsBuyInstructions": "Pay to LTC",
+    "litecoinsSaleEnabled": false, "litecoinsPurchaseEnabled": true, "litecoinsSellInstructions": "Send LTC",
+    "litecoinsSellRates": {"Less than 100": 711, "100+ to 1,000": 712, "Above 1,000": 713},
+    "formattedLitecoinsSellRates": [{"label": "100+ to 1,000", "rate": 712}],
+    "dogecoinsBuyRate": 1360, "dogecoinsBuyMinimum": 12, "dogecoinsBuyInstructions": "Pay to DOGE",
+    "dogecoinsSaleEnabled": true, "dogecoinsPurchaseEnabled": true, "dogecoinsSellInstructions": "Send DOGE",
+    "dogecoinsSellRates": {"Less than 100": 721, "100+ to 1,000": 722, "Above 1,000": 723},
+    "formattedDogecoinsSellRates": [{"label": "Above 1,000", "rate": 723}],
+    "usdtSaleEnabled": false, "usdtSellInstruction": "Send USDT (TRC20)", "usdtSellMinimum": 20,
+    "usdtSellRates": {"Less than 100": 731, "100+ to 1,000": 732, "Above 1,000": 733},
+    "formattedUsdtSellRates": [{"label": "Less than 100", "rate": 731}, {"label": "Above 1,000", "rate": 733}]
+  }`;
+
+  test('reads every member into its own field', () => {
+    const read = CryptoSellRateResponse.fromJson(parseJson(reply));
+    expect({ ...read }).toStrictEqual({
+      automaticWithdrawalEnabled: true,
+      giftcardSaleEnabled: false,
+      giftcardPurchaseEnabled: true,
+      bitcoinsBuyRate: 1560,
+      bitcoinsBuyMinimum: 10,
+      bitcoinsBuyInstructions: 'Pay to BTC',
+      bitcoinsSaleEnabled: true,
+      bitcoinsPurchaseEnabled: false,
+      bitcoinsSellInstructions: 'Send BTC',
+      bitcoinsSellRates: new SellRates(701, 702, 703),
+      formattedBitcoinsSellRates: [new FormattedSellRate(Label.LESS_THAN_100, 701)],
+      litecoinsBuyRate: 1460,
+      litecoinsBuyMinimum: 11,
+      litecoinsBuyInstructions: 'Pay to LTC',
+      litecoinsSaleEnabled: false,
+      litecoinsPurchaseEnabled: true,
+      litecoinsSellInstructions: 'Send LTC',
+      litecoinsSellRates: new SellRates(711, 712, 713),
+      formattedLitecoinsSellRates: [new FormattedSellRate(Label.THE_100_TO_1000, 712)],
+      dogecoinsBuyRate: 1360,
+      dogecoinsBuyMinimum: 12,
+      dogecoinsBuyInstructions: 'Pay to DOGE',
+      dogecoinsSaleEnabled: true,
+      dogecoinsPurchaseEnabled: true,
+      dogecoinsSellInstructions: 'Send DOGE',
+      dogecoinsSellRates: new SellRates(721, 722, 723),
+      formattedDogecoinsSellRates: [new FormattedSellRate(Label.ABOVE_1000, 723)],
+      usdtSaleEnabled: false,
+      usdtSellInstruction: 'Send USDT (TRC20)',
+      usdtSellMinimum: 20,
+      usdtSellRates: new SellRates(731, 732, 733),
+      formattedUsdtSellRates: [new FormattedSellRate(Label.LESS_THAN_100, 731), new FormattedSellRate(Label.ABOVE_1000, 733)],
+    });
+  });
+
+  test('writes every member back under the name it was read from', () => {
+    expect(JSON.parse(toJsonText(CryptoSellRateResponse.fromJson(parseJson(reply)).toJson()))).toEqual(JSON.parse(reply));
+  });
+});
+
 describe('trade records written back and shown', () => {
   test('the trade settings write their 32 members in order and read back the same', () => {
     const record = CryptoSellRateResponse.fromJson(parseJson(settings('bitcoinsBuyRate', '745')));

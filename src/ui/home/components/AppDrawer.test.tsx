@@ -4,14 +4,13 @@ import { User } from '../../../data/user/local/user';
 import { navigationRef } from '../../../main/navigationRef';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { useStandin, signInDemoUser } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import * as messageBar from '../../../utils/messageBar';
 import { whenSessionEnds } from '../../../main/sessionEnd';
 import { overrideSettings } from '../../../utils/settings';
-import { renderInStack, stackNames, stubPage } from '../../signin/testing/renderInStack';
-import { signInDemoUser } from '../homeTestKit';
 import { TabLayout } from '../TabLayout';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { renderWithProviders } from '../../../testing/render';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { CryptoState } from '../trade/cryptoState';
-import { signInAtStandin } from '../sell_crypto/cryptoPagesHarness';
 import { DefaultWalletSelect } from './DefaultWalletSelect';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -41,7 +41,7 @@ async function saveAndWait(count: number) {
 }
 
 test('saving Cedis for BTC sends "Bitcoins" and "CEDIS"; the next opening starts on Naira again', async () => {
-  render(<DefaultWalletSelect crypto={CryptoState.btc} />);
+  renderWithProviders(<DefaultWalletSelect crypto={CryptoState.btc} />);
   openSheet();
   expect(screen.getByText('The selected wallet will automatically receive the proceeds of your BTC trade once confirmed.')).toBeOnTheScreen();
   expect(shownChoice()).toHaveTextContent('Naira');
@@ -58,7 +58,7 @@ test('saving Cedis for BTC sends "Bitcoins" and "CEDIS"; the next opening starts
 
 test('the sheet closes when the save reports that it started, not on the press', async () => {
   standin.current.script({ path: 'wallet/crypto/default-fiat-wallet', delayMs: 200, status: 200, body: { details: 'Saved' } });
-  render(<DefaultWalletSelect crypto={CryptoState.doge} />);
+  renderWithProviders(<DefaultWalletSelect crypto={CryptoState.doge} />);
   openSheet();
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   // The state holder reports on the next turn of the event loop: until then the sheet stays.
@@ -72,7 +72,7 @@ test('the sheet closes when the save reports that it started, not on the press',
 });
 
 test('the close icon closes the sheet and sends nothing', async () => {
-  render(<DefaultWalletSelect crypto={CryptoState.ltc} />);
+  renderWithProviders(<DefaultWalletSelect crypto={CryptoState.ltc} />);
   openSheet();
   choose('Cedis');
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -83,7 +83,7 @@ test('the close icon closes the sheet and sends nothing', async () => {
 
 test('a 401 shows its message and opens no session dialog', async () => {
   standin.current.script({ path: 'wallet/crypto/default-fiat-wallet', status: 401, body: { message: 'Unauthenticated.' } });
-  render(<DefaultWalletSelect crypto={CryptoState.btc} />);
+  renderWithProviders(<DefaultWalletSelect crypto={CryptoState.btc} />);
   openSheet();
   await saveAndWait(1);
   expect(snackBar).toHaveBeenCalledWith('Unauthenticated.');

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { DateTime } from '../../../platform/json';
 import { openFreshStore } from '../../../testing/memoryPlatform';
+import { renderWithProviders } from '../../../testing/render';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { useQuickInfo } from './useQuickInfo';
 
@@ -39,7 +40,7 @@ function NoticePage({ information }: { information: string | undefined }) {
 /** Opens a page (a new home page state) and lets a dashboard reply arrive on it. */
 function dashboardReplyAt(time: DateTime, information: string | undefined) {
   setNow(time);
-  const page = render(<NoticePage information={information} />);
+  const page = renderWithProviders(<NoticePage information={information} />);
   fireEvent.press(screen.getByText('Dashboard reply'));
   return page;
 }
@@ -90,7 +91,7 @@ describe('the daily notice', () => {
   test('the information icon opens the sheet at once and moves the next automatic showing on', () => {
     boxStore.box(BoxName.referral).put(BoxKey.quickInfoDateTime, at(2024, 5, 1, 8));
     setNow(at(2024, 4, 20, 16, 45));
-    render(<NoticePage information={notice} />);
+    renderWithProviders(<NoticePage information={notice} />);
     fireEvent.press(screen.getByText('Information'));
     expect(sheetShown()).toBe(true);
     expect(stored()).toEqual(at(2024, 4, 21, 16, 45));

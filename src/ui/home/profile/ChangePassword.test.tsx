@@ -3,12 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { registerBlocHolder } from '../../../testing/registerBlocHolder';
-import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { until } from '../sell_card/salePagesHarness';
-import { signInDemoUser } from '../homeTestKit';
 import { ChangePassword } from './ChangePassword';
-import { openOver, stackWithParams } from './profilePagesHarness';
+import { openOver, stackWithParams, until } from '../../../testing/render';
+import { signInDemoUser, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import * as messageBar from '../../../utils/messageBar';
-import { until } from '../sell_card/salePagesHarness';
-import { signInDemoUser } from '../homeTestKit';
 import { EditProfile } from './EditProfile';
-import { openOver, stackWithParams } from './profilePagesHarness';
+import { openOver, stackWithParams, until } from '../../../testing/render';
+import { signInDemoUser, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

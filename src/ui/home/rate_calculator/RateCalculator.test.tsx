@@ -1,19 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { tradeData } from '../../../../standin/routes/trade';
-import { DEMO_EMAIL } from '../../../../standin/state';
-import { Authenticate } from '../../../data/user/local/user';
-import type { RootStackParamList } from '../../../main/navigation';
 import { navigationRef } from '../../../main/navigationRef';
-import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
-import { BoxKey, BoxName } from '../../../utils/boxes';
+import { renderPages, stackNames, stubPage, until } from '../../../testing/render';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { stackNames, until } from '../sell_card/salePagesHarness';
 import { RateCalculator } from './RateCalculator';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -22,16 +15,11 @@ const standin = useStandin();
 const alert = jest.spyOn(Alert, 'alert');
 const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeTab = () => <Text>Home tab</Text>;
-const PaymentMethodStub = () => <Text>Payout method page</Text>;
-
 const cat = (id: number) => ({ id, name: null, image: null });
 
 beforeEach(async () => {
   await openFreshStore();
-  const token = standin.current.state.issueToken(standin.current.state.userByEmail(DEMO_EMAIL)!);
-  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  signInAtStandin(standin.current);
   const data = tradeData(standin.current.state);
   data.categories = [
     { id: 1, name: 'STEAM', image: null },
@@ -51,16 +39,10 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function openCalculator() {
-  render(
-    <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'TabLayout' }, { name: 'RateCalculator' }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="TabLayout" component={HomeTab} />
-        <Stack.Screen name="RateCalculator" component={RateCalculator} />
-        <Stack.Screen name="PaymentMethod" component={PaymentMethodStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  await renderPages({ TabLayout: stubPage('Home tab'), RateCalculator, PaymentMethod: stubPage('Payout method') }, [
+    { name: 'TabLayout' },
+    { name: 'RateCalculator' },
+  ]);
 }
 
 const loaded = () =>

@@ -18,7 +18,8 @@ import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import * as messageBar from '../../../utils/messageBar';
 import { overrideSettings } from '../../../utils/settings';
-import { renderSalePages, stackNames, until } from './salePagesHarness';
+import { renderSalePages } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 import { tradeData } from '../../../../standin/routes/trade';
 import { readQrPng, qrPng } from '../../../platform/qr/qrPng';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { CryptoState, type WalletCoin } from '../trade/cryptoState';
-import { renderCryptoPages, signInAtStandin } from './cryptoPagesHarness';
 import { qrDeniedText, qrSavedText } from './qrSave';
+import { renderCryptoPages } from '../../../testing/pages';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -3,9 +3,10 @@ import { Alert } from 'react-native';
 
 import { tradeData } from '../../../../standin/routes/trade';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { renderCryptoPages, signInAtStandin, stackNames, until } from './cryptoPagesHarness';
+import { renderCryptoPages } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

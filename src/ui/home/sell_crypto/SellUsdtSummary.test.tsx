@@ -6,10 +6,11 @@ import { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletRes
 import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { overrideSettings } from '../../../utils/settings';
-import { renderCryptoPages, signInAtStandin, stackNames, until } from './cryptoPagesHarness';
+import { renderCryptoPages } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

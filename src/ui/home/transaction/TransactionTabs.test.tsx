@@ -6,7 +6,7 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
-import { renderInStack, stackNames } from '../../signin/testing/renderInStack';
+import { renderInStack, stackNames } from '../../../testing/render';
 import { GiftCardTransaction } from './HistoryLists';
 import { TransactionPage } from './TransactionPage';
 import { AllUtilityTransaction, Transaction } from './TransactionTabs';

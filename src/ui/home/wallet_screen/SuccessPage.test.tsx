@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../../main/navigationRef';
-import { renderInStack, stackNames, stubPage } from '../../signin/testing/renderInStack';
 import { EarningHistoryItem } from './EarningHistoryItem';
 import { SuccessPage } from './SuccessPage';
 import { WalletStates, walletStatesInOrder, walletStatesText } from './walletStates';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 
 describe('SuccessPage', () => {
   test('"Continue" on the page that replaced a form returns to the page that opened the form', async () => {

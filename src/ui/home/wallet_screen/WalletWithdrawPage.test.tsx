@@ -7,7 +7,7 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
-import { renderInStack, stackNames, stubPage } from '../../signin/testing/renderInStack';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import { SuccessPage } from './SuccessPage';
 import { WalletWithdrawPage } from './WalletWithdrawPage';
 

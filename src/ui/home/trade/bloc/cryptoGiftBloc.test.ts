@@ -34,6 +34,10 @@ function nextStates(count: number): Promise<Trade.CryptoGiftState[]> {
   });
 }
 
+const picture = { uri: 'file:///photos/front.jpg', fileName: 'front.jpg', blob: new Blob(['front']) };
+const giftCardSale = { giftCardId: 11, amount: '100', comments: '', promoCode: '', payoutAddress: '', payoutMethod: 'NAIRA', pictures: [picture] };
+const usdtSale = { amount: '150', comments: '', sentToWallet: 1, payoutMethod: 'NAIRA', pictures: [picture] };
+
 type StateClass = abstract new (...args: never[]) => Trade.CryptoGiftState;
 
 describe('CryptoGiftBloc', () => {
@@ -80,6 +84,13 @@ describe('CryptoGiftBloc', () => {
     }],
     ['trade settings', () => new Event.CryptoRateEvent(), Trade.CategoryLoading, Trade.CryptoSellRateSuccess, (s) => {
       expect((s as Trade.CryptoSellRateSuccess).response.usdtSellRates.above1000).toBe(1500);
+    }],
+    ['a gift card sale', () => new Event.SellGiftCardEvent(giftCardSale), Trade.SaleUploading, Trade.SaleJudged, (s) => {
+      expect((s as Trade.SaleJudged).outcome).toEqual({ kind: 'started' });
+      expect(standin.current.requestsTo('trade/sell-giftcard', 'POST')[0].files.map((f) => f.fileName)).toEqual(['front.jpg']);
+    }],
+    ['a refused USDT sale', () => new Event.SellUsdtEvent({ ...usdtSale, amount: '5' }), Trade.SaleUploading, Trade.SaleJudged, (s) => {
+      expect((s as Trade.SaleJudged).outcome).toEqual({ kind: 'rejected', message: 'The given data was invalid.' });
     }],
   ])('%s', async (_name, event, loading, result, check) => {
     const states = nextStates(2);

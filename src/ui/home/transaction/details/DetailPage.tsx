@@ -47,7 +47,7 @@ function CellView({ cell, right, onPicture }: CellViewProps) {
       return <CashWidget prefix={cell.prefix} amount={cell.amount} color={cell.color} />;
     case 'link':
       return (
-        <Pressable accessibilityRole="link" accessibilityLabel={cell.text} onPress={() => openTransaction(cell.url)}>
+        <Pressable accessibilityRole="link" accessibilityLabel={cell.text} onPress={() => openTransaction(cell.url)} style={styles.pictureLink}>
           <Text style={[linkStyle, styles.underline]} numberOfLines={1} ellipsizeMode="tail">
             {cell.text}
           </Text>
@@ -57,7 +57,7 @@ function CellView({ cell, right, onPicture }: CellViewProps) {
       return (
         <View style={[styles.pictures, cell.alignRight ? styles.end : null]}>
           {cell.urls.map((url, index) => (
-            <Pressable key={`${index}-${url}`} accessibilityRole="link" accessibilityLabel={url} onPress={() => onPicture(url)}>
+            <Pressable key={`${index}-${url}`} accessibilityRole="link" accessibilityLabel={url} onPress={() => onPicture(url)} style={styles.pictureLink}>
               <Text style={[linkStyle, styles.underline, cell.alignRight ? styles.rightText : null]} numberOfLines={1} ellipsizeMode="tail">
                 {url}
               </Text>
@@ -127,7 +127,9 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kRowDivider, marginVertical: kSpacing.sm },
   rightText: { textAlign: 'right' },
   underline: { textDecorationLine: 'underline' },
-  pictures: { gap: kSpacing.xxs },
+  // A column's links take its width, never more: a long address is cut, not drawn over its neighbour.
+  pictures: { gap: kSpacing.xxs, alignSelf: 'stretch' },
+  pictureLink: { alignSelf: 'stretch' },
   end: { alignItems: 'flex-end' },
   notes: { gap: kSpacing.lg, marginTop: kSpacing.xxl },
   note: { backgroundColor: kHistoryIconCircle, borderRadius: 8, padding: kSpacing.lg, gap: kSpacing.xxs },

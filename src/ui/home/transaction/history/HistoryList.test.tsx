@@ -9,7 +9,7 @@ import { openFreshStore } from '../../../../testing/memoryPlatform';
 import { useStandin } from '../../../../testing/standin';
 import { BoxKey, BoxName } from '../../../../utils/boxes';
 import * as MessageBar from '../../../../utils/messageBar';
-import { renderInStack, stackNames, stubPage } from '../../../signin/testing/renderInStack';
+import { renderInStack, stackNames, stubPage } from '../../../../testing/render';
 import { AirtimeTransaction, DataTransaction, GiftCardTransaction } from '../HistoryLists';
 
 // Not a React hook: it sets up the stand-in for this test file.

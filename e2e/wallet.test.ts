@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot } from './support/browser';
+import { test, useHarness } from './support/harness';
+import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
+
+/** Waits until `check` holds, looking again every tenth of a second. */
+async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('the awaited condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** From the Home tab to the Naira wallet page, through the Wallet tab. */
+async function openNairaWallet(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Wallet' }).first().click();
+  await page.getByRole('button', { name: 'Naira Wallet' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByRole('button', { name: 'Naira Wallet' }).first().click();
+  await page.getByLabel('Naira Balance: ₦ 1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+describe('fiat wallets', () => {
+  const harness = useHarness();
+
+  test('the demo user withdraws from the Naira wallet to a bank account and lands on "Successful"; "Continue" returns to the wallet', async () => {
+    harness.standin.reset();
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await page.getByRole('tab', { name: 'Wallet' }).first().click();
+    await page.getByRole('button', { name: 'DOGE Wallet' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'wallet-1-tab');
+    await page.getByRole('button', { name: 'Naira Wallet' }).first().click();
+    await page.getByLabel('Naira Balance: ₦ 1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'wallet-2-naira');
+
+    await page.getByRole('button', { name: 'Withdraw Funds' }).first().click();
+    await page.getByText('Withdraw Fund', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    // The drop-down fills by itself, page after page: the demo user's twelve accounts come in three.
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
+    await page.getByLabel('Amount', { exact: true }).first().fill('1000');
+    await page.getByRole('combobox', { name: 'Bank Account' }).first().click();
+    const entries = page.getByRole('menuitem');
+    await entries.first().waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await entries.count(), 12);
+    await screenshot(page, 'wallet-3-accounts');
+    await entries.first().click();
+    await page.getByLabel('Account Password', { exact: true }).first().fill('Password123');
+    await screenshot(page, 'wallet-4-withdraw-form');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
+
+    await page.getByText('Successful', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('Your transaction was successful').first().waitFor({ state: 'visible' });
+    await screenshot(page, 'wallet-5-success');
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'SuccessPage']);
+
+    await page.getByRole('button', { name: 'Continue' }).first().click();
+    await page.getByRole('button', { name: 'Withdraw Funds' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet']);
+
+    assert.deepEqual(
+      harness.standin.requestsTo('bank-accounts/list').map((r) => r.rawQuery),
+      ['page=0', 'page=2', 'page=3'],
+    );
+    const [withdrawal] = harness.standin.requestsTo('wallet/fiat/create-withdrawal', 'POST');
+    assert.deepEqual(withdrawal.fields, [
+      ['bankAccountId', '1'],
+      ['amount', '1000'],
+      ['current_password', 'Password123'],
+      ['wallet', 'NAIRA'],
+      ['2fa_code', '000000'],
+    ]);
+    await page.context().close();
+  });
+
+  test('the withdrawal history pages on at the end of the list and opens a withdrawal\'s detail', async () => {
+    harness.standin.reset();
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await openNairaWallet(page);
+    await page.getByLabel('View Withdrawal History').first().click();
+    const list = page.getByTestId('withdrawal-history').first();
+    await list.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('Withdrawals History', { exact: true }).first().waitFor({ state: 'visible' });
+    await screenshot(page, 'wallet-6-history');
+    const history = () => harness.standin.requestsTo('wallet/fiat/withdrawal-history').map((r) => r.rawQuery);
+    assert.deepEqual(history(), ['page=0&wallet=NAIRA']);
+
+    // Scroll to the very end of the first page: the second page comes, as page 2.
+    await list.evaluate((element) => {
+      const scroller = element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await eventually(() => history().length === 2);
+    assert.deepEqual(history(), ['page=0&wallet=NAIRA', 'page=2&wallet=NAIRA']);
+    const rows = page.getByRole('button', { name: /, (COMPLETED|PENDING|REJECTED)$/ });
+    await rows.nth(10).waitFor({ state: 'attached', timeout: 10_000 });
+    await screenshot(page, 'wallet-7-history-page-2');
+
+    const row = rows.nth(11);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByText('Withdrawal Details', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('Wallet Withdrawal', { exact: true }).first().waitFor({ state: 'visible' });
+    await screenshot(page, 'wallet-8-detail');
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'WalletWithdrawalHistory', 'WithdrawalHistoryDetail']);
+    await page.context().close();
+  });
+});

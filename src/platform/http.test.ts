@@ -1,0 +1,160 @@
+import { createServer } from 'node:http';
+
+import { useStandin } from '../testing/standin';
+import { Failure, isFailure, MultipleFailureResponse } from '../utils/failures';
+import { overrideSettings } from '../utils/settings';
+import { noInternetText, somethingWentWrongText, timedOutText } from '../utils/strings';
+import { formEncode, jsonEncode, pathInt, type RawReply, requestJson, requestReply } from './http';
+import { object, text } from './json';
+import { setLogSink } from './logger';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+const detailsText = (body: Parameters<ReturnType<typeof object>>[0]) => object((f) => f.req('details', text))(body, '$');
+
+async function failureOf(call: Promise<unknown>): Promise<Failure> {
+  const error = await call.then(
+    () => undefined,
+    (caught: unknown) => caught,
+  );
+  expect(isFailure(error)).toBe(true);
+  return error as Failure;
+}
+
+const ask = (path = 'probe', options: Parameters<typeof requestJson>[2] = {}) =>
+  requestJson({ method: 'GET', path, headers: { Accept: 'application/json' }, token: 't0k' }, detailsText, options);
+
+describe('the request runner over HTTP', () => {
+  test('sends the method, the path, the bearer header and the body as given, and reads the reply', async () => {
+    standin.current.script({ path: 'probe', body: { details: 'Saved' } });
+    const replies: RawReply[] = [];
+    const result = await requestJson(
+      { method: 'POST', path: 'probe?page=2', headers: { Accept: 'application/json' }, token: 't0k', bearerHeader: 'Authorization', body: { kind: 'form', fields: [['b', '2'], ['a', 'x y&z']] } },
+      detailsText,
+      { onReply: (reply) => replies.push(reply) },
+    );
+    expect(result).toBe('Saved');
+    const [request] = standin.current.requests;
+    expect([request.method, request.path, request.rawQuery, request.headers.authorization, request.headers.accept]).toEqual([
+      'POST', 'probe', 'page=2', 'Bearer t0k', 'application/json',
+    ]);
+    expect(request.bodyText).toBe('b=2&a=x+y%26z');
+    expect(replies.map((r) => r.status)).toEqual([200]);
+  });
+
+  test.each<[string, { status: number; body: unknown; headers?: Record<string, string> }, string, number | undefined]>([
+    ['a refusal with a message', { status: 422, body: { message: 'Too low', details: 'ignored' } }, 'Too low', 422],
+    ['a refusal whose message is not a text', { status: 400, body: { message: { code: 1 }, details: 'Try later' } }, 'Try later', 400],
+    ['a refusal without a text', { status: 500, body: { error: true } }, somethingWentWrongText, 500],
+    ['a 300', { status: 300, body: { message: 'Moved' } }, 'Moved', 300],
+    ['a body that is not JSON', { status: 200, body: '<html>ok</html>', headers: { 'Content-Type': 'text/html' } }, somethingWentWrongText, 200],
+    ['a reply that does not fit its record', { status: 200, body: { details: 5 } }, somethingWentWrongText, 200],
+    ['a 204 without a body', { status: 204, body: '' }, somethingWentWrongText, 204],
+  ])('%s fails with its text and the status', async (_name, reply, message, status) => {
+    standin.current.script({ path: 'probe', ...reply });
+    expect(await failureOf(ask())).toEqual(new Failure(message, status));
+  });
+
+  test('only 200 to 299 is an answer: 201 is read, 521 is refused with its text', async () => {
+    standin.current.script({ path: 'probe', status: 201, body: { details: 'Created' } });
+    expect(await ask()).toBe('Created');
+    standin.current.script({ path: 'probe', status: 521, body: { details: 'Odd' } });
+    expect(await failureOf(ask())).toEqual(new Failure('Odd', 521));
+  });
+
+  test('a service can name its failure text, or turn a refusal into per-field errors', async () => {
+    standin.current.script({ path: 'probe', status: 403, body: { error: 'Blocked' } });
+    expect(await failureOf(ask('probe', { failureText: (body) => (body as { error?: string }).error }))).toEqual(new Failure('Blocked', 403));
+    standin.current.script({ path: 'probe', status: 422, body: { message: 'Invalid', errors: { email: ['Taken'] } } });
+    const refused = await ask('probe', { refusal: (body) => MultipleFailureResponse.fromJson(body) }).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(MultipleFailureResponse);
+  });
+
+  test('a reply in pieces is read whole, in the charset its Content-Type names', async () => {
+    standin.current.script({ path: 'probe', chunks: ['{"details":"caf', 'é"}'], chunkDelayMs: 5 });
+    expect(await ask()).toBe('café');
+    // The stand-in writes UTF-8; a reply that says Latin-1 is read as Latin-1 all the same.
+    standin.current.script({ path: 'probe', headers: { 'Content-Type': 'application/json; charset=iso-8859-1' }, body: '{"details":"café"}' });
+    expect(await ask()).toBe('cafÃ©');
+  });
+
+  test('no reply: a refused connection and a time-out fail with their texts and no status', async () => {
+    const closed = await closedPort();
+    overrideSettings({ serviceHost: `http://127.0.0.1:${closed}` });
+    try {
+      expect(await failureOf(ask())).toEqual(new Failure(noInternetText));
+    } finally {
+      overrideSettings({ serviceHost: standin.current.url });
+    }
+    standin.current.script({ path: 'probe', hang: true });
+    const hung = requestJson({ method: 'GET', path: 'probe', timeoutMs: 50 }, detailsText);
+    expect(await failureOf(hung)).toEqual(new Failure(timedOutText));
+    standin.current.script({ path: 'probe', destroy: true });
+    expect(await failureOf(ask())).toEqual(new Failure(noInternetText));
+  });
+
+  test('a judge of its own sees every JSON reply with its status', async () => {
+    standin.current.script({ path: 'probe', status: 500, body: { success: true } });
+    const seen = await requestReply({ method: 'POST', path: 'probe' }, (body, status) => [status, body]);
+    expect(JSON.stringify(seen)).toBe('[500,{"success":true}]');
+  });
+
+  test('logs the path, the status and the size; a reply body only masked, and never a secret reply', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line), { replyBodies: true });
+    try {
+      const reply = { details: 'Resolved', account_no: '0123456789', account_name: 'ADAEZE OKAFOR' };
+      standin.current.script({ path: 'probe', body: reply });
+      await ask('probe?page=0');
+      standin.current.script({ path: 'login', body: { details: 'x', accessToken: 'secret-token' } });
+      await requestJson({ method: 'POST', path: 'login', secretReply: true }, detailsText);
+    } finally {
+      setLogSink(undefined, { replyBodies: false });
+    }
+    const output = lines.join('\n');
+    expect(output).toContain(`GET probe -> 200, ${JSON.stringify({ details: 'Resolved', account_no: '0123456789', account_name: 'ADAEZE OKAFOR' }).length} characters`);
+    expect(output).toContain('reply GET probe: {"details":"Resolved","account_no":"***","account_name":"***"}');
+    expect(output).toContain('POST login -> 200');
+    expect(output).not.toMatch(/0123456789|ADAEZE|secret-token|page=0|t0k/);
+  });
+});
+
+describe('request values', () => {
+  test.each<[string, string]>([
+    ['a b', 'a+b'],
+    ['ä€', '%C3%A4%E2%82%AC'],
+    ['*-._~', '*-._%7E'],
+  ])('the form value %j is written %j', (value, encoded) => {
+    expect(formEncode([['k', value]])).toBe(`k=${encoded}`);
+  });
+
+  test('JSON members keep the order given', () => {
+    expect(jsonEncode([['z', '1'], ['a', '"q"']])).toBe('{"z":"1","a":"\\"q\\""}');
+  });
+
+  test.each<[string | number, string | undefined]>([
+    [3, '3'],
+    ['007', '7'],
+    [' 12 ', '12'],
+    ['1e3', undefined],
+    ['3.5', undefined],
+    ['', undefined],
+  ])('the path number %j', (value, written) => {
+    if (written === undefined) expect(() => pathInt(value)).toThrow();
+    else expect(pathInt(value)).toBe(written);
+  });
+});
+
+/** A port on this machine that refuses connections. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}

@@ -1,0 +1,92 @@
+// The one way tests put the app's pages on screen: inside the app's own providers, on one
+// native stack as the app has it. Test support only: not part of the app bundle.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppProviders } from '../main/AppProviders';
+import { AppRoot } from '../main/AppRoot';
+import type { RootStackParamList } from '../main/navigation';
+import { navigationRef } from '../main/navigationRef';
+import { kNavigationTheme } from '../utils/theme';
+
+export type PageName = keyof RootStackParamList;
+/** One page on the stack: its name and, when it takes any, its parameters. */
+export type StackEntry = { [Name in PageName]: { name: Name; params?: RootStackParamList[Name] } }[PageName];
+// Screens of any page's props; the stack hands each its own route and navigation.
+export type Pages = Partial<Record<PageName, ComponentType<any>>>;
+
+/** Renders `ui` inside the providers the app has around every page. */
+export function renderWithProviders(ui: ReactElement) {
+  return render(
+    <AppRoot>
+      <AppProviders>{ui}</AppProviders>
+    </AppRoot>,
+  );
+}
+
+/** A page that only says its name ("<name> page"): where a test lets navigation arrive. */
+export function stubPage(name: string): ComponentType {
+  const Page = () => <Text>{`${name} page`}</Text>;
+  Page.displayName = name;
+  return Page;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Renders one native stack holding `pages`, starting with `stack` (bottom first), inside the
+ * app's providers. Pages move without animation.
+ */
+export function renderInStack(pages: Pages, stack: StackEntry[]) {
+  return renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      theme={kNavigationTheme}
+      initialState={{ index: stack.length - 1, routes: stack.map((route) => ({ ...route })) }}
+    >
+      <Stack.Navigator initialRouteName={stack[0].name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {(Object.keys(pages) as PageName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** `renderInStack`, then lets the loads the pages start on mount report their first states. */
+export async function renderPages(pages: Pages, stack: StackEntry[]) {
+  const rendered = renderInStack(pages, stack);
+  await act(async () => {});
+  return rendered;
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/**
+ * Lets real network replies arrive while timers are fake: polls on the unfaked `setImmediate`
+ * until `check` holds, without moving the fake clock.
+ */
+export async function until(check: () => boolean, rounds = 400): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    if (check()) return;
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  throw new Error('the awaited condition never held');
+}
+
+/** Opens the first of `pages` over a stub of the shell, as a tab or the drawer pushes it. */
+export async function openOver(pages: Pages): Promise<void> {
+  const [name] = Object.keys(pages) as PageName[];
+  await renderPages({ TabLayout: stubPage('TabLayout'), ...pages }, [{ name: 'TabLayout' }, { name } as StackEntry]);
+}
+
+/** The pages on the stack with the parameters each was given, bottom first. */
+export function stackWithParams(): [string, object | undefined][] {
+  return navigationRef.getRootState()?.routes.map((route) => [route.name, route.params] as [string, object | undefined]) ?? [];
+}
