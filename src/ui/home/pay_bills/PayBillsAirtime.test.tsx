@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
-import { fieldText, press, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+import { fieldText, press, type } from '../../../testing/actions';
+import { renderBillMenu } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
