@@ -43,7 +43,12 @@ export function ReportABug({ navigation }: ScreenProps<'ReportABug'>) {
     if (picked !== null && open.current) setImage(picked);
   };
 
+  // One composer at a time: a second press while it is open composes nothing.
+  const composing = useRef(false);
+
   const send = async () => {
+    if (composing.current) return;
+    composing.current = true;
     const composer = mailComposer();
     try {
       if (!(await composer.canSendMail())) {
@@ -54,6 +59,8 @@ export function ReportABug({ navigation }: ScreenProps<'ReportABug'>) {
       if (open.current) showPlainSnackBar(outcomeText(outcome, image !== undefined));
     } catch (error) {
       if (open.current) setFailure(errorText(error));
+    } finally {
+      composing.current = false;
     }
   };
 
