@@ -82,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: 'Zelvaran attaches pictures of your gift cards and transfers to your trades.' }],
     ['expo-contacts', { contactsPermission: 'Zelvaran fills in a phone number from your contacts when you buy airtime or data.' }],
     ['expo-local-authentication', { faceIDPermission: 'Zelvaran uses Face ID to sign you in.' }],
+    'expo-mail-composer',
   ],
   extra: { settings: appSettings },
 });

@@ -21,6 +21,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test helpers live in the one test kit (src/testing); feature folders hold only tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@testing-library/react-native', message: 'Test helpers belong in src/testing (the test kit).' }] },
+      ],
+    },
+  },
+  {
     // A browser test takes `test` from its set-up, which gives every test its own time limit.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/harness.ts'],

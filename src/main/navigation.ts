@@ -47,6 +47,9 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   Set2FaPage: undefined;
   HelpAndSupport: undefined;
+  /** The support e-mail address. */
+  ContactUs: { email: string };
+  ReportABug: undefined;
   SellCryptoCurrency: undefined;
   RateCalculator: undefined;
   PaymentMethod: { category?: GiftCardCategoryResponse; cardType?: GiftCardTypeResponse; amount?: string } | undefined;
@@ -133,6 +136,8 @@ export const signedInRoutes = [
   'ReferralPage',
   'ReferralHistoryPage',
   'HelpAndSupport',
+  'ContactUs',
+  'ReportABug',
   'SuccessPage',
   'EditProfile',
   'ChangePassword',

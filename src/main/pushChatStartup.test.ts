@@ -14,6 +14,7 @@ import {
   chatRestoreIdKey,
   endPushAndChatSession,
   FCManager,
+  startHelpChat,
   startPushAndChat,
 } from './pushChatStartup';
 import { registerBlocHolder } from '../testing/registerBlocHolder';
@@ -266,5 +267,41 @@ describe('the background handler', () => {
     expect(platform.push.coreInitialisations).toBe(cores + 2);
     expect(platform.supportChat.handled).toEqual([{ source: 'freshchat' }]);
     expect(banners).not.toHaveBeenCalled();
+  });
+});
+
+describe('the help page', () => {
+  test.each(['ios', 'android'] as const)('on %s, opened twice after Home, adds no subscription: one banner per message', async (os) => {
+    await openHome(os);
+    const counts = { ...platform.push.listenerCounts };
+    await startHelpChat({ user, os });
+    await startHelpChat({ user, os });
+    expect(platform.push.listenerCounts).toEqual(counts);
+    platform.push.deliver(message({ notification: { body: 'Your trade is complete' }, data: { body: 'Chat reply' } }));
+    expect(bannerCalls().sort()).toEqual(os === 'android' ? [['Chat reply', 16], ['Your trade is complete', 0]] : [['Your trade is complete', 0]]);
+  });
+
+  test('starts the chat client again for the user on each opening; on Android it also hands over the push token', async () => {
+    await startHelpChat({ user, os: 'ios' });
+    expect(platform.supportChat.configs).toHaveLength(1);
+    expect(platform.supportChat.usersSet.at(-1)).toMatchObject({ email: DEMO_EMAIL, firstName: 'demo' });
+    expect(platform.supportChat.pushTokens).toEqual([]);
+    await startHelpChat({ user, os: 'android' });
+    expect(platform.supportChat.configs).toHaveLength(2);
+    expect(platform.supportChat.pushTokens).toEqual(['standin-device-token']);
+    // Opened before any Home, it subscribes for the session once; Home then adds nothing.
+    expect(platform.push.listenerCounts).toMatchObject({ messages: 1, refreshes: 1 });
+    await openHome('android');
+    expect(platform.push.listenerCounts).toMatchObject({ messages: 2, refreshes: 1 });
+  });
+
+  test('a restore id reported after the help page opened goes to secure storage, not to the clipboard', async () => {
+    await openHome('ios');
+    await startHelpChat({ user, os: 'ios' });
+    expect(platform.supportChat.restoreIdListenerCount).toBe(1);
+    platform.supportChat.reportRestoreId('restore-42');
+    await flush();
+    expect(await platform.secureStorage.getItem(chatRestoreIdKey)).toBe('restore-42');
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   });
 });

@@ -63,16 +63,16 @@ type Subscription = 'restoreId' | 'foreground' | 'opened' | 'refresh' | 'chatFor
 
 interface Session {
   /** The holder of the latest home opening: a refreshed token is registered through it. */
-  registerBloc: RegisterBloc;
+  registerBloc?: RegisterBloc;
   made: Set<Subscription>;
   unsubscribes: Unsubscribe[];
 }
 
 let session: Session | undefined;
 
-function currentSession(registerBloc: RegisterBloc): Session {
+function currentSession(registerBloc?: RegisterBloc): Session {
   if (session === undefined) session = { registerBloc, made: new Set(), unsubscribes: [] };
-  session.registerBloc = registerBloc;
+  if (registerBloc !== undefined) session.registerBloc = registerBloc;
   return session;
 }
 
@@ -189,7 +189,7 @@ function startAndroidSteps(owner: Session): Promise<void>[] {
   subscribeOnce(owner, 'refresh', () =>
     push().onTokenRefresh((token) => {
       supportChat().setPushRegistrationToken(token);
-      owner.registerBloc.add(new FCMTokenEvent(token, platformName('android')));
+      owner.registerBloc?.add(new FCMTokenEvent(token, platformName('android')));
     }),
   );
   steps.push(quietly('the chat notification settings', () => supportChat().setNotificationConfig(chatNotificationConfig)));
@@ -230,6 +230,31 @@ export function startPushAndChat({ user, registerBloc, os = Platform.OS }: PushA
       FCManager.setupFCM();
       return setupFCM(owner, registerBloc, os);
     }),
+  );
+  if (os === 'android') steps.push(...startAndroidSteps(owner));
+  return Promise.all(steps).then(() => {});
+}
+
+export interface HelpChatStart {
+  /** The stored user: the chat user's e-mail and name. */
+  user: User | undefined;
+  /** The platform; the running one unless a test says otherwise. */
+  os?: string;
+}
+
+/**
+ * Starts the support chat again for the help page that is opening: the chat client and its
+ * user and, on Android, the chat's push token and notification settings. The message, token
+ * and restore-id subscriptions are the session's own, made by whichever page opens first:
+ * however often the help page opens, a message is handed over and shown once.
+ */
+export function startHelpChat({ user, os = Platform.OS }: HelpChatStart): Promise<void> {
+  const owner = currentSession();
+  const steps: Promise<void>[] = [];
+  steps.push(quietly('the chat initialisation', () => supportChat().init(chatConfig())));
+  steps.push(quietly('the chat user', () => setUserDetails(user)));
+  subscribeOnce(owner, 'restoreId', () =>
+    supportChat().onRestoreIdGenerated(() => void quietly('the restore id', notifyRestoreId)),
   );
   if (os === 'android') steps.push(...startAndroidSteps(owner));
   return Promise.all(steps).then(() => {});

@@ -2,7 +2,9 @@ import { AddBankAccount } from '../ui/bankaccount/AddBankAccount';
 import { AddCedisBankAccount } from '../ui/bankaccount/AddCedisBankAccount';
 import { BankAccountDetails } from '../ui/bankaccount/BankAccountDetails';
 import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
+import { ContactUs } from '../ui/help_support/ContactUs';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
+import { ReportABug } from '../ui/help_support/ReportABug';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
 import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
 import { SellGiftCard } from '../ui/home/sell_card/SellGiftCard';
@@ -57,6 +59,8 @@ export const signedInPages: SignedInPages = {
   ReferralPage,
   ReferralHistoryPage,
   HelpAndSupport,
+  ContactUs,
+  ReportABug,
   SuccessPage,
   EditProfile,
   ChangePassword,

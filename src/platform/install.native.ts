@@ -14,6 +14,8 @@ import { gallerySlot } from './gallery';
 import { nativeGallery } from './gallery/native';
 import { linksSlot } from './links';
 import { nativeLinks } from './links/native';
+import { mailSlot } from './mail';
+import { nativeMailComposer } from './mail/native';
 import { orientationSlot } from './orientation';
 import { nativeOrientation } from './orientation/native';
 import { pushSlot } from './push';
@@ -51,5 +53,6 @@ export function installPlatform(): void {
   shareSlot.set(nativeShareSheet);
   imagePickerSlot.set(nativeImagePicker);
   linksSlot.set(nativeLinks);
+  mailSlot.set(nativeMailComposer);
   contactPickerSlot.set(nativeContactPicker);
 }

@@ -12,8 +12,10 @@ import { gallerySlot } from './gallery';
 import { webGallery } from './gallery/web';
 import { imagePickerSlot } from './imagePicker';
 import { webImagePicker } from './imagePicker/web';
-import { linksSlot } from './links';
+import { links, linksSlot } from './links';
 import { webLinks } from './links/web';
+import { mailSlot } from './mail';
+import { WebMailComposer } from './mail/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
@@ -53,5 +55,6 @@ export function installPlatform(): void {
   shareSlot.set(new WebShareSheet(clipboard));
   imagePickerSlot.set(webImagePicker);
   linksSlot.set(webLinks);
+  mailSlot.set(new WebMailComposer(links));
   contactPickerSlot.set(webContactPicker);
 }

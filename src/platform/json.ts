@@ -1,4 +1,8 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+
+import { FormatError } from './jsonParse';
+
+export { FormatError, parseJson, parseJsonExact } from './jsonParse';
 
 /**
  * The one JSON reader of the app, and the small readers every record's `fromJson` is made of.
@@ -12,46 +16,53 @@ export interface JsonObject {
   [key: string]: Json;
 }
 
-/** The reply is not JSON at all, or holds a date that is no date: a format failure. */
-export class FormatError extends Error {
-  override name = 'FormatError';
-}
-
 /** The reply is JSON but does not fit the record it is read into. */
 export class DecodeError extends Error {
   override name = 'DecodeError';
-}
-
-export function parseJson(text: string): Json {
-  try {
-    return parse(text) as Json;
-  } catch (error) {
-    throw new FormatError(`Not valid JSON: ${(error as Error).message}`);
-  }
 }
 
 export function toJsonText(value: unknown): string {
   return stringify(value) ?? 'null';
 }
 
+// The readers' own numbers are instances of the class; the marker check is for any other copy.
+const isNumber = (value: unknown): value is LosslessNumber => value instanceof LosslessNumber || isLosslessNumber(value);
+
 export function isJsonObject(value: Json | undefined): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isNumber(value);
 }
 
 export function kindOf(value: Json | undefined): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (isNumber(value)) return `the number ${value.value}`;
   if (typeof value === 'object') return 'an object';
   return `a ${typeof value}`;
 }
 
-/** A reader takes a member's value (undefined when the member is missing) and its path. */
-export type Reader<T> = (value: Json | undefined, path: string) => T;
+/**
+ * Where a member sits in the reply ("$.data[3].id"). A failure spells it out; reading a reply
+ * that fits never builds the text. A reader that keeps going past a member may see the same
+ * path object point at the next member, so a path is spelt out when the failure is made.
+ */
+export type JsonPath = string | MemberPath;
 
-const wrongKind = (path: string, expected: string, value: Json | undefined) =>
+class MemberPath {
+  key: string | number = '';
+  constructor(private readonly parent: JsonPath) {}
+  toString(): string {
+    return typeof this.key === 'number' ? `${this.parent}[${this.key}]` : `${this.parent}.${this.key}`;
+  }
+}
+
+/** A reader takes a member's value (undefined when the member is missing) and its path. */
+export type Reader<T> = (value: Json | undefined, path: JsonPath) => T;
+
+const wrongKind = (path: JsonPath, expected: string, value: Json | undefined) =>
   new DecodeError(`${path}: expected ${expected}, found ${kindOf(value)}`);
+
+const INTEGER = /^-?\d+$/;
 
 /**
  * A JSON integer. 5.0, 5e0 and "5" are not integers. The service's integers are 64-bit; one
@@ -59,7 +70,7 @@ const wrongKind = (path: string, expected: string, value: Json | undefined) =>
  * reply instead of silently becoming a different value.
  */
 export const int: Reader<number> = (value, path) => {
-  if (!isLosslessNumber(value) || !/^-?\d+$/.test(value.value)) throw wrongKind(path, 'an integer', value);
+  if (!isNumber(value) || !INTEGER.test(value.value)) throw wrongKind(path, 'an integer', value);
   const n = Number(value.value);
   if (!Number.isSafeInteger(n)) throw new DecodeError(`${path}: integer ${value.value} is beyond the safe range`);
   return n;
@@ -67,7 +78,7 @@ export const int: Reader<number> = (value, path) => {
 
 /** Any JSON number, as a real. */
 export const real: Reader<number> = (value, path) => {
-  if (!isLosslessNumber(value)) throw wrongKind(path, 'a number', value);
+  if (!isNumber(value)) throw wrongKind(path, 'a number', value);
   return Number(value.value);
 };
 
@@ -86,7 +97,7 @@ export const anyValue: Reader<Json> = (value) => (value === undefined ? null : v
 
 export const date: Reader<DateTime> = (value, path) => {
   if (typeof value !== 'string') throw wrongKind(path, 'a date text', value);
-  const parsed = parseIsoDateTime(value);
+  const parsed = serviceDateTime(value) ?? parseIsoDateTime(value);
   // The text itself stays out of the message: a diagnostic must not carry a date of birth.
   if (parsed === undefined) throw new FormatError(`${path}: a text of ${value.length} characters is not a valid date`);
   return parsed;
@@ -98,11 +109,13 @@ export const optional =
   (value, path) =>
     value === undefined || value === null ? undefined : reader(value, path);
 
+const missing = (path: JsonPath, value: Json | undefined) => new DecodeError(`${path}: required, found ${kindOf(value)}`);
+
 /** Missing or null fails. */
 export const required =
   <T>(reader: Reader<T>): Reader<T> =>
   (value, path) => {
-    if (value === undefined || value === null) throw new DecodeError(`${path}: required, found ${kindOf(value)}`);
+    if (value === undefined || value === null) throw missing(path, value);
     return reader(value, path);
   };
 
@@ -115,24 +128,54 @@ export interface Fields {
   raw(key: string): Json | undefined;
 }
 
+/** The members of one object, as `object` hands them to its `build`. */
+class ObjectFields implements Fields {
+  private readonly at: MemberPath;
+  constructor(
+    private readonly value: JsonObject,
+    path: JsonPath,
+  ) {
+    this.at = new MemberPath(path);
+  }
+
+  req<T>(key: string, reader: Reader<T>): T {
+    const member = this.value[key];
+    this.at.key = key;
+    if (member === undefined || member === null) throw missing(this.at, member);
+    return reader(member, this.at);
+  }
+
+  opt<T>(key: string, reader: Reader<T>): T | undefined {
+    const member = this.value[key];
+    if (member === undefined || member === null) return undefined;
+    this.at.key = key;
+    return reader(member, this.at);
+  }
+
+  raw(key: string): Json | undefined {
+    return this.value[key];
+  }
+}
+
 /** Reads a JSON object with `build`, which names each member it takes in record order. */
 export const object =
   <T>(build: (fields: Fields) => T): Reader<T> =>
   (value, path) => {
     if (!isJsonObject(value)) throw wrongKind(path, 'an object', value);
-    const at = (key: string) => `${path}.${key}`;
-    return build({
-      req: (key, reader) => required(reader)(value[key], at(key)),
-      opt: (key, reader) => optional(reader)(value[key], at(key)),
-      raw: (key) => value[key],
-    });
+    return build(new ObjectFields(value, path));
   };
 
 export const arrayOf =
   <T>(reader: Reader<T>): Reader<T[]> =>
   (value, path) => {
     if (!Array.isArray(value)) throw wrongKind(path, 'an array', value);
-    return value.map((element, index) => reader(element, `${path}[${index}]`));
+    const at = new MemberPath(path);
+    const out = new Array<T>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      at.key = i;
+      out[i] = reader(value[i], at);
+    }
+    return out;
   };
 
 /** Reads a whole reply value, the root path being "$". */
@@ -202,6 +245,44 @@ const inRange = (date: DateTime): DateTime | undefined =>
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const daysInMonth = (year: number, month: number) => (month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1]);
 const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+const digitAt = (text: string, at: number) => {
+  const d = text.charCodeAt(at) - 48;
+  return d >= 0 && d <= 9 ? d : NaN;
+};
+const twoDigits = (text: string, at: number) => digitAt(text, at) * 10 + digitAt(text, at + 1);
+
+/**
+ * The service's own form, "2024-03-09T14:05:26.000000Z", read without the general pattern: a
+ * date of this century or the next in that exact shape, with every field in range. Anything else
+ * (and anything this does not accept) is left to `parseIsoDateTime`, whose result is the same for
+ * every text this accepts.
+ */
+function serviceDateTime(text: string): DateTime | undefined {
+  const length = text.length;
+  if (length < 20 || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  let ms = 0;
+  if (length > 20) {
+    if (text[19] !== '.' || length < 22) return undefined;
+    for (let i = 20; i < length - 1; i++) {
+      const d = digitAt(text, i);
+      if (Number.isNaN(d)) return undefined;
+      // Fractions beyond milliseconds are cut, not rounded.
+      if (i < 23) ms = ms * 10 + d;
+    }
+    for (let i = Math.min(length - 1, 23); i < 23; i++) ms *= 10;
+  }
+  if (!(year >= 2000 && year <= 2199) || !(month >= 1 && month <= 12) || !(day >= 1 && day <= daysInMonth(year, month))) return undefined;
+  if (!(hour <= 23 && minute <= 59 && second <= 59)) return undefined;
+  return new DateTime(Date.UTC(year, month - 1, day, hour, minute, second, ms), true);
+}
 
 /**
  * ISO 8601 date or date-time. With "Z" or an offset the result is a UTC instant; without a

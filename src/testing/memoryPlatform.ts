@@ -15,6 +15,8 @@ import { imagePickerSlot } from '../platform/imagePicker';
 import { StandInImagePicker } from '../platform/imagePicker/standIn';
 import { linksSlot } from '../platform/links';
 import { StandInLinks } from '../platform/links/standIn';
+import { mailSlot } from '../platform/mail';
+import { StandInMailComposer } from '../platform/mail/standIn';
 import { orientationSlot } from '../platform/orientation';
 import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
@@ -45,6 +47,7 @@ export interface MemoryPlatform {
   share: StandInShareSheet;
   imagePicker: StandInImagePicker;
   links: StandInLinks;
+  mail: StandInMailComposer;
   push: StandInPush;
   supportChat: StandInSupportChat;
   storeReview: StandInStoreReview;
@@ -64,6 +67,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     share: new StandInShareSheet(),
     imagePicker: new StandInImagePicker(),
     links: new StandInLinks(),
+    mail: new StandInMailComposer(),
     push: new StandInPush(),
     supportChat: new StandInSupportChat(),
     storeReview: new StandInStoreReview(),
@@ -74,6 +78,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   biometricsSlot.set(platform.biometrics);
   imagePickerSlot.set(platform.imagePicker);
   linksSlot.set(platform.links);
+  mailSlot.set(platform.mail);
   pushSlot.set(platform.push);
   supportChatSlot.set(platform.supportChat);
   storeReviewSlot.set(platform.storeReview);

@@ -1,5 +1,13 @@
 // The page sets the screen tests render: each is the app's stack holding one feature's pages,
 // with stubs where navigation leaves the feature. Test support only: not part of the app bundle.
+import { act, screen } from '@testing-library/react-native';
+
+import { AirtimeDataServiceImpl } from '../data/sell_airtime_data/remote/airtimeDataServiceImpl';
+import { AirtimeDataPage } from '../ui/home/pay_bills/AirtimeDataPage';
+import { CableTvPage } from '../ui/home/pay_bills/CableTvPage';
+import { ElectricityBillPage } from '../ui/home/pay_bills/ElectricityBillPage';
+import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { press } from './actions';
 import { CryptoWalletPage } from '../ui/home/sell_crypto/CryptoWalletPage';
 import { GiftCardSummary } from '../ui/home/sell_card/GiftCardSummary';
 import { PaymentMethod } from '../ui/home/sell_card/PaymentMethod';
@@ -10,7 +18,7 @@ import { SellUsdtPage } from '../ui/home/sell_crypto/SellUsdtPage';
 import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
 import { TabLayout } from '../ui/home/TabLayout';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
-import { renderInStack, renderPages, type StackEntry, stubPage } from './render';
+import { renderInStack, renderPages, type StackEntry, stackNames, stubPage, until } from './render';
 
 export interface ShellOptions {
   initialIndex?: number;
@@ -56,3 +64,46 @@ export async function renderCryptoPages(routes: StackEntry[]): Promise<void> {
     [{ name: 'TabLayout' }, ...routes],
   );
 }
+
+/** The shell's home tab (a stub), the bill menu over it, and the menu's pages and the success page. */
+export async function renderBillMenu(): Promise<void> {
+  await renderPages(
+    {
+      TabLayout: stubPage('Home tab'),
+      LogIn: stubPage('Sign in'),
+      PayBillsAirtime,
+      AirtimeDataPage,
+      CableTvPage,
+      ElectricityBillPage,
+      SuccessPage,
+    },
+    [{ name: 'TabLayout' }, { name: 'PayBillsAirtime' }],
+  );
+}
+
+/**
+ * Keeps every reply an operation of the bill service will give, so a test can wait for all of
+ * them, the slow ones included. Restore it with `mockRestore()` on the returned spy.
+ */
+export function collectReplies<K extends 'verifySmartCard' | 'getDataProvider' | 'verifyMeterNo'>(operation: K) {
+  const replies: Promise<unknown>[] = [];
+  const original = AirtimeDataServiceImpl.prototype[operation] as (...args: unknown[]) => Promise<unknown>;
+  const spy = jest.spyOn(AirtimeDataServiceImpl.prototype, operation).mockImplementation(function (this: AirtimeDataServiceImpl, ...args: unknown[]) {
+    const reply = original.apply(this, args);
+    replies.push(reply.catch(() => undefined));
+    return reply as never;
+  } as never);
+  /** Waits until `count` calls were made and all of their replies have been taken in. */
+  const settled = async (count: number) => {
+    await until(() => replies.length >= count);
+    await act(async () => {
+      await Promise.all(replies);
+    });
+    await act(async () => {});
+  };
+  return { spy, settled };
+}
+
+export const pressPayNow = () => press('Pay Now');
+
+export const onSuccessPage = () => stackNames().at(-1) === 'SuccessPage' && screen.queryByText('Successful') !== null;

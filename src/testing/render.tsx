@@ -68,14 +68,18 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/** Whether the clock is Jest's fake one (its timers carry their clock). */
+const clockIsFake = () => (globalThis.setTimeout as unknown as { clock?: unknown }).clock !== undefined;
+
 /**
- * Lets real network replies arrive while timers are fake: polls on the unfaked `setImmediate`
- * until `check` holds, without moving the fake clock.
+ * Lets real network replies arrive until `check` holds. Each round yields to the event loop with
+ * the unfaked `setImmediate` (tests with fake timers leave it real), so the fake clock never moves;
+ * with a real clock, every round also waits a few milliseconds, so slow replies get their time.
  */
-export async function until(check: () => boolean, rounds = 400): Promise<void> {
+export async function until(check: () => boolean, rounds = 1000): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     if (check()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await act(() => new Promise<void>((resolve) => (clockIsFake() ? setImmediate(resolve) : setTimeout(resolve, 5))));
   }
   throw new Error('the awaited condition never held');
 }

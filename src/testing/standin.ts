@@ -1,13 +1,12 @@
 import { startStandin, type Standin } from '../../standin/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../standin/state';
 import { Authenticate } from '../data/user/local/user';
-import { boxStore } from '../platform/boxStore/boxStore';
 import { setLogSink } from '../platform/logger';
 import { RegisterBloc } from '../ui/account/bloc/registerBloc';
 import { UserSignIn } from '../ui/account/bloc/registerEvent';
 import * as Account from '../ui/account/bloc/registerState';
-import { BoxKey, BoxName } from '../utils/boxes';
 import { overrideSettings } from '../utils/settings';
+import { store } from '../utils/store';
 
 /**
  * Starts a stand-in service for the test file on a port of its own and points the app at it:
@@ -32,10 +31,14 @@ export function useStandin(): { readonly current: Standin; mails: string[] } {
   return holder;
 }
 
-/** Stores a session of the stand-in's demo user, as a sign-in would; returns its token. */
-export function signInAtStandin(standin: Standin): string {
+/**
+ * Stores a session of the stand-in's demo user, as a sign-in would; returns its token. With a
+ * `phone`, the user's contact (e-mail and phone) is stored too, as the pages that fill them in read it.
+ */
+export function signInAtStandin(standin: Standin, options: { phone?: string } = {}): string {
   const token = standin.state.issueToken(standin.state.userByEmail(DEMO_EMAIL)!);
-  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
+  store.session.put(new Authenticate(token));
+  if (options.phone !== undefined) store.contact.put({ email: DEMO_EMAIL, phone: options.phone });
   return token;
 }
 

@@ -11,6 +11,7 @@ export const kConfirmationGreen = kPalette.messageGreen;
 
 const animationMs = 1000;
 const shownMs = 3000;
+const plainShownMs = 4000;
 const swipeOutMs = 200;
 
 interface Bar {
@@ -40,16 +41,25 @@ function clearTimers() {
  * given. A new message replaces the one on screen. Returns at once.
  */
 export function showInSnackBar(message: string, color?: string): void {
+  showBar(message, color ?? kMessageBarRed, shownMs);
+}
+
+/** The toolkit's plain bar: dark grey, 4 seconds; for the mail composer's answers. */
+export function showPlainSnackBar(message: string): void {
+  showBar(message, kPalette.messagePlain, plainShownMs);
+}
+
+function showBar(message: string, color: string, durationMs: number): void {
   clearTimers();
-  const bar: Bar = { id: nextId++, message, color: color ?? kMessageBarRed, leaving: false };
+  const bar: Bar = { id: nextId++, message, color, leaving: false };
   publish(bar);
   if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
-  // The three seconds count from the end of the entry, then the bar takes its exit.
+  // The time shown counts from the end of the entry, then the bar takes its exit.
   timers.push(
     setTimeout(() => {
       publish({ ...bar, leaving: true });
       timers.push(setTimeout(() => publish(undefined), animationMs));
-    }, animationMs + shownMs),
+    }, animationMs + durationMs),
   );
 }
 

@@ -62,6 +62,8 @@ const colors = {
   messageRed: '#FF0000',
   /** The message bar of confirmations (Material green 500, not the status green). */
   messageGreen: '#4CAF50',
+  /** The plain message bar (the toolkit's own dark grey). */
+  messagePlain: '#323232',
 
   /** A pending withdrawal's or purchase's status. */
   pendingOrange: '#EDA345',

@@ -1,10 +1,25 @@
 import type { FileRef } from '../http';
 import { platformSlot } from '../slot';
 
-/** The gallery picker of the sale forms. */
+export interface PictureLimits {
+  maxWidth: number;
+  maxHeight: number;
+  /** The re-encoding quality, from 0 to 1. */
+  quality: number;
+}
+
+/** The gallery picker of the sale forms and the bug report. */
 export interface ImagePicker {
   /** Lets the user pick several pictures; null when the user cancels. */
   pickImages(): Promise<FileRef[] | null>;
+  /** One picture, scaled down to fit the limits and re-encoded; null when the user cancels. */
+  pickImage(limits: PictureLimits): Promise<FileRef | null>;
+}
+
+/** The size a picture is scaled to so that it fits the limits, keeping its shape; never larger than it is. */
+export function fittedSize(width: number, height: number, limits: Pick<PictureLimits, 'maxWidth' | 'maxHeight'>): { width: number; height: number } {
+  const scale = Math.min(1, limits.maxWidth / width, limits.maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 /** The name a picture is uploaded under: the last component of its path. */

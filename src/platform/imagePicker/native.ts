@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { ImagePicker } from './index';
+import { pickScaledImage } from './scaled';
 import { fileNameOf } from './index';
 
 /** The phone's gallery, several pictures at once, at full quality. */
@@ -10,4 +11,5 @@ export const nativeImagePicker: ImagePicker = {
     if (result.canceled) return null;
     return result.assets.map((asset) => ({ uri: asset.uri, fileName: fileNameOf(asset.uri) }));
   },
+  pickImage: pickScaledImage,
 };

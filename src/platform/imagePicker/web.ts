@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { ImagePicker } from './index';
+import { pickScaledImage } from './scaled';
 import { fileNameOf } from './index';
 
 /**
@@ -17,4 +18,5 @@ export const webImagePicker: ImagePicker = {
       return file === undefined ? { uri: asset.uri, fileName } : { uri: asset.uri, fileName, blob: file };
     });
   },
+  pickImage: pickScaledImage,
 };

@@ -23,3 +23,16 @@ test('without entries it cannot open; while loading a spinner takes the arrow\'s
   expect(screen.queryByRole('menu')).toBeNull();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 });
+
+test('a sheet of a thousand entries draws the first screenfuls only, and they choose as before', () => {
+  const banks = Array.from({ length: 1000 }, (_, i) => `Bank ${i + 1}`);
+  const onChanged = jest.fn();
+  render(<DropDown label="Bank" items={banks} value={undefined} itemLabel={(n) => n} onChanged={onChanged} />);
+  fireEvent.press(screen.getByRole('combobox', { name: 'Bank' }));
+  const drawn = screen.getAllByRole('menuitem');
+  expect(drawn.length).toBeGreaterThanOrEqual(10);
+  expect(drawn.length).toBeLessThan(100);
+  expect(screen.queryByRole('menuitem', { name: 'Bank 1000' })).toBeNull();
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Bank 3' }));
+  expect(onChanged).toHaveBeenCalledWith('Bank 3');
+});

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type FocusNode, useFormField } from '../form';
@@ -27,6 +27,10 @@ export interface DropDownProps<T> {
 }
 
 const text = kThemeData.textTheme;
+
+// A sheet of at most 60% of a phone's height holds about a dozen entries.
+const entriesPerScreen = 14;
+const entryKey = (_item: unknown, index: number) => String(index);
 
 /**
  * A field that opens its entries in a list sliding up from the bottom. Without entries it
@@ -78,9 +82,16 @@ export function DropDown<T>(props: DropDownProps<T>) {
       <AppModal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable accessibilityLabel={`Close ${label}`} style={styles.barrier} onPress={() => setOpen(false)} />
         <View accessibilityRole="menu" accessibilityLabel={label} style={styles.sheet}>
-          <ScrollView>
-            {items.map((item, index) => (
-              <View key={index} style={styles.entryRow}>
+          {/* Only the entries near the visible part are drawn: a list of banks or coins can be long. */}
+          <FlatList
+            data={items}
+            extraData={value}
+            keyExtractor={entryKey}
+            initialNumToRender={entriesPerScreen}
+            maxToRenderPerBatch={entriesPerScreen}
+            windowSize={5}
+            renderItem={({ item }) => (
+              <View style={styles.entryRow}>
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityLabel={itemLabel(item)}
@@ -92,8 +103,8 @@ export function DropDown<T>(props: DropDownProps<T>) {
                 </Pressable>
                 {itemAccessory?.(item)}
               </View>
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       </AppModal>
     </View>

@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   // The focus shows as the box's blue border; the browser's own focus ring would cover it.
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, outlineWidth: 0 },
+  // No minimum width: a browser's input keeps its own default width otherwise, and pushes the
+  // icon at the field's end out of a narrow row.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 12, paddingVertical: 12, outlineWidth: 0 },
   error: { marginTop: 6 },
 });

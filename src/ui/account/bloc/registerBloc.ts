@@ -64,6 +64,7 @@ async function openBoxes(...names: string[]): Promise<void> {
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(readonly repository: UserRepository = new UserRepositoryImpl(new UserServiceImpl())) {
+    // A failure names the event that asked, so a paged list can tell its own requests apart.
     super(new RegisterInitial(), (failure, _error, event) => new StringError(failure, event));
     const r = this.repository;
 

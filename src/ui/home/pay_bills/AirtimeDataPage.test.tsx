@@ -3,9 +3,11 @@ import { Alert } from 'react-native';
 
 import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { choose, collectReplies, press, fieldText, onSuccessPage, pressPayNow, renderBillMenu, signInAtStandin, stackNames, type, until } from './billPagesHarness';
+import { choose, fieldText, press, type } from '../../../testing/actions';
+import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -15,7 +17,7 @@ let platform: MemoryPlatform;
 
 beforeEach(async () => {
   platform = await openFreshStore();
-  signInAtStandin(standin.current);
+  signInAtStandin(standin.current, { phone: '+2348031234567' });
   snackBar.mockClear();
 });
 

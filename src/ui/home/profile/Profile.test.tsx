@@ -2,15 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { User } from '../../../data/user/local/user';
 import { boxStore } from '../../../platform/boxStore/boxStore';
-import { openFreshStore } from '../../../testing/memoryPlatform';
+import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
 import { BoxKey, BoxName } from '../../../utils/boxes';
+import { LogIn } from '../../signin/LogIn';
 import { hiddenPassword, Profile } from './Profile';
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 
 const snippetBox = () => boxStore.box(BoxName.userSnippet);
 
+let platform: MemoryPlatform;
+
 beforeEach(async () => {
-  await openFreshStore();
+  platform = await openFreshStore();
   boxStore.box(BoxName.user).put(BoxKey.userDetails, new User({ username: 'adaeze_O', email: 'ignored@zelvaran.test' }));
   snippetBox().put(BoxKey.userSnippetItem, { email: 'demo@zelvaran.test', phone: '08031234567' });
 });
@@ -67,4 +70,26 @@ test.each([
   openProfile();
   fireEvent.press(screen.getByRole(role, { name: label }));
   expect(stackNames()).toEqual(['TabLayout', page]);
+});
+
+test('switched off here, the next sign-in page offers no fingerprint or face sign-in', async () => {
+  snippetBox().put(BoxKey.userFirstSnippet, 1);
+  snippetBox().put(BoxKey.userSnippetAuth, 1);
+  await platform.secureStorage.setItem('email', 'demo@zelvaran.test');
+  await platform.secureStorage.setItem('password', 'Password123');
+  const entry = () => screen.queryByRole('button', { name: 'Face ID/Fingerprint' });
+  const openLogIn = async () => {
+    const page = renderInStack({ LogIn }, [{ name: 'LogIn' }]);
+    await act(async () => {});
+    return page;
+  };
+  const before = await openLogIn();
+  expect(entry()).toBeOnTheScreen();
+  before.unmount();
+
+  const profile = renderInStack({ TabLayout: Profile }, [{ name: 'TabLayout' }]);
+  await act(async () => fireEvent.press(unlockSwitch()));
+  profile.unmount();
+  await openLogIn();
+  expect(entry()).toBeNull();
 });

@@ -39,6 +39,8 @@ export function ToggleSwitch({ value, onToggle, accessibilityLabel, disabled = f
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the switch's position from here.
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onToggle(!value)}
       style={[styles.track, { backgroundColor: value ? kPalette.switchOn : kPalette.switchOff }, disabled ? styles.disabled : null]}

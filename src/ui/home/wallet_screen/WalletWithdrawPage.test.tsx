@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, FlatList } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
 import { Authenticate } from '../../../data/user/local/user';
@@ -69,10 +69,10 @@ describe('loading the bank accounts', () => {
     expect(bankRequests()).toEqual(['page=0', 'page=2', 'page=3']);
     expect(bankRequests('bank-accounts/list/cedis')).toEqual([]);
     fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
-    const entries = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
-    expect(entries).toHaveLength(25);
-    expect(entries[0]).toBe('Bank 1 - 001 (ADA OKAFOR)');
-    expect(entries[24]).toBe('Bank 25 - 0025 (ADA OKAFOR)');
+    // The sheet draws only the entries near its visible part; the list it holds has them all.
+    const [held] = screen.UNSAFE_getAllByType(FlatList).map((list) => list.props.data as { id?: number }[]);
+    expect(held.map((account) => account.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(screen.getAllByRole('menuitem')[0].props.accessibilityLabel).toBe('Bank 1 - 001 (ADA OKAFOR)');
   });
 
   test('a Cedis page asks the Cedis list only, through its last page', async () => {

@@ -1,0 +1,19 @@
+import type { MailComposer, MailDraft, MailOutcome } from './index';
+
+/** A composer tests line up: `outcome` is its answer, `failure` makes it throw, `available` its mail account. */
+export class StandInMailComposer implements MailComposer {
+  readonly drafts: MailDraft[] = [];
+  available = true;
+  outcome: MailOutcome = 'sent';
+  failure: unknown;
+
+  async canSendMail(): Promise<boolean> {
+    return this.available;
+  }
+
+  async compose(draft: MailDraft): Promise<MailOutcome> {
+    this.drafts.push(draft);
+    if (this.failure !== undefined) throw this.failure;
+    return this.outcome;
+  }
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setLogSink } from '../../platform/logger';
+import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
+import { overrideSettings, settings } from '../../utils/settings';
+import { renderInStack, stackNames } from '../../testing/render';
+import { navigationRef } from '../../main/navigationRef';
+import { ContactUs } from './ContactUs';
+import { WebViewPage } from './WebViewPage';
+
+let platform: MemoryPlatform;
+const saved = settings();
+
+beforeEach(async () => {
+  platform = await openFreshStore();
+  setLogSink(() => {});
+  overrideSettings({
+    whatsappNumber: '2348012345678',
+    facebookUrl: 'https://social.test/facebook',
+    twitterUrl: 'https://social.test/twitter',
+    instagramUrl: 'https://social.test/instagram',
+  });
+});
+afterEach(() => {
+  overrideSettings(saved);
+  setLogSink(undefined);
+});
+
+async function openContactUs() {
+  renderInStack({ ContactUs, WebViewPage }, [{ name: 'ContactUs', params: { email: 'support@zelvaran.test' } }]);
+  await act(async () => {});
+}
+
+test('WhatsApp and e-mail open outside the app at their addresses', async () => {
+  await openContactUs();
+  expect(screen.getByText('+2348012345678')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp Number +2348012345678' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Email Address support@zelvaran.test' })));
+  expect(platform.links.opened).toEqual(['https://api.whatsapp.com/send?phone=2348012345678', 'mailto:support@zelvaran.test']);
+  expect(stackNames()).toEqual(['ContactUs']);
+});
+
+test('without an e-mail app, "Email Address" does nothing visible', async () => {
+  platform.links.unopenable.add('mailto:support@zelvaran.test');
+  await openContactUs();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Email Address support@zelvaran.test' })));
+  expect(platform.links.opened).toEqual([]);
+  expect(stackNames()).toEqual(['ContactUs']);
+});
+
+test.each([
+  ['Facebook', 'https://social.test/facebook'],
+  ['Twitter', 'https://social.test/twitter'],
+  ['Instagram', 'https://social.test/instagram'],
+])('%s opens inside the app; the back arrow returns to the contact page', async (name, url) => {
+  await openContactUs();
+  fireEvent.press(screen.getByRole('button', { name: `Social Media ${name}` }));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'WebViewPage', params: { url } });
+  expect(screen.getByTestId('in-app-web-view')).toHaveTextContent(url);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  expect(stackNames()).toEqual(['ContactUs']);
+  expect(platform.links.opened).toEqual([]);
+});
