@@ -1,27 +1,35 @@
-// Decoding a 1 MB reply: the app's reader (lossless parse, then the record readers that check
-// every member) against the platform's JSON.parse, which checks nothing and builds no records.
+// Decoding a 1 MB reply: the app's reader (its parse, then the record readers that check every
+// member) against the platform's JSON.parse, which checks nothing and builds no records; and the
+// exact reader alone, which replies with numbers JSON.parse would change go through.
 //   npx tsx bench/decoding.ts [runs]
 import { User } from '../src/data/user/local/user';
-import { arrayOf, decode, object, parseJson, type Reader } from '../src/platform/json';
+import { arrayOf, decode, object, parseJson, parseJsonExact, type Reader } from '../src/platform/json';
 
-/** Runs `task` `warmup` times unmeasured, then `runs` times, and gives the sorted timings in ms. */
-function timings(runs: number, warmup: number, task: () => unknown): number[] {
-  for (let i = 0; i < warmup; i++) task();
-  const out: number[] = [];
+/**
+ * Runs each task `warmup` times unmeasured, then `runs` rounds of all of them in turn, so that
+ * drift of the machine weighs on each alike; gives each task's timings in ms.
+ */
+function interleaved(runs: number, warmup: number, tasks: (() => unknown)[]): number[][] {
+  for (let i = 0; i < warmup; i++) for (const task of tasks) task();
+  const out = tasks.map(() => [] as number[]);
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    task();
-    out.push(performance.now() - start);
+    tasks.forEach((task, t) => {
+      const start = performance.now();
+      task();
+      out[t].push(performance.now() - start);
+    });
   }
-  return out.sort((a, b) => a - b);
+  return out;
 }
 
-const median = (sorted: number[]): number =>
-  sorted.length % 2 === 1
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length % 2 === 1
     ? sorted[(sorted.length - 1) / 2]
     : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+};
 
-const runs = Number(process.argv[2] ?? 30);
+const runs = Number(process.argv[2] ?? 60);
 const TARGET_BYTES = 1024 * 1024;
 
 function userRecord(i: number): Record<string, unknown> {
@@ -65,15 +73,18 @@ function main(): void {
   }
 
   const warmup = Math.max(3, Math.floor(runs / 5));
-  const plain = median(timings(runs, warmup, () => JSON.parse(text)));
-  const parseOnly = median(timings(runs, warmup, () => parseJson(text)));
-  const full = median(timings(runs, warmup, () => decode(parseJson(text), replyReader)));
+  const [plain, parseOnly, exactOnly, full] = interleaved(runs, warmup, [
+    () => JSON.parse(text),
+    () => parseJson(text),
+    () => parseJsonExact(text),
+    () => decode(parseJson(text), replyReader),
+  ]).map(median);
 
-  console.log(`A reply of ${(text.length / 1024 / 1024).toFixed(2)} MB holding ${records} user records (median of ${runs} runs)`);
+  console.log(`A reply of ${(text.length / 1024 / 1024).toFixed(2)} MB holding ${records} user records (median of ${runs} interleaved runs)`);
   console.log(`  JSON.parse                     ${plain.toFixed(2).padStart(8)} ms`);
-  console.log(`  parseJson                      ${parseOnly.toFixed(2).padStart(8)} ms`);
-  console.log(`  parseJson + record readers     ${full.toFixed(2).padStart(8)} ms`);
-  console.log(`  ratio to JSON.parse            ${(full / plain).toFixed(1).padStart(8)} x`);
+  console.log(`  parseJson                      ${parseOnly.toFixed(2).padStart(8)} ms   ${(parseOnly / plain).toFixed(1)} × JSON.parse`);
+  console.log(`  the exact reader alone         ${exactOnly.toFixed(2).padStart(8)} ms   ${(exactOnly / plain).toFixed(1)} × JSON.parse`);
+  console.log(`  parseJson + record readers     ${full.toFixed(2).padStart(8)} ms   ${(full / plain).toFixed(1)} × JSON.parse`);
 }
 
 main();

@@ -70,6 +70,8 @@ describe('what the sign-in sends and what the user sees over sheets', () => {
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && element.contains(hit);
     });
+    // Once its entry has finished, for the picture.
+    await page.waitForTimeout(1100);
     await screenshot(page, 'copied-over-sheet');
     assert.ok(onTop, 'the bar is drawn above the open sheet');
     await page.context().close();

@@ -3,16 +3,21 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PNG } from 'pngjs';
+
 import { screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
-// Two small pictures the test hands to the browser's file chooser.
-const png = (seed: number) =>
-  Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk' + (seed === 1 ? 'YPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==' : 'YPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
-    'base64',
-  );
+// Two small pictures the test hands to the browser's file chooser: one pixel each, of different
+// colours, so that their bytes differ and each upload can be told from the other.
+function png(red: number, green: number, blue: number): Buffer {
+  const picture = new PNG({ width: 1, height: 1 });
+  picture.data.set([red, green, blue, 255]);
+  return PNG.sync.write(picture);
+}
+const front = png(200, 30, 30);
+const back = png(30, 30, 200);
 
 /** Signs the demo user in and fills a Steam card sale with two pictures, up to its summary. */
 async function openSummary(page: Page, appUrl: string, shots = false): Promise<void> {
@@ -38,8 +43,8 @@ async function openSummary(page: Page, appUrl: string, shots = false): Promise<v
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add picture' }).first().click();
   await (await chooser).setFiles([
-    { name: 'steam-front.png', mimeType: 'image/png', buffer: png(1) },
-    { name: 'steam-back.png', mimeType: 'image/png', buffer: png(2) },
+    { name: 'steam-front.png', mimeType: 'image/png', buffer: front },
+    { name: 'steam-back.png', mimeType: 'image/png', buffer: back },
   ]);
   await page.getByRole('button', { name: 'Remove picture' }).nth(1).waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByLabel('Comment', { exact: true }).first().fill('Both sides attached');
@@ -88,6 +93,12 @@ describe('gift card sale', () => {
     assert.deepEqual(
       sale.files.map((file) => file.fileName),
       ['steam-front.png', 'steam-back.png'],
+    );
+    assert.notDeepEqual(front, back, 'the two pictures differ');
+    assert.deepEqual(
+      sale.files.map((file) => (Buffer.compare(file.bytes, front) === 0 ? 'front' : Buffer.compare(file.bytes, back) === 0 ? 'back' : 'other')),
+      ['front', 'back'],
+      'each picture is sent as chosen, in order',
     );
     assert.match(String(sale.headers.authorization), /^Bearer zlv_1_/);
     assert.equal(harness.standin.requestsTo('trade/sell-giftcard', 'POST').length, 1);

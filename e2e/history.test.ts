@@ -142,4 +142,14 @@ describe('transaction histories', () => {
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'AllUtilityTransaction', 'UtilityDetails']);
     await page.context().close();
   }, 150_000);
+
+  test('a history without rows shows its picture and "No transaction record"', async () => {
+    harness.standin.script({ path: 'transactions/data-refills', body: { data: [], links: {}, meta: { to: null, total: 0 } } });
+    const page = await harness.newPage();
+    await openTransactionTab(page);
+    await page.getByRole('button', { name: 'Utility bills &  airtime' }).first().click();
+    await page.getByRole('tab', { name: 'Data', exact: true }).first().click();
+    await page.getByText('No transaction record', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'history-11-empty');
+  }, 90_000);
 });

@@ -18,6 +18,11 @@ export function testBuildSettings() {
   return { EXPO_PUBLIC_SERVICE_HOST: '/', EXPO_PUBLIC_TEST_HOOKS: '1' };
 }
 
+/** The benchmarks' build: as a user gets it (no test hooks), served in front of the stand-in. */
+export function benchBuildSettings() {
+  return { EXPO_PUBLIC_SERVICE_HOST: '/', EXPO_PUBLIC_TEST_HOOKS: '0' };
+}
+
 /** `npm start`'s build: served in front of the stand-in too, with whatever the shell sets, never test hooks. */
 export function startBuildSettings(env = process.env) {
   const own = Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
@@ -46,9 +51,9 @@ export function cacheKey(settings) {
 }
 
 /** Exports the web app into `outputDir` with exactly `settings` and the build cache in `cacheDir`. */
-export function exportWeb({ outputDir, cacheDir, settings, clear = false }) {
+export function exportWeb({ outputDir, cacheDir, settings, clear = false, projectDir = root }) {
   const env = { ...withoutAppSettings(process.env), ...settings, EXPO_OFFLINE: '1', ZELVARAN_BUILD_CACHE: cacheDir };
   const args = [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env, cwd: root });
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env, cwd: projectDir });
   return result.status === 0;
 }

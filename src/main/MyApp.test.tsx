@@ -5,6 +5,7 @@ import { boxStore } from '../platform/boxStore/boxStore';
 import { openFreshStore } from '../testing/memoryPlatform';
 import { BoxKey, BoxName } from '../utils/boxes';
 import { MyApp } from './MyApp';
+import { navigationRef } from './navigationRef';
 import { signedInBoundary } from './signedInBoundary';
 
 beforeEach(async () => {
@@ -36,4 +37,11 @@ test('a stored session token opens the sign-in page at once, without the splash'
   expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
   // While the user types, the pages after sign-in are fetched.
   await waitFor(() => expect(signedInBoundary.isLoaded()).toBe(true));
+});
+
+test("the theme's light status bar style is applied", async () => {
+  boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate('stored'));
+  render(<MyApp />);
+  await screen.findByText('Enter your details to login.');
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ statusBarStyle: 'light' });
 });

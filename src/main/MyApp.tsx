@@ -12,7 +12,7 @@ import { SecondVerification } from '../ui/signin/SecondVerification';
 import { AccountVerification } from '../ui/signup/AccountVerification';
 import { CreateAccount } from '../ui/signup/CreateAccount';
 import { store } from '../utils/store';
-import { kNavigationTheme } from '../utils/theme';
+import { kNavigationTheme, kThemeData } from '../utils/theme';
 import { AppProviders } from './AppProviders';
 import { AppRoot } from './AppRoot';
 import { type RootStackParamList, signedInRoutes } from './navigation';
@@ -57,7 +57,7 @@ export function MyApp() {
         >
           <Stack.Navigator
             initialRouteName={storedToken === undefined ? 'Splash' : 'LogIn'}
-            screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
+            screenOptions={{ headerShown: false, orientation: 'portrait_up', statusBarStyle: kThemeData.appBar.statusBarStyle }}
           >
             <Stack.Screen name="Splash" component={Splash} />
             <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />

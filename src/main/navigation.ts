@@ -6,6 +6,7 @@ import type {
   GiftCardTypeResponse,
 } from '../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { WalletAddress } from '../data/sellcrypto_giftcard/local/walletResponses';
+import type { BankListData } from '../data/user/local/bankListResponse';
 import type { WithdrawalHistoryData } from '../data/wallet/local/withdrawalHistoryResponse';
 import type { AirtimeData, DataResponseData, ElectricityData, SmartCardData } from '../data/transactions/local/billHistoryResponses';
 import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSellHistoryResponse';
@@ -90,6 +91,10 @@ export type RootStackParamList = {
   WalletWithdrawPage: { twoFactorCode: string; walletName: string };
   /** `walletName` "Naira" or "Cedis". */
   WalletWithdrawalHistory: { walletName: string };
+  /** The add and details pages return a fiat wallet name through `resultId` (pageResult.ts). */
+  AddBankAccount: { fromDrawer: number; walletKind: string; resultId: number };
+  AddCedisBankAccount: { resultId: number };
+  BankAccountDetails: { account: BankListData; walletKind: string; resultId: number };
   /** The page of the naira or the cedis wallet. */
   NairaCedisWallet: { wallet: WalletStates };
   WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
@@ -140,6 +145,9 @@ export const signedInRoutes = [
   'WalletWithdrawPage',
   'WalletWithdrawalHistory',
   'NairaCedisWallet',
+  'AddBankAccount',
+  'AddCedisBankAccount',
+  'BankAccountDetails',
   'WithdrawalHistoryDetail',
   'Transaction',
   'AllUtilityTransaction',

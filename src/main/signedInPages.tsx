@@ -1,3 +1,6 @@
+import { AddBankAccount } from '../ui/bankaccount/AddBankAccount';
+import { AddCedisBankAccount } from '../ui/bankaccount/AddCedisBankAccount';
+import { BankAccountDetails } from '../ui/bankaccount/BankAccountDetails';
 import { MyBankAccount } from '../ui/bankaccount/MyBankAccount';
 import { ContactUs } from '../ui/help_support/ContactUs';
 import { HelpAndSupport } from '../ui/help_support/HelpAndSupport';
@@ -65,6 +68,9 @@ export const signedInPages: SignedInPages = {
   WalletWithdrawPage,
   WalletWithdrawalHistory,
   NairaCedisWallet,
+  AddBankAccount,
+  AddCedisBankAccount,
+  BankAccountDetails,
   WithdrawalHistoryDetail,
   Transaction,
   AllUtilityTransaction,

@@ -72,6 +72,13 @@ const colors = {
   /** The circle behind a list row's icon. */
   iconCircle: '#F2F5FA',
 
+  // Saved bank-account cards
+  bankCard: '#1247C7',
+  /** The circle behind a bank card's icon: white over the card's blue, lightened. */
+  bankCardIcon: '#3A66D1',
+  /** "Delete Bank". */
+  deleteRed: '#B81818',
+
   // The Wallet tab's cards and their badges
   tileCedis: '#ECF6F5',
   badgeNaira: '#256EFF',

@@ -428,7 +428,15 @@ export const accountRoutes: Route[] = [
     path: 'json/nigerian-banks',
     handler: signedIn(() => json(200, { data: NIGERIAN_BANKS.map(({ id, name, code }) => ({ id, name, code })) })),
   },
-  { method: 'POST', path: 'bank-accounts/verify', handler: signedIn((ctx, user) => storeNaira(ctx, user, true)) },
+  {
+    method: 'POST',
+    path: 'bank-accounts/verify',
+    // Numbers starting with 9 take their time, as a slow bank does.
+    handler: async (ctx) => {
+      if (ctx.field('accountNumber')?.startsWith('9')) await new Promise((resolve) => setTimeout(resolve, 1200));
+      return signedIn((c, user) => storeNaira(c, user, true))(ctx);
+    },
+  },
   { method: 'POST', path: 'bank-accounts/store', handler: signedIn((ctx, user) => storeNaira(ctx, user, false)) },
   { method: 'POST', path: 'bank-accounts/store/cedis', handler: signedIn(storeCedis) },
   {

@@ -3,6 +3,7 @@ import { randomBytes } from 'crypto';
 import type { StandinState, StandinUser } from '../state';
 import type { Reply, Route, RouteContext } from '../types';
 import { isReply, json, requireUser } from './common';
+import { historiesOf } from './history';
 
 // Bill payments: the choice lists, smart card and meter checks, and the four purchases. Some
 // numbers are set aside to show the service's other answers:
@@ -114,6 +115,8 @@ function purchase(ctx: RouteContext, user: StandinUser, data: BillData, kind: Bi
   if (ctx.field('paymentMethod') !== 'WALLET') return json(422, { message: 'The selected payment method is invalid.' });
   const recorded = { reference: reference(kind.toUpperCase().slice(0, 3)), ...trade, phoneNumber: phone, paymentMethod: 'WALLET', status: 'COMPLETED', createdAt: new Date().toISOString() };
   data.purchases.push({ kind, userId: user.id, fields: [...ctx.request.fields], trade: recorded });
+  // The purchase heads the user's history, where the history writes its amounts as texts.
+  historiesOf(ctx.state, user.id)[kind].unshift({ ...recorded, cost: String(trade.cost), totalAmount: String(trade.totalAmount) });
   if (phone === UNREADABLE_PHONE) {
     const { createdAt: _dropped, ...withoutDate } = recorded;
     return json(200, { success: true, details: done, trade: withoutDate });

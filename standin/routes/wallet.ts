@@ -33,6 +33,8 @@ interface WalletData {
 }
 
 const minimum: Record<Fiat, number> = { NAIRA: 500, CEDIS: 5 };
+/** Above this in one request the service takes nothing and says so with "success" false. */
+const dailyLimit: Record<Fiat, number> = { NAIRA: 20_000, CEDIS: 1_000 };
 const REJECT_REASONS = ['The account name does not match your profile.', 'The receiving bank declined the transfer.'];
 
 const at = (n: number) => serviceTime(new Date(Date.UTC(2024, 5, 1, 8, 30, 0) + n * 7 * 3_600_000));
@@ -44,8 +46,6 @@ function seedWallets(state: StandinState): WalletData {
   data.earnings.set(`${demo.id}:CEDIS`, { totalGiftCardCredit: 820.5, totalBtcTradeCredit: null, totalReferralTradeCredit: '0' });
   data.earnings.set(`${guarded.id}:NAIRA`, { totalGiftCardCredit: '64000', totalBtcTradeCredit: 0, totalReferralTradeCredit: '500' });
   data.earnings.set(`${guarded.id}:CEDIS`, { totalGiftCardCredit: null, totalBtcTradeCredit: null, totalReferralTradeCredit: null });
-  // The guarded user's Cedis withdrawals are switched off: the service answers with "success" false.
-  data.withdrawalsOff.add(`${guarded.id}:CEDIS`);
   seedWithdrawals(state, data, demo, 'NAIRA', 25);
   seedWithdrawals(state, data, demo, 'CEDIS', 4);
   seedWithdrawals(state, data, guarded, 'NAIRA', 2);
@@ -191,6 +191,9 @@ function withdraw(ctx: RouteContext, user: StandinUser): Reply {
     return json(200, { success: false, details: 'Withdrawals from this wallet are not available for your account yet.' });
   }
   const amount = Number(amountText);
+  if (amount > dailyLimit[wallet!]) {
+    return json(200, { success: false, details: 'The amount is above your daily withdrawal limit.' });
+  }
   const balance = wallet === 'NAIRA' ? user.nairaBalance : user.cedisBalance;
   if (amount > balance) return json(422, { success: false, details: 'Insufficient wallet balance.' });
   if (wallet === 'NAIRA') user.nairaBalance = Math.round((balance - amount) * 100) / 100;

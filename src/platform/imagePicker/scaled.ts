@@ -1,4 +1,3 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { FileRef } from '../http';
@@ -11,6 +10,8 @@ export async function pickScaledImage(limits: PictureLimits): Promise<FileRef | 
   const [asset] = result.assets;
   const size = fittedSize(asset.width, asset.height, limits);
   const resize = size.width < asset.width || size.height < asset.height ? [{ resize: size }] : [];
+  // Loaded when a picture is first scaled, not with the app's first screen.
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   const scaled = await manipulateAsync(asset.uri, resize, { compress: limits.quality, format: SaveFormat.JPEG });
   const name = asset.fileName ?? fileNameOf(asset.uri);
   return { uri: scaled.uri, fileName: name.replace(/\.[^.]*$/, '') + '.jpg' };

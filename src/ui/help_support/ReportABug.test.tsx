@@ -120,3 +120,20 @@ test('an answer that comes after the page has gone shows nothing', async () => {
   await waitFor(() => expect(platform.mail.drafts).toHaveLength(1));
   expect(plainBar).not.toHaveBeenCalled();
 });
+
+test('a second Submit while the composer is open composes nothing; once it has answered, Submit works again', async () => {
+  let answer: (outcome: MailOutcome) => void = () => {};
+  const compose = platform.mail.compose.bind(platform.mail);
+  platform.mail.compose = (draft) => {
+    platform.mail.drafts.push(draft);
+    return new Promise((resolve) => (answer = resolve));
+  };
+  await openReport();
+  await submit();
+  await submit();
+  expect(platform.mail.drafts).toHaveLength(1);
+  await act(async () => answer('cancelled'));
+  platform.mail.compose = compose;
+  await submit();
+  expect(platform.mail.drafts).toHaveLength(2);
+});

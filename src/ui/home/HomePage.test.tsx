@@ -128,10 +128,19 @@ test.each([
   expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
 });
 
-test('the chat button and the notice icon are in place and open nothing yet', async () => {
+test('the chat button opens the support conversations; the notice icon opens the closed notice again', async () => {
+  const platform = await openFreshStore();
+  await signInDemoUser();
   renderShell();
   await waitFor(() => expect(cards()).toEqual(['Naira Balance: ₦ 1,234.5', 'Cedis Balance: ¢ 250.0']));
+  // The first Home of the day shows the notice by itself: close it, so the icon has to open it.
+  await waitFor(() => expect(screen.getByText('Quick Update')).toBeOnTheScreen());
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(screen.queryByText('Quick Update')).toBeNull());
+
   fireEvent.press(screen.getByRole('button', { name: 'Chat with support' }));
+  expect(platform.supportChat.conversationsShown).toBe(1);
   fireEvent.press(screen.getByRole('button', { name: 'Quick update' }));
+  expect(screen.getByText('Quick Update')).toBeOnTheScreen();
   expect(stackNames()).toEqual(['TabLayout']);
 });

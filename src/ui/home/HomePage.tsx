@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../main/navigation';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc, useBlocView } from '../../platform/bloc';
 import { SvgIcon } from '../../utils/components/SvgIcon';
 import { showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
@@ -16,17 +16,12 @@ import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserDashBoard, UserDetailsEvent } from '../account/bloc/registerEvent';
 import * as Account from '../account/bloc/registerState';
 import { AppDrawer } from './components/AppDrawer';
+import { initialView, stateArrived } from './homePageView';
 import { BalancePanel, Greeting, HomeLoadingPlaceholders, QuickActions } from './components/HomeSections';
 import { displayName, readStoredUser } from '../account/storedUser';
 import { useQuickInfo } from './components/useQuickInfo';
 import { openSupportChat, startSupportAndPush } from '../../main/pushChatStartup';
 
-interface Balances {
-  naira?: number;
-  cedis?: number;
-  /** The dashboard's notice, HTML. */
-  information?: string;
-}
 
 /** The Home tab: greeting, balances, quick actions, the support chat and the side menu. */
 export function HomePage() {
@@ -35,8 +30,6 @@ export function HomePage() {
   const [user] = useState(readStoredUser);
   const registerBloc = useBloc(() => new RegisterBloc());
   const notice = useQuickInfo();
-  const [isLoading, setLoading] = useState(false);
-  const [balances, setBalances] = useState<Balances>({});
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -46,20 +39,16 @@ export function HomePage() {
     startSupportAndPush(user, registerBloc);
   }, [registerBloc, user]);
 
-  useBlocListener(registerBloc, (state) => {
-    if (state instanceof Account.Loading) {
-      setLoading(true);
-    } else if (state instanceof Account.StringError) {
-      setLoading(false);
+  const [balances] = useBlocView(registerBloc, initialView, stateArrived, (state) => {
+    if (state instanceof Account.StringError) {
       if (state.failure.statusCode === 401) handleExpiredToken();
       else showInSnackBar(state.failure.message);
     } else if (state instanceof Account.DashBoardSuccessResponse) {
-      const { userNairaBalance, userCedisBalance, dashboardInformation } = state.response;
-      setLoading(false);
-      setBalances({ naira: userNairaBalance, cedis: userCedisBalance, information: dashboardInformation });
-      if (dashboardInformation !== undefined) notice.noticeArrived(dashboardInformation);
+      const information = state.response.dashboardInformation;
+      if (information !== undefined) notice.noticeArrived(information);
     }
   });
+  const { isLoading } = balances;
 
   const showNotice = () => {
     Keyboard.dismiss();

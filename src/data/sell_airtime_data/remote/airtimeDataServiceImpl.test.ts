@@ -1,4 +1,5 @@
 import { billData, FAILING_PHONE, UNREADABLE_PHONE } from '../../../../standin/routes/bills';
+import { historiesOf } from '../../../../standin/routes/history';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import type { RecordedRequest } from '../../../../standin/types';
 import { useStandin } from '../../../testing/standin';
@@ -125,6 +126,11 @@ describe('the purchase replies', () => {
     expect([refused.message, refused.statusCode]).toEqual(['Your airtime purchase could not be completed, please try again later.', 200]);
     expect(await service.buyAirtime('WALLET', 'MTN', UNREADABLE_PHONE, '100', token)).toEqual(new PurchaseOutcome(undefined));
     expect(billData(standin.current.state).purchases.map((p) => p.trade.phoneNumber)).toEqual([UNREADABLE_PHONE]);
+    // The purchase the reply did not describe is in the history all the same.
+    const user = standin.current.state.userByEmail(DEMO_EMAIL)!;
+    expect(historiesOf(standin.current.state, user.id).airtime[0]).toEqual(
+      expect.objectContaining({ phoneNumber: UNREADABLE_PHONE, network: 'MTN', cost: '100', totalAmount: '100', status: 'COMPLETED' }),
+    );
   });
 });
 

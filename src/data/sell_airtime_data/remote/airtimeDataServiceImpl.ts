@@ -13,21 +13,15 @@ import type { AirtimeDataService } from './airtimeDataService';
 type Fields = [string, string][];
 type Bearer = RequestSpec['bearerHeader'];
 
-/** What a purchase reply says: refused with a text, or carried out (its record when readable). */
-type PurchaseReading<T> = { refused: string } | { refused?: undefined; reply: T | undefined };
+/** What a purchase reply says: refused with a text, or carried out with its record. */
+type PurchaseReading<T> = { refused: string } | { refused?: undefined; reply: T };
 
-function readPurchase<T>(body: Json, reader: Reader<T>, label: string): PurchaseReading<T> {
+function readPurchase<T>(body: Json, reader: Reader<T>): PurchaseReading<T> {
   if (isJsonObject(body) && body.success === false) {
     const text = typeof body.details === 'string' ? body.details : typeof body.message === 'string' ? body.message : somethingWentWrongText;
     return { refused: text };
   }
-  try {
-    return { reply: decode(body, reader) };
-  } catch (error) {
-    // The service has taken the money: the purchase is done, whatever its details look like.
-    log.warn(`${label}: purchase carried out, its details do not fit: ${(error as Error).message}`);
-    return { reply: undefined };
-  }
+  return { reply: decode(body, reader) };
 }
 
 /**
@@ -64,16 +58,17 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
     let status: number | undefined;
     let reading: PurchaseReading<T>;
     try {
-      reading = await requestJson(this.spec('POST', path, token, fields, bearerHeader), (body) => readPurchase(body, reader, path), {
+      reading = await requestJson(this.spec('POST', path, token, fields, bearerHeader), (body) => readPurchase(body, reader), {
         onReply: (reply) => {
           this.response = reply;
           status = reply.status;
         },
       });
     } catch (error) {
-      // An accepted purchase whose reply is not JSON at all: still done.
+      // The service took the purchase, and the money: whatever its reply looks like (not JSON,
+      // or details that do not fit), the purchase is done, and its record is in the history.
       if (isFailure(error) && status !== undefined && isSuccessStatus(status)) {
-        log.warn(`${path}: purchase carried out, its reply is not JSON`);
+        log.warn(`${path}: purchase carried out, its reply could not be read`);
         return new PurchaseOutcome<T>(undefined);
       }
       throw error;

@@ -89,7 +89,8 @@ describe('reading the trade replies', () => {
     ['a tier label with other spacing', '{"label":"Above 1,000 ","rate":745}', (j) => FormattedSellRate.fromJson(j).label, undefined],
     ['a tier label given as a number', '{"label":100,"rate":745}', (j) => FormattedSellRate.fromJson(j).label, undefined],
     ['a tier label that names an object member', '{"label":"constructor"}', (j) => FormattedSellRate.fromJson(j).label, undefined],
-    ['a buy rate for USDT', settings('usdtBuyRate', '"anything"'), (j) => Object.keys(readSettings(j).toJson()).includes('usdtBuyRate'), false],
+    // The record read keeps exactly the members it reads without the stray one: none is carried along.
+    ['a buy rate for USDT', settings('usdtBuyRate', '1500'), (j) => Object.entries(readSettings(j)), Object.entries(readSettings(parseJson(settings('usdtBuyRate', undefined))))],
     ['unknown members of a promo', '{"code":"ZELVA500","promoAmount":500,"description":null,"expires":{"at":1}}', (j) => PromoResponse.fromJson(j).toJson(), { code: 'ZELVA500', promoAmount: 500, description: null }],
   ])('%s', (_name, input, read, expected) => {
     const json = parseJson(input);

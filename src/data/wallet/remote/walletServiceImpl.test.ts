@@ -1,5 +1,6 @@
 import { createServer } from 'net';
 
+import { setWithdrawalsOff } from '../../../../standin/routes/wallet';
 import { DEMO_EMAIL, DEMO_PASSWORD, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { useStandin } from '../../../testing/standin';
 import { Failure, MultipleFailureResponse } from '../../../utils/failures';
@@ -260,10 +261,14 @@ describe('refused withdrawals', () => {
     expect(await ask('123456')).toEqual(new Failure('Invalid withdrawal two factor code provided.', 422));
   });
 
-  test('the stand-in answers a switched-off wallet with "success" false, which fails', async () => {
+  test.each<[string, () => void, string, string]>([
+    ['an amount above the daily limit', () => {}, '30000', 'The amount is above your daily withdrawal limit.'],
+    ['a wallet whose withdrawals are switched off', () => setWithdrawalsOff(standin.current.state, TWO_FACTOR_EMAIL, 'NAIRA', true), '1000', 'Withdrawals from this wallet are not available for your account yet.'],
+  ])('the stand-in answers %s with "success" false, which fails', async (_name, prepare, amount, details) => {
     token = tokenOf(TWO_FACTOR_EMAIL);
     standin.current.state.userByEmail(TWO_FACTOR_EMAIL)!.withdrawal2fa = false;
-    const error = await errorOf(new WalletServiceImpl().withdrawalWallet('20', 'CEDIS', '10', 'Password123', '000000', token));
-    expect(error).toEqual(new Failure('Withdrawals from this wallet are not available for your account yet.', 200));
+    prepare();
+    const error = await errorOf(new WalletServiceImpl().withdrawalWallet('19', 'NAIRA', amount, 'Password123', '000000', token));
+    expect(error).toEqual(new Failure(details, 200));
   });
 });

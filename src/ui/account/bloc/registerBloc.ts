@@ -108,11 +108,11 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.handle(VerifyUserBankEvent, {
       loading: () => new GenerateLoading(),
       call: (e) => r.verifyNigeriaBanks(e.id, e.accountNumber),
-      success: (reply) => new BankAccountVerifiedSuccess(reply),
+      success: (reply, e) => new BankAccountVerifiedSuccess(reply, e),
     });
     this.handle(AddUserBankEvent, { loading: () => new ResendLoading(), call: (e) => r.addBankAccount(e.id, e.accountNumber), success: () => new AddBankAccountSuccess() });
-    this.handle(GetUserBankEvent, { loading: () => new Loading(), call: (e) => r.listOfBankAccounts(e.page), success: (reply) => new BankListSuccess(reply) });
-    this.handle(GetUserCedisBankEvent, { loading: () => new Loading(), call: (e) => r.listOfCedisBankAccounts(e.page), success: (reply) => new BankListSuccess(reply) });
+    this.handle(GetUserBankEvent, { loading: () => new Loading(), call: (e) => r.listOfBankAccounts(e.page), success: (reply, e) => new BankListSuccess(reply, e) });
+    this.handle(GetUserCedisBankEvent, { loading: () => new Loading(), call: (e) => r.listOfCedisBankAccounts(e.page), success: (reply, e) => new BankListSuccess(reply, e) });
     // Like the contact map, the stored switches follow the service: a refused change keeps the
     // switches the wallet pages go by as they were.
     this.handle(Update2FAEvent, {

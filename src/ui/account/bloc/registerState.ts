@@ -57,7 +57,11 @@ export class NigerianBanksSuccess extends RegisterState {
 }
 
 export class BankAccountVerifiedSuccess extends RegisterState {
-  constructor(readonly response: BankAccountVerifiedResponse) {
+  constructor(
+    readonly response: BankAccountVerifiedResponse,
+    /** The verification this answers: its bank and number. */
+    readonly event?: RegisterEvent,
+  ) {
     super();
   }
 }
@@ -66,7 +70,11 @@ export class BankAccountVerifiedSuccess extends RegisterState {
 export class AddBankAccountSuccess extends RegisterState {}
 
 export class BankListSuccess extends RegisterState {
-  constructor(readonly response: BankListResponse) {
+  constructor(
+    readonly response: BankListResponse,
+    /** The page request this answers. */
+    readonly event?: RegisterEvent,
+  ) {
     super();
   }
 }

@@ -58,15 +58,18 @@ test.each([
   ['My Bank Account', 'MyBankAccount', { walletKind: 'Naira', fromDrawer: 1 }],
   ['Referral', 'ReferralPage', undefined],
   ['Help & Support', 'HelpAndSupport', undefined],
-])('"%s" closes the menu and opens %s above the shell', async (row, page, params) => {
+])('"%s" opens %s above the shell, over the menu, and back returns to the open menu', async (row, page, params) => {
   await openDrawer();
   fireEvent.press(screen.getByRole('button', { name: row }));
   expect(stackNames()).toEqual(['LogIn', 'TabLayout', page]);
   expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  // The page is on top: the menu is not drawn over it.
   expect(menuOpen()).toBe(false);
-  // Back returns to the shell, the menu shut.
+  expect(screen.getByText(`${page} page`)).toBeOnTheScreen();
   act(() => navigationRef.goBack());
   expect(stackNames()).toEqual(['LogIn', 'TabLayout']);
+  expect(menuOpen()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
   expect(menuOpen()).toBe(false);
 });
 

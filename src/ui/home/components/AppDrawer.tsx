@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
@@ -34,12 +34,18 @@ export interface AppDrawerProps {
   onClose: () => void;
 }
 
-/** The side menu of the home page: a white panel that slides in from the left. */
+/**
+ * The side menu of the home page: a white panel that slides in from the left. It stays open
+ * beneath a page it opens: the modal steps aside while that page is on top and shows again
+ * when back returns to the home page.
+ */
 export function AppDrawer({ visible, onClose }: AppDrawerProps) {
+  const focused = useIsFocused();
+  const shown = visible && focused;
   return (
-    <AppModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      {/* Made afresh each time the menu opens, so it shows the user stored last. */}
-      {visible ? <DrawerPanel onClose={onClose} /> : null}
+    <AppModal transparent visible={shown} animationType="none" onRequestClose={onClose}>
+      {/* Made afresh each time the menu shows, so it shows the user stored last. */}
+      {shown ? <DrawerPanel onClose={onClose} /> : null}
     </AppModal>
   );
 }
@@ -60,12 +66,8 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
     return () => slide.stop();
   }, [offset]);
 
-  // The menu is a modal above the whole app: a page pushed while it shows would open beneath
-  // it, so it closes first.
-  const open = (push: () => void) => {
-    onClose();
-    push();
-  };
+  // The menu stays open; the page opens above the home page, and `AppDrawer` steps aside.
+  const open = (push: () => void) => push();
 
   const logOut = () => {
     // Ends what the session set up (the push and chat subscriptions, `endPushAndChatSession`);

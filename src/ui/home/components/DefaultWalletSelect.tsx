@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { useBloc, useBlocView } from '../../../platform/bloc';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { FadingCircle } from '../../../utils/components/FadingCircle';
@@ -12,6 +12,7 @@ import { DefaultFiatEvent } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import { walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
 import { BottomSheet, SheetCloseButton } from './BottomSheet';
+import { initialView, stateArrived } from './defaultWalletView';
 
 const text = kThemeData.textTheme;
 const rule = kPalette.surfaceMuted;
@@ -38,23 +39,14 @@ export function DefaultWalletSelect({ crypto }: DefaultWalletSelectProps) {
   const [{ name, walletName }] = useState(() => walletCoinInfo(crypto));
   const stateHolder = useBloc(() => new CryptoGiftBloc());
   const [fiatWallet, setFiatWallet] = useState('NAIRA');
-  const [isSaving, setIsSaving] = useState(false);
-  const [isOpen, setIsOpen] = useState(false);
   const [choice, setChoice] = useState<FiatChoice | undefined>(naira);
 
-  useBlocListener(stateHolder, (state) => {
-    if (state instanceof Trade.PaymentLoading) {
-      // The sheet goes once the save has started, by its own handle: never the page under it.
-      setIsOpen(false);
-      setIsSaving(true);
-    } else if (state instanceof Trade.StringSuccess) {
-      setIsSaving(false);
-      showInSnackBar(state.message, kConfirmationGreen);
-    } else if (state instanceof Trade.StringError) {
-      setIsSaving(false);
-      showInSnackBar(state.failure.message);
-    }
+  const [view, setView] = useBlocView(stateHolder, initialView, stateArrived, (state) => {
+    if (state instanceof Trade.StringSuccess) showInSnackBar(state.message, kConfirmationGreen);
+    else if (state instanceof Trade.StringError) showInSnackBar(state.failure.message);
   });
+  const { isSaving, isOpen } = view;
+  const setIsOpen = (open: boolean) => setView((current) => ({ ...current, isOpen: open }));
 
   const showSelector = () => {
     setChoice(naira);

@@ -21,6 +21,11 @@ describe('SummaryDoubleItem', () => {
     expect(colorOf('COMPLETED ')).toBe('#0B2253');
   });
 
+  test('a left value too long for its column is cut with an ellipsis on one line', () => {
+    render(<SummaryDoubleItem leftTitle="Account Name" leftValue="A VERY LONG ACCOUNT HOLDER NAME" rightTitle="Status" rightValue="PENDING" />);
+    expect(screen.getByText('A VERY LONG ACCOUNT HOLDER NAME').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
   test('a left value with a right child shows the text on the left and the component on the right', () => {
     render(<SummaryDoubleItem leftTitle="Rate" leftValue="₦ 750.0" rightTitle="Pictures" rightChild={<Text>2 attached</Text>} />);
     expect(screen.getByText('₦ 750.0')).toBeOnTheScreen();

@@ -146,7 +146,9 @@ export function SummaryDoubleItem(props: SummaryDoubleItemProps) {
       <View style={styles.half}>
         <Text style={titleStyle}>{props.leftTitle}</Text>
         {props.leftValue !== undefined ? (
-          <Text style={restyle(text.bodyMedium, { color: kNavy })}>{props.leftValue}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={restyle(text.bodyMedium, { color: kNavy })}>
+            {props.leftValue}
+          </Text>
         ) : (
           props.leftChild
         )}

@@ -36,18 +36,20 @@ export interface BillForm<V> {
   payNow: (purchase: (view: V) => E.PayBillsEvent) => void;
 }
 
-/**
- * The bill form pattern: the page's own holder, its states folded into the page's view, the
- * success road (the page makes way for "Successful") and the failures of what the page shows now
- * in a red message bar (an expired session in the session-expired dialog). One purchase per press: until the purchase is answered nothing more is
- * sent, however fast the presses come; a press while the customer's name is being checked waits
- * for the check and pays once it has come back.
- */
 /** The one move a bill form makes by itself: making way for the success page. */
 export interface BillNavigation {
   replace(name: 'SuccessPage'): void;
 }
 
+/**
+ * The bill form pattern: the page's own holder, its states folded into the page's view, the
+ * success road (the page makes way for "Successful"), and the failures of what the page shows
+ * now in a red message bar (an expired session in the session-expired dialog).
+ *
+ * One purchase per press: until the purchase is answered nothing more is sent, however fast the
+ * presses come. A press while the customer's name is being checked waits for that check and
+ * pays once its name is in.
+ */
 export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
   const bloc = useBloc(() => new PayBillsBloc());
   const form = useFormState();

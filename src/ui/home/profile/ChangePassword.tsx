@@ -3,16 +3,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonWidget, FadingCircle, EyeToggle, TextInputNoIcon } from '../../../utils/components';
+import { validateFilled } from '../../../utils/constants';
 import { Form, useFormState, type Validator } from '../../../utils/form';
 import { kBlue, kWhite } from '../../../utils/theme';
 import { UserChangePassword } from '../../account/bloc/registerEvent';
 import { PageAppBar } from '../components/PageAppBar';
 import { useFormPageBloc } from './useFormPageBloc';
 
-const fillText = 'Please fill this field';
-
 export function validatePasswordLength(text: string): string | undefined {
-  if (text === '') return fillText;
+  if (text === '') return validateFilled(text);
   if (text.length < 8) return 'The Password must be at least 8 characters.';
   return undefined;
 }
@@ -20,7 +19,7 @@ export function validatePasswordLength(text: string): string | undefined {
 /** The confirmation must equal the new password exactly: case and spaces count. */
 export function confirmationValidator(newPassword: string): Validator {
   return (text) => {
-    if (text === '') return fillText;
+    if (text === '') return validateFilled(text);
     if (text !== newPassword) return 'Passwords does not match';
     return undefined;
   };
@@ -58,12 +57,12 @@ export function ChangePassword() {
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { registerBloc, view } = useFormPageBloc('Password changed');
+  const { view, send } = useFormPageBloc('Password changed');
 
   const changePassword = () => {
     if (!formKey.validate()) return;
     formKey.save();
-    registerBloc.add(new UserChangePassword(currentPassword.current, newPassword));
+    send(new UserChangePassword(currentPassword.current, newPassword));
   };
 
   return (

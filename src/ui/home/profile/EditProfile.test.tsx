@@ -122,3 +122,13 @@ test('a reply without "details" still confirms the change', async () => {
   await until(() => snackBar.mock.calls.length > 0);
   expect(snackBar.mock.calls).toEqual([['Profile updated', messageBar.kConfirmationGreen]]);
 });
+
+test('two presses before the spinner shows send one request', async () => {
+  await openOver({ EditProfile });
+  fireEvent.changeText(phoneField(), '08055550000');
+  const button = screen.getByRole('button', { name: 'Save Changes' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(updates()).toHaveLength(1);
+});

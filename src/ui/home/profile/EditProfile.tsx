@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../../utils/components';
-import { validateEmail } from '../../../utils/constants';
+import { validateEmail, validateFilled } from '../../../utils/constants';
 import { digitsOnly, Form, useFormState } from '../../../utils/form';
 import { kBlue, kWhite } from '../../../utils/theme';
 import { UserProfile } from '../../account/bloc/registerEvent';
@@ -15,7 +15,7 @@ import { useFormPageBloc } from './useFormPageBloc';
 const phoneDigits = 11;
 
 export function validatePhone(text: string): string | undefined {
-  if (text === '') return 'Please fill this field';
+  if (text === '') return validateFilled(text);
   if (text.length !== phoneDigits) return 'Only 11 digits allowed';
   return undefined;
 }
@@ -29,12 +29,12 @@ export function EditProfile() {
   const [userSnippet] = useState(readUserSnippet);
   const [email] = useState(userSnippet?.email ?? '');
   const [phone, setPhone] = useState(userSnippet?.phone ?? '');
-  const { registerBloc, view } = useFormPageBloc('Profile updated');
+  const { view, send } = useFormPageBloc('Profile updated');
 
   const saveChanges = () => {
     if (!formKey.validate()) return;
     formKey.save();
-    registerBloc.add(new UserProfile(email, phone));
+    send(new UserProfile(email, phone));
   };
 
   return (

@@ -6,6 +6,7 @@ import { useBloc, useBlocView } from '../../../platform/bloc';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
 import { usePageTimers } from '../../../utils/pageLifecycle';
 import { RegisterBloc } from '../../account/bloc/registerBloc';
+import type { RegisterEvent } from '../../account/bloc/registerEvent';
 import { type RegisterState, StringError, SuccessUserResponse } from '../../account/bloc/registerState';
 import { type FormPageView, initialFormPageView, stateArrived } from './formPageView';
 
@@ -18,7 +19,7 @@ const profileTab = 3;
  * in red and the form stays; a success shows in green and, unless the page has gone by then,
  * the page gives way to the shell on its Profile tab.
  */
-export function useFormPageBloc(doneText: string): { registerBloc: RegisterBloc; view: FormPageView } {
+export function useFormPageBloc(doneText: string): { view: FormPageView; send: (event: RegisterEvent) => void } {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const timers = usePageTimers();
   const registerBloc = useBloc(() => new RegisterBloc());
@@ -31,6 +32,13 @@ export function useFormPageBloc(doneText: string): { registerBloc: RegisterBloc;
       timers.after(backToProfileMs, () => navigation.replace('TabLayout', { initialIndex: profileTab }));
     }
   };
-  const [view] = useBlocView(registerBloc, initialFormPageView, stateArrived, react);
-  return { registerBloc, view };
+  const [view, setView, viewNow] = useBlocView(registerBloc, initialFormPageView, stateArrived, react);
+  // One request per press: the page is busy from the press on, so a second press before the
+  // spinner shows sends nothing.
+  const send = (event: RegisterEvent) => {
+    if (viewNow().isLoading) return;
+    setView({ isLoading: true });
+    registerBloc.add(event);
+  };
+  return { view, send };
 }

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { GiftCardPaymentResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { ScreenProps } from '../../../main/navigation';
-import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { useBloc, useBlocView } from '../../../platform/bloc';
 import { Shimmer } from '../../../utils/components/Shimmer';
 import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
 import { showInSnackBar } from '../../../utils/messageBar';
@@ -18,6 +17,7 @@ import { GiftCardPayment } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
 import { methodFor, type PaymentCard, paymentCards } from './paymentCards';
+import { initialView, stateArrived } from './paymentMethodView';
 
 interface QuickInfo {
   card: PaymentCard;
@@ -27,8 +27,6 @@ interface QuickInfo {
 /** "Select your Payment Method": the first step of a gift card sale. */
 export function PaymentMethod({ navigation, route }: ScreenProps<'PaymentMethod'>) {
   const { category, cardType, amount } = route.params ?? {};
-  const [isLoading, setIsLoading] = useState(false);
-  const [methods, setMethods] = useState<GiftCardPaymentResponse[]>([]);
   const [quickInfo, setQuickInfo] = useState<QuickInfo | undefined>();
   const { handleExpiredToken } = useResponseHandler();
   const closeLater = useCloseOnceAfter(navigation, route.key, 3000);
@@ -36,20 +34,13 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'PaymentMethod'
 
   const stateHolder = useBloc(() => new CryptoGiftBloc());
 
-  useBlocListener(stateHolder, (state) => {
-    if (state instanceof Trade.PaymentLoading) {
-      setIsLoading(true);
-    } else if (state instanceof Trade.StringError) {
-      setIsLoading(false);
-      if (state.failure.statusCode === 401) {
-        handleExpiredToken();
-      } else {
-        showInSnackBar(state.failure.message);
-        closeLater();
-      }
-    } else if (state instanceof Trade.GiftPaymentSuccessResponse) {
-      setIsLoading(false);
-      setMethods((loaded) => [...loaded, ...state.response]);
+  const [{ isLoading, methods }] = useBlocView(stateHolder, initialView, stateArrived, (state) => {
+    if (!(state instanceof Trade.StringError)) return;
+    if (state.failure.statusCode === 401) {
+      handleExpiredToken();
+    } else {
+      showInSnackBar(state.failure.message);
+      closeLater();
     }
   });
 

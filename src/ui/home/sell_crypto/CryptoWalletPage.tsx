@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { CryptoSellRateResponse } from '../../../data/sellcrypto_giftcard/local/cryptoSellRateResponse';
 import type { ScreenProps } from '../../../main/navigation';
-import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { useBloc, useBlocView } from '../../../platform/bloc';
 import { Shimmer } from '../../../utils/components/Shimmer';
 import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
 import { showInSnackBar } from '../../../utils/messageBar';
@@ -14,6 +13,7 @@ import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { CreateWalletEvent, CryptoRateEvent, GetWalletEvent } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import { CryptoState, walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
+import { initialView, stateArrived } from './cryptoWalletView';
 import { GenerateWalletCard } from './GenerateWalletCard';
 import { ViewRates } from './ViewRates';
 import { WalletDetails } from './WalletDetails';
@@ -34,35 +34,21 @@ export function CryptoWalletPage({ navigation, route }: ScreenProps<'CryptoWalle
   const { crypto } = route.params;
   const [{ name, background, walletName }] = useState(() => getInfo(crypto));
   const stateHolder = useBloc(() => new CryptoGiftBloc());
-  const [isCreating, setIsCreating] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [address, setAddress] = useState<string | undefined>();
-  const [tradeSettings, setTradeSettings] = useState<CryptoSellRateResponse | undefined>();
   const [ratesOpen, setRatesOpen] = useState(false);
   const { height } = useWindowDimensions();
 
+
+  // An expired session shows its message like any other failure here; the page stays.
+  const [view] = useBlocView(stateHolder, initialView, stateArrived, (state) => {
+    if (state instanceof Trade.StringError) showInSnackBar(state.failure.message);
+  });
+  const { isCreating, isLoading, address, tradeSettings } = view;
+
+  // Added once the listener above is attached, so that no state of the loads is missed.
   useEffect(() => {
     stateHolder.add(new GetWalletEvent(walletName));
     stateHolder.add(new CryptoRateEvent());
   }, [stateHolder, walletName]);
-
-  // An expired session shows its message like any other failure here; the page stays.
-  useBlocListener(stateHolder, (state) => {
-    if (state instanceof Trade.Loading) setIsCreating(true);
-    else if (state instanceof Trade.TypeLoading) setIsLoading(true);
-    else if (state instanceof Trade.CryptoSellRateSuccess) setTradeSettings(state.response);
-    else if (state instanceof Trade.GetWalletDetailsSuccess) {
-      setIsLoading(false);
-      setAddress(state.response.address);
-    } else if (state instanceof Trade.StringSuccess) {
-      setIsCreating(false);
-      setAddress(state.message);
-    } else if (state instanceof Trade.StringError) {
-      setIsCreating(false);
-      setIsLoading(false);
-      showInSnackBar(state.failure.message);
-    }
-  });
 
   let body;
   if (isLoading) {

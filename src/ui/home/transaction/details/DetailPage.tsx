@@ -38,10 +38,10 @@ function CellView({ cell, right, onPicture }: CellViewProps) {
     case 'plain':
       return <Text style={[valueStyle, align]}>{cell.text}</Text>;
     case 'coloured':
-      return (
-        <Text style={[restyle(valueStyle, { color: cell.color }), align]} numberOfLines={cell.fit ? 1 : undefined} adjustsFontSizeToFit={cell.fit}>
-          {cell.text}
-        </Text>
+      return cell.fit ? (
+        <FitText text={cell.text} color={cell.color} />
+      ) : (
+        <Text style={[restyle(valueStyle, { color: cell.color }), align]}>{cell.text}</Text>
       );
     case 'cash':
       return <CashWidget prefix={cell.prefix} amount={cell.amount} color={cell.color} />;
@@ -68,6 +68,26 @@ function CellView({ cell, right, onPicture }: CellViewProps) {
     case 'none':
       return <View />;
   }
+}
+
+// A Rubik digit or letter is a little over half its size wide.
+const averageGlyphWidth = 0.56;
+
+/**
+ * One line scaled down to fit its column. Phones shrink it themselves; the browser cannot, so the
+ * size is worked out from the column's width.
+ */
+function FitText({ text, color }: { text: string; color: string }) {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const base = restyle(valueStyle, { color });
+  const fontSize = width === undefined ? base.fontSize : Math.min(base.fontSize, Math.floor(width / (text.length * averageGlyphWidth)));
+  return (
+    <View style={styles.fit} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <Text style={restyle(base, { fontSize })} numberOfLines={1} adjustsFontSizeToFit>
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 function Note({ label, value }: { label: string; value: string }) {
@@ -126,6 +146,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: kSpacing.page, paddingVertical: kSpacing.xl, gap: kSpacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kRowDivider, marginVertical: kSpacing.sm },
   rightText: { textAlign: 'right' },
+  fit: { alignSelf: 'stretch' },
   underline: { textDecorationLine: 'underline' },
   // A column's links take its width, never more: a long address is cut, not drawn over its neighbour.
   pictures: { gap: kSpacing.xxs, alignSelf: 'stretch' },

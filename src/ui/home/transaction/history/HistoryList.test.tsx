@@ -84,6 +84,17 @@ describe('a history list', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test('a first page that failed leaves an empty list, and is asked again at its scroll end', async () => {
+    standin.current.script({ path: airtimePath, status: 503, body: { message: 'Service unavailable' } });
+    showAirtime();
+    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+    expect(listed()).toEqual([]);
+    expect(screen.queryByText('No transaction record')).toBeNull();
+    scrollToEnd();
+    await waitFor(() => expect(listed()).toEqual(expected.slice(0, 10)));
+    expect(askedPages(airtimePath)).toEqual(['0', '0']);
+  });
+
   test('an empty later page keeps the rows and ends the list', async () => {
     showAirtime();
     await waitFor(() => expect(listed()).toHaveLength(10));

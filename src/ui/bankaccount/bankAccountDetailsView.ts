@@ -1,0 +1,11 @@
+import { Loading, type RegisterState, StringError, StringifySuccess } from '../account/bloc/registerState';
+
+/** The details page's one flag: a deletion is under way. */
+export function deletingArrived(deleting: boolean, state: RegisterState): boolean {
+  if (state instanceof Loading) return true;
+  if (state instanceof StringError || state instanceof StringifySuccess) return false;
+  return deleting;
+}
+
+/** The "Wallet Type" row: the account's fiat wallet. */
+export const walletTypeText = (walletKind: string): string => (walletKind === 'Naira' ? 'Naira Wallet' : 'Cedis Wallet');
