@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
@@ -72,6 +72,19 @@ describe('WithdrawPage', () => {
     expect(await screen.findByText('Successful')).toBeOnTheScreen();
     const first = [['bankAccountId', '20'], ['amount', '100'], ['current_password', 'Password123'], ['wallet', 'CEDIS']];
     expect(withdrawals()).toEqual([first, [...first, ['2fa_code', code]]]);
+  });
+
+  test('one withdrawal per press, however fast the taps', async () => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('1000', 'NGN');
+    const { onPressed } = screen.UNSAFE_getByProps({ label: 'Withdraw' }).props as { onPressed: () => void };
+    act(() => {
+      onPressed();
+      onPressed();
+    });
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(withdrawals()).toHaveLength(1);
   });
 
   test('NAIRA, then CEDIS while a Naira page is under way: no Naira account reaches the drop-down', async () => {
