@@ -76,6 +76,14 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
 
   const save = () => {
     Keyboard.dismiss();
+    // While the name is being verified the press waits for it: the name field is not filled yet.
+    let waits = false;
+    setView((v) => {
+      if (v.walletChoice !== nairaChoice || !isVerifying(v)) return v;
+      waits = true;
+      return { ...v, saveWaiting: true };
+    });
+    if (waits) return;
     if (!formKey.validate()) return;
     formKey.save();
     step(saveStep);

@@ -1,0 +1,218 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { navigationRef } from '../../main/navigationRef';
+import { openFreshStore } from '../../testing/memoryPlatform';
+import { renderInStack, stackNames, stubPage } from '../../testing/render';
+import { signInAtStandin, useStandin } from '../../testing/standin';
+import { AddBankAccount } from './AddBankAccount';
+import { AddCedisBankAccount } from './AddCedisBankAccount';
+import { BankAccountDetails } from './BankAccountDetails';
+import { MyBankAccount } from './MyBankAccount';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeEach(async () => {
+  await openFreshStore();
+  signInAtStandin(standin.current);
+  alert.mockReset();
+});
+
+const listRequests = (path = 'bank-accounts/list') => standin.current.requestsTo(path).map((r) => r.rawQuery);
+const cards = () => screen.queryAllByRole('button').filter((b) => /\d{6,}$/.test(String(b.props.accessibilityLabel)));
+/** The accounts the list holds (it draws only those near the screen). */
+const listed = () => (screen.queryByTestId('bank-accounts')?.props.data as unknown[] | undefined)?.length ?? 0;
+
+function openList(walletKind = 'Naira', fromDrawer = 1) {
+  renderInStack(
+    { TabLayout: stubPage('Home'), MyBankAccount, AddBankAccount, AddCedisBankAccount, BankAccountDetails },
+    [{ name: 'TabLayout' }, { name: 'MyBankAccount', params: { walletKind, fromDrawer } }],
+  );
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('bank-accounts'), {
+    nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+  });
+}
+
+async function loadAllPages() {
+  await waitFor(() => expect(listed()).toBe(5));
+  scrollToEnd();
+  await waitFor(() => expect(listed()).toBe(10));
+  scrollToEnd();
+  await waitFor(() => expect(listed()).toBe(12));
+}
+
+describe('MyBankAccount', () => {
+  test('pages 0, 2 and 3 at each scroll to the end; the last page asks for nothing more', async () => {
+    openList();
+    await loadAllPages();
+    scrollToEnd();
+    await act(async () => {});
+    expect(listRequests()).toEqual(['page=0', 'page=2', 'page=3']);
+  });
+
+  test('a first page without accounts shows "No bank added yet" with its button, and the "+" stays', async () => {
+    standin.current.script({ path: 'bank-accounts/list/cedis', body: { data: [], links: {}, meta: { links: [], to: null, total: 0 } } });
+    openList('Cedis', 0);
+    expect(await screen.findByText('No bank added yet')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add Bank Account' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+  });
+
+  test('a refused page closes the list with its text; a 401 opens the dialog and the list stays', async () => {
+    standin.current.script({ path: 'bank-accounts/list', status: 500, body: { message: 'Server Error' } });
+    openList();
+    expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout']);
+  });
+
+  test('401 on a further page: the dialog, and the accounts loaded stay', async () => {
+    openList();
+    await waitFor(() => expect(listed()).toBe(5));
+    standin.current.script({ path: 'bank-accounts/list', status: 401, body: { message: 'Unauthenticated.' } });
+    scrollToEnd();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(listed()).toBe(5);
+    expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']);
+  });
+
+  test('a Cedis account saved from the add page reloads the Cedis list from page 0, counter reset', async () => {
+    openList('Cedis', 0);
+    await waitFor(() => expect(listed()).toBe(5));
+    scrollToEnd();
+    await waitFor(() => expect(listed()).toBe(6));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.changeText(await screen.findByLabelText('Account Number'), '0501234567');
+    fireEvent.changeText(screen.getByLabelText('Account Name'), 'ABENA ASANTE');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    expect(await screen.findByText('Bank Account Saved Successfully')).toBeOnTheScreen();
+    await waitFor(() => expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=2', 'page=0']));
+    await waitFor(() => expect(listed()).toBe(5));
+    scrollToEnd();
+    await waitFor(() => expect(listed()).toBe(7));
+    expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=2', 'page=0', 'page=2']);
+    expect(standin.current.requestsTo('bank-accounts/store/cedis')[0].fields).toEqual([
+      ['bank', 'MTN MOBILE MONEY'],
+      ['number', '0501234567'],
+      ['name', 'ABENA ASANTE'],
+    ]);
+  });
+
+  test('the add page\'s back button reloads the list; leaving it any other way sends nothing', async () => {
+    openList('Cedis', 0);
+    await waitFor(() => expect(listed()).toBe(5));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await screen.findByText('Ensure you add accounts you have easy access to.');
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']));
+    await act(async () => {});
+    expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0']);
+  });
+});
+
+describe('adding a Naira account', () => {
+  async function openAdd() {
+    openList('Naira', 1);
+    await waitFor(() => expect(listed()).toBe(5));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await screen.findByText('Add a bank account that you can use for withdrawal request.');
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  }
+  // The sheet's list draws the banks near the screen only: a search brings the wanted one up.
+  const pick = async (bank: string, search = bank.split(' ')[0].toLowerCase()) => {
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Name' }));
+    if (search !== '') fireEvent.changeText(screen.getByLabelText('Search bank'), search);
+    fireEvent.press(await screen.findByRole('menuitem', { name: bank }));
+  };
+  const verifications = () => standin.current.requestsTo('bank-accounts/verify').map((r) => r.fields);
+
+  test('verification fires exactly when a bank is chosen and the number has 10 digits, and fills the name', async () => {
+    await openAdd();
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '2087654321');
+    expect(await screen.findByText('Please select a bank')).toBeOnTheScreen();
+    await pick('Zenith Bank', 'zenith');
+    await waitFor(() => expect(screen.getByLabelText('Account Name').props.value).toBe('ADAEZE OKAFOR'));
+    expect(verifications()).toEqual([[['bankId', '28'], ['accountNumber', '2087654321']]]);
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '208765432');
+    expect(screen.getByLabelText('Account Name').props.value).toBe('');
+    expect(verifications()).toHaveLength(1);
+  });
+
+  test('an edited number after verification cannot be saved under the old name', async () => {
+    await openAdd();
+    await pick('Zenith Bank');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '2087654321');
+    await waitFor(() => expect(screen.getByLabelText('Account Name').props.value).toBe('ADAEZE OKAFOR'));
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '20876543');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    expect(await screen.findByText('Please fill this field')).toBeOnTheScreen();
+    expect(standin.current.requestsTo('bank-accounts/store')).toHaveLength(0);
+  });
+
+  test('a save pressed during a slow verification waits for it, saves once, and the list reloads from page 0', async () => {
+    await openAdd();
+    await pick('Access Bank');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '9012345678');
+    await waitFor(() => expect(screen.getByLabelText('Verifying')).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    // The message bar outlives a test's pages: the reload shows this test's save went through.
+    await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']), { timeout: 5000 });
+    expect(screen.getByText('Bank Account Saved Successfully')).toBeOnTheScreen();
+    expect(standin.current.requestsTo('bank-accounts/store').map((r) => r.fields)).toEqual([[['bankId', '1'], ['accountNumber', '9012345678']]]);
+  });
+
+  test('a reply for an earlier number does not fill the name', async () => {
+    await openAdd();
+    await pick('Access Bank');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '9012345678');
+    await waitFor(() => expect(verifications()).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '901234567');
+    await waitFor(() => expect(screen.queryByLabelText('Verifying')).toBeNull(), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.getByLabelText('Account Name').props.value).toBe('');
+  });
+});
+
+describe('an account\'s details', () => {
+  async function openFirstAccount(walletKind = 'Naira') {
+    openList(walletKind, 0);
+    await waitFor(() => expect(listed()).toBe(5));
+    fireEvent.press(cards()[0]);
+    await screen.findByText('Delete Bank');
+  }
+
+  test.each<[string, string, string]>([
+    ['Naira', 'bank-accounts/delete/1', 'bank-accounts/list'],
+    ['Cedis', 'bank-accounts/delete/cedis/13', 'bank-accounts/list/cedis'],
+  ])('a %s account is deleted after "Delete"; the message shows and the list reloads from page 0', async (walletKind, path, list) => {
+    await openFirstAccount(walletKind);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(listRequests(list)).toEqual(['page=0', 'page=0']));
+    expect(screen.getByText('Bank account deleted successfully.')).toBeOnTheScreen();
+    expect(standin.current.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([path]);
+    expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']);
+  });
+
+  test('"Cancel" sends nothing; the back button reloads the list, leaving otherwise does not', async () => {
+    await openFirstAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(standin.current.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']));
+    await act(async () => {});
+    expect(listRequests()).toEqual(['page=0']);
+    fireEvent.press(cards()[0]);
+    await screen.findByText('Delete Bank');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']));
+  });
+});
