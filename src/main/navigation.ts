@@ -95,6 +95,8 @@ export type RootStackParamList = {
   AddBankAccount: { fromDrawer: number; walletKind: string; resultId: number };
   AddCedisBankAccount: { resultId: number };
   BankAccountDetails: { account: BankListData; walletKind: string; resultId: number };
+  /** A coin's deposit wallet reached from the Wallet tab. */
+  CryptoWithdrawalPage: { crypto: WalletStates.ltc | WalletStates.btc | WalletStates.doge };
   /** The page of the naira or the cedis wallet. */
   NairaCedisWallet: { wallet: WalletStates };
   WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
@@ -145,6 +147,7 @@ export const signedInRoutes = [
   'WalletWithdrawPage',
   'WalletWithdrawalHistory',
   'NairaCedisWallet',
+  'CryptoWithdrawalPage',
   'AddBankAccount',
   'AddCedisBankAccount',
   'BankAccountDetails',

@@ -19,11 +19,15 @@ export interface WalletDetailsProps {
   crypto: WalletCoin;
   name: string;
   address: string;
+  /** The gallery name of the QR picture. */
+  qrName: string;
+  /** The rates sheet needs the trade settings: the link waits for them. */
+  ratesReady: boolean;
   onViewRates: () => void;
 }
 
 /** A coin's deposit wallet: its address as a QR code and as text, its rates and its payout wallet. */
-export function WalletDetails({ crypto, name, address, onViewRates }: WalletDetailsProps) {
+export function WalletDetails({ crypto, name, address, qrName, ratesReady, onViewRates }: WalletDetailsProps) {
   const qrArea = useRef<View>(null);
   return (
     <View>
@@ -46,7 +50,7 @@ export function WalletDetails({ crypto, name, address, onViewRates }: WalletDeta
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Download Wallet QR Code"
-          onPress={() => void saveQrCode(qrArea, crypto)}
+          onPress={() => void saveQrCode(qrArea, qrName)}
           style={styles.download}
         >
           <SvgIcon source={downloadIcon} height={24} width={24} color={kBlue} />
@@ -65,7 +69,14 @@ export function WalletDetails({ crypto, name, address, onViewRates }: WalletDeta
         <Text style={[restyle(text.titleMedium, { color: kPalette.hintStrong }), styles.centred]}>
           {`You can receive ${name} coins via the QR code and link above, which will automatically be added to your naira wallet and made available for withdrawal.`}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`View ${name} Rates`} onPress={onViewRates} style={styles.rates}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`View ${name} Rates`}
+          accessibilityState={{ disabled: !ratesReady }}
+          disabled={!ratesReady}
+          onPress={onViewRates}
+          style={[styles.rates, ratesReady ? null : styles.waiting]}
+        >
           <Text style={[restyle(text.titleMedium, { color: kBlue }), styles.centred]}>{`View ${name} Rates`}</Text>
         </Pressable>
       </View>
@@ -89,4 +100,5 @@ const styles = StyleSheet.create({
   address: { fontSize: 14 },
   copy: { width: 90 },
   rates: { backgroundColor: kPaleBlue, borderRadius: 8, padding: 14 },
+  waiting: { opacity: 0.5 },
 });

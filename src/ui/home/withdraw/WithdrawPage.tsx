@@ -1,7 +1,214 @@
-import type { ScreenProps } from '../../../main/navigation';
-import { TitledPage } from '../components/TitledPage';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Withdrawal of a fiat balance to a bank account; opened with a two-factor code text. */
+import type { ScreenProps } from '../../../main/navigation';
+import { useBloc, useBlocView } from '../../../platform/bloc';
+import { biometrics } from '../../../platform/biometrics';
+import { log } from '../../../platform/logger';
+import { secureStorage } from '../../../platform/secureStorage';
+import { ButtonWidget, DropDown, EyeToggle, FadingCircle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
+import { validateFilled } from '../../../utils/constants';
+import { digitsOnly, Form, useFormState } from '../../../utils/form';
+import { askReload } from '../../../utils/paging';
+import { handleExpiredToken } from '../../../utils/responseHandler';
+import { store } from '../../../utils/store';
+import { kBlue, kFieldFill, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { goToSecurePage, showInSnackBar } from '../../../utils/utils';
+import { PageAppBar } from '../components/PageAppBar';
+import { WalletBloc } from '../wallet_screen/bloc/walletBloc';
+import { type WalletEvent, WalletWithdrawalEvent } from '../wallet_screen/bloc/walletEvent';
+import type { WalletState } from '../wallet_screen/bloc/walletState';
+import { bankAccountLabel } from '../wallet_screen/walletWithdrawView';
+import { bankPage, codeNeededText, initialWithdrawPageView, stateArrived, type WalletCode, walletChosen, type WithdrawPageView } from './withdrawPageView';
+
+const amountFormatters = [digitsOnly];
+const faceId = require('../../../../assets/icons/faceid.svg');
+const flags: Record<WalletCode, { picture: number; name: string }> = {
+  NAIRA: { picture: require('../../../../assets/images/nigeria.png'), name: 'NGN' },
+  CEDIS: { picture: require('../../../../assets/images/ghana.png'), name: 'GHC' },
+};
+const walletCodes: readonly WalletCode[] = ['NAIRA', 'CEDIS'];
+const fillFailedText = 'Unable to autofill your password';
+const biometricReason = 'Confirm it is you to fill in your password';
+
+/** The home page's withdrawal: the wallet chosen here, the code step only when the service asks for it. */
 export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
-  return <TitledPage title="Withdraw Funds" onBack={() => navigation.goBack()} />;
+  const formKey = useFormState();
+  const amount = useRef('');
+  const [passwordText, setPasswordText] = useState('');
+  const password = useRef('');
+  const walletBloc = useBloc(() => new WalletBloc());
+  // What the first "Withdraw" sent, for the retry with the e-mailed code.
+  const submitted = useRef<WalletWithdrawalEvent | undefined>(undefined);
+
+  const react = (state: WalletState, now: WithdrawPageView) => {
+    switch (state.kind) {
+      case 'ListOfNairaBankSuccess':
+        if (now.nextBankRequest !== undefined) walletBloc.add(now.nextBankRequest);
+        break;
+      case 'MultipleFailureError':
+        showInSnackBar(state.response.errors.getErrorMessage());
+        break;
+      case 'WalletWithdrawalSuccess':
+        navigation.replace('SuccessPage');
+        break;
+      case 'WalletStringError': {
+        const first = submitted.current;
+        if (state.failure.message === codeNeededText && first !== undefined) {
+          goToSecurePage(0, (code) =>
+            walletBloc.add(new WalletWithdrawalEvent(first.bankAccountId, first.wallet, first.amount, first.currentPassword, code)),
+          );
+        } else if (state.failure.statusCode === 401) handleExpiredToken();
+        else showInSnackBar(state.failure.message);
+        break;
+      }
+      default:
+        break;
+    }
+  };
+  const [view, setView] = useBlocView(walletBloc, initialWithdrawPageView, stateArrived, react);
+
+  const chooseWallet = (walletCode: WalletCode) => {
+    let event: WalletEvent | undefined;
+    setView((v) => {
+      const chosen = walletChosen(v, walletCode);
+      const [bankAccounts, first] = askReload(chosen.bankAccounts, bankPage(walletCode));
+      event = first;
+      return { ...chosen, bankAccounts };
+    });
+    if (event !== undefined) walletBloc.add(event);
+  };
+
+  // The stored password is read only once the check has passed, and never with fingerprint sign-in off.
+  const autofill = async () => {
+    if (!store.biometricSignIn.isOn()) {
+      showInSnackBar(fillFailedText);
+      return;
+    }
+    let passed = false;
+    try {
+      passed = await biometrics().authenticate(biometricReason);
+    } catch (error) {
+      log.warn(`The biometric check failed: ${String(error)}`);
+    }
+    if (!passed) return;
+    let stored: string | null = null;
+    try {
+      stored = await secureStorage().getItem('password');
+    } catch (error) {
+      log.warn(`The saved password could not be read: ${String(error)}`);
+    }
+    if (stored === null || stored === '') showInSnackBar(fillFailedText);
+    else setPasswordText(stored);
+  };
+
+  const withdraw = () => {
+    Keyboard.dismiss();
+    if (!formKey.validate()) return;
+    formKey.save();
+    // One withdrawal per press: the check and the mark happen at once, before any render.
+    let event: WalletWithdrawalEvent | undefined;
+    setView((v) => {
+      if (v.isSubmitting || v.selectedBankAccount === undefined || v.walletCode === undefined) return v;
+      event = new WalletWithdrawalEvent(String(v.selectedBankAccount.id ?? ''), v.walletCode, amount.current, password.current, '');
+      return { ...v, isSubmitting: true };
+    });
+    if (event === undefined) return;
+    submitted.current = event;
+    walletBloc.add(event);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <PageAppBar title="Withdraw Funds" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form form={formKey}>
+          <TextInputNoIcon
+            text="Amount"
+            keyboardType="number"
+            inputFormatters={amountFormatters}
+            validator={validateFilled}
+            onSaved={(text) => (amount.current = text)}
+          />
+          <View style={styles.field}>
+            <Text style={labelStyle}>Wallet Type</Text>
+            <DropDown
+              label="Wallet Type"
+              hint="Select wallet"
+              items={walletCodes}
+              value={view.walletCode}
+              itemLabel={(code) => flags[code].name}
+              renderItem={(code) => (
+                <View style={styles.flagRow}>
+                  <Image source={flags[code].picture} style={styles.flag} accessible={false} />
+                  <Text style={entryStyle}>{flags[code].name}</Text>
+                </View>
+              )}
+              validator={(code) => (code === undefined ? 'Please fill this field' : undefined)}
+              onChanged={chooseWallet}
+            />
+          </View>
+          <View style={styles.field}>
+            <Text style={labelStyle}>Bank Account</Text>
+            <DropDown
+              label="Bank Account"
+              hint="Select bank account"
+              items={view.bankAccounts.rows}
+              value={view.selectedBankAccount}
+              itemLabel={bankAccountLabel}
+              loading={view.isLoadingBanks}
+              validator={(account) => (account === undefined ? 'Please fill this field' : undefined)}
+              onChanged={(account) => setView((v) => ({ ...v, selectedBankAccount: account }))}
+            />
+          </View>
+          <View style={styles.passwordRow}>
+            <View style={styles.password}>
+              <TextInputNoIcon
+                text="Account Password"
+                obscureText={view.obscurePassword}
+                secret="current-password"
+                value={passwordText}
+                onChanged={setPasswordText}
+                validator={validateFilled}
+                onSaved={(text) => (password.current = text)}
+                suffixIcon={
+                  <EyeToggle
+                    obscured={view.obscurePassword}
+                    onToggle={() => setView((v) => ({ ...v, obscurePassword: !v.obscurePassword }))}
+                    fieldLabel="Account Password"
+                  />
+                }
+              />
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fill in my password" onPress={() => void autofill()} style={styles.tile}>
+              <SvgIcon source={faceId} height={28} color={kBlue} />
+            </Pressable>
+          </View>
+        </Form>
+        <View style={styles.submit}>
+          {view.isSubmitting ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Withdraw" onPressed={withdraw} />}
+        </View>
+        <Text style={[noteStyle, styles.note]}>Ensure your account can receive up to the amount you are trying to withdraw</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const labelStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
+const noteStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
+const entryStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  content: { padding: kSpacing.page, gap: kSpacing.xl },
+  field: { gap: kSpacing.sm },
+  flagRow: { flexDirection: 'row', alignItems: 'center', gap: kSpacing.lg },
+  flag: { width: 28, height: 28, borderRadius: 14 },
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-end', gap: kSpacing.lg },
+  password: { flex: 1 },
+  tile: { width: 56, height: 56, borderRadius: 8, backgroundColor: kFieldFill, alignItems: 'center', justifyContent: 'center', marginBottom: kSpacing.xl },
+  submit: { alignItems: 'center', alignSelf: 'stretch', marginTop: kSpacing.xxl },
+  note: { textAlign: 'center' },
+});

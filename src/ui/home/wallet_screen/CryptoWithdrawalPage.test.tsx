@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { readQrPng, qrPng } from '../../../platform/qr/qrPng';
+import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
+import { renderPages, stubPage } from '../../../testing/render';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
+import * as messageBar from '../../../utils/messageBar';
+import { CryptoWithdrawalPage } from './CryptoWithdrawalPage';
+import { WalletStates } from './walletStates';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const alert = jest.spyOn(Alert, 'alert');
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar').mockImplementation(() => undefined);
+let platform: MemoryPlatform;
+
+beforeEach(async () => {
+  platform = await openFreshStore();
+  signInAtStandin(standin.current);
+  alert.mockReset();
+  snackBar.mockClear();
+});
+
+const open = (crypto: WalletStates.ltc | WalletStates.btc | WalletStates.doge) =>
+  renderPages({ TabLayout: stubPage('Wallet tab'), CryptoWithdrawalPage, LogIn: stubPage('Sign-in') }, [
+    { name: 'TabLayout' },
+    { name: 'CryptoWithdrawalPage', params: { crypto } },
+  ]);
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
+const detailsShown = () => screen.queryByRole('button', { name: 'Download Wallet QR Code' }) !== null;
+
+describe('CryptoWithdrawalPage', () => {
+  test('DOGE without an address: generate it; the QR code shows the new address and is saved as "WalletStates.doge_address"', async () => {
+    await open(WalletStates.doge);
+    fireEvent.press(await screen.findByRole('button', { name: 'Generate DOGE Wallet' }));
+    await until(detailsShown);
+    const address = screen.getByTestId('qr-code').props.accessibilityValue.text as string;
+    expect(standin.current.requestsTo('wallet/crypto/create-wallet')[0].fields).toEqual([['crypto', 'Dogecoins']]);
+    platform.capture.png = qrPng(address);
+    fireEvent.press(screen.getByRole('button', { name: 'Download Wallet QR Code' }));
+    await until(() => platform.gallery.saved.length === 1);
+    const [saved] = platform.gallery.saved;
+    expect([saved.name, saved.quality]).toEqual(['WalletStates.doge_address', 60]);
+    expect(readQrPng(saved.bytes)).toBe(address);
+  });
+
+  test('the rates link waits for the trade settings', async () => {
+    standin.current.script({ path: 'trade/settings', delayMs: 600, status: 503, body: { message: 'Busy' } });
+    await open(WalletStates.ltc);
+    await until(detailsShown);
+    expect(screen.getByRole('button', { name: 'View LTC Rates' })).toBeDisabled();
+    await until(() => snackBar.mock.calls.some(([text]) => text === 'Busy'));
+    expect(screen.getByRole('button', { name: 'View LTC Rates' })).toBeDisabled();
+  });
+
+  test('a 401 on the wallet details opens the session-expired dialog and shows no red message', async () => {
+    standin.current.script({ path: 'wallet/crypto/details', status: 401, body: { message: 'Unauthenticated.' } });
+    await open(WalletStates.btc);
+    await until(() => alert.mock.calls.length === 1);
+    expect(snackBar).not.toHaveBeenCalledWith('Unauthenticated.');
+  });
+});

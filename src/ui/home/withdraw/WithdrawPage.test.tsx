@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
+import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+import { useStandin } from '../../../testing/standin';
+import { Authenticate } from '../../../data/user/local/user';
+import { store } from '../../../utils/store';
+import { TwoFactorPage } from '../TwoFactorPage';
+import { SuccessPage } from '../wallet_screen/SuccessPage';
+import { WithdrawPage } from './WithdrawPage';
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+let platform: MemoryPlatform;
+
+function signIn(email: string) {
+  const user = standin.current.state.userByEmail(email)!;
+  store.session.put(new Authenticate(standin.current.state.issueToken(user)));
+  store.contact.put({ email: user.email, phone: user.phone });
+}
+
+beforeEach(async () => {
+  platform = await openFreshStore();
+});
+
+const withdrawals = () => standin.current.requestsTo('wallet/fiat/create-withdrawal', 'POST').map((r) => r.fields);
+
+function openPage() {
+  renderInStack({ TabLayout: stubPage('Home'), WithdrawPage, TwoFactorPage, SuccessPage }, [
+    { name: 'TabLayout' },
+    { name: 'WithdrawPage', params: { code: '000000' } },
+  ]);
+}
+
+async function chooseWallet(name: 'NGN' | 'GHC') {
+  fireEvent.press(await screen.findByRole('combobox', { name: 'Wallet Type' }));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+}
+
+async function fillForm(amount: string, wallet: 'NGN' | 'GHC', password = 'Password123') {
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+  await chooseWallet(wallet);
+  await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+  fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+  fireEvent.press(screen.getAllByRole('menuitem')[0]);
+  fireEvent.changeText(screen.getByLabelText('Account Password'), password);
+}
+
+describe('WithdrawPage', () => {
+  test('with withdrawal codes off: one request without "2fa_code", then the success page', async () => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(withdrawals()).toEqual([[['bankAccountId', '1'], ['amount', '1000'], ['current_password', 'Password123'], ['wallet', 'NAIRA']]]);
+    expect(stackNames()).toEqual(['TabLayout', 'SuccessPage']);
+  });
+
+  test('with them on: the service asks for the code, the code page opens, and the second request carries the same fields and the code', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await screen.findByLabelText('2FA Code');
+    await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+    const code = /withdrawal code is (\d+)/.exec(standin.mails.filter((line) => line.includes('withdrawal code')).at(-1)!)![1];
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), code);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    const first = [['bankAccountId', '20'], ['amount', '100'], ['current_password', 'Password123'], ['wallet', 'CEDIS']];
+    expect(withdrawals()).toEqual([first, [...first, ['2fa_code', code]]]);
+  });
+
+  test('one withdrawal per press, however fast the taps', async () => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('1000', 'NGN');
+    const { onPressed } = screen.UNSAFE_getByProps({ label: 'Withdraw' }).props as { onPressed: () => void };
+    act(() => {
+      onPressed();
+      onPressed();
+    });
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  test('NAIRA, then CEDIS while a Naira page is under way: no Naira account reaches the drop-down', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'bank-accounts/list', delayMs: 300, body: { data: [{ id: 1, bank: 'Old Naira Bank', accountNumber: '0011223344', accountName: 'X', createdAt: '2024-01-01T00:00:00Z', updatedAt: '2024-01-01T00:00:00Z' }], links: {}, meta: { to: 1, total: 1 } } });
+    openPage();
+    await chooseWallet('NGN');
+    await chooseWallet('GHC');
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list/cedis').map((r) => r.rawQuery)).toEqual(['page=0', 'page=2']));
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list')).toHaveLength(1));
+    // Past the delay of the Naira reply, so that it has arrived and been dropped.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const entries = screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel));
+    expect(entries).toHaveLength(6);
+    expect(entries.some((label) => label.startsWith('Old Naira Bank'))).toBe(false);
+  });
+
+  test.each<[string, boolean, boolean | undefined, string | undefined, boolean, string]>([
+    ['fingerprint sign-in off: no check, no read', false, undefined, 'Password123', false, ''],
+    ['the check fails: no read', true, false, 'Password123', false, ''],
+    ['the check passes: the stored password fills the field', true, true, 'Password123', true, 'Password123'],
+    ['the check passes with nothing stored', true, true, undefined, true, ''],
+  ])('the autofill tile, %s', async (_name, fingerprintOn, answer, stored, read, filled) => {
+    signIn(DEMO_EMAIL);
+    if (fingerprintOn) store.biometricSignIn.switchOn();
+    if (answer !== undefined) platform.biometrics.answer = answer;
+    if (stored !== undefined) await platform.secureStorage.setItem('password', stored);
+    const reads: string[] = [];
+    const getItem = platform.secureStorage.getItem.bind(platform.secureStorage);
+    platform.secureStorage.getItem = async (key: string) => {
+      reads.push(key);
+      return getItem(key);
+    };
+    openPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Fill in my password' }));
+    if (filled === '' && (!fingerprintOn || stored === undefined)) expect(await screen.findByText('Unable to autofill your password')).toBeOnTheScreen();
+    await waitFor(() => expect(platform.biometrics.prompts).toHaveLength(fingerprintOn ? 1 : 0));
+    await waitFor(() => expect(reads).toEqual(read ? ['password'] : []));
+    expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
+    expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+  });
+});
