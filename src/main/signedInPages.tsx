@@ -26,6 +26,7 @@ import { ChangePassword } from '../ui/home/profile/ChangePassword';
 import { EditProfile } from '../ui/home/profile/EditProfile';
 import { Set2FaPage } from '../ui/home/profile/Set2FaPage';
 import { SuccessPage } from '../ui/home/wallet_screen/SuccessPage';
+import { CryptoWithdrawalPage } from '../ui/home/wallet_screen/CryptoWithdrawalPage';
 import { NairaCedisWallet } from '../ui/home/wallet_screen/NairaCedisWallet';
 import { WalletWithdrawalHistory } from '../ui/home/wallet_screen/WalletWithdrawalHistory';
 import { WalletWithdrawPage } from '../ui/home/wallet_screen/WalletWithdrawPage';
@@ -68,6 +69,7 @@ export const signedInPages: SignedInPages = {
   WalletWithdrawPage,
   WalletWithdrawalHistory,
   NairaCedisWallet,
+  CryptoWithdrawalPage,
   AddBankAccount,
   AddCedisBankAccount,
   BankAccountDetails,

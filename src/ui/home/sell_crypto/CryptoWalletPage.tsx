@@ -12,21 +12,15 @@ import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { CreateWalletEvent, CryptoRateEvent, GetWalletEvent } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
-import { CryptoState, walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
-import { initialView, stateArrived } from './cryptoWalletView';
-import { GenerateWalletCard } from './GenerateWalletCard';
+import { walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
+import { initialView, stateArrived } from '../trade/cryptoWalletView';
+import { GenerateWalletCard, walletBackgrounds } from '../trade/GenerateWalletCard';
 import { ViewRates } from './ViewRates';
 import { WalletDetails } from './WalletDetails';
 
-const backgrounds: Record<WalletCoin, ImageSourcePropType> = {
-  [CryptoState.ltc]: require('../../../../assets/images/wallet_background_ltc.png'),
-  [CryptoState.btc]: require('../../../../assets/images/wallet_background_btc.png'),
-  [CryptoState.doge]: require('../../../../assets/images/wallet_background_doge.png'),
-};
-
 /** The coin's short name, the generate card's background and the name the service knows its wallet by. */
 export function getInfo(crypto: WalletCoin): { name: string; background: ImageSourcePropType; walletName: string } {
-  return { ...walletCoinInfo(crypto), background: backgrounds[crypto] };
+  return { ...walletCoinInfo(crypto), background: walletBackgrounds[crypto] };
 }
 
 /** "BTC Wallet": the user's deposit address for a coin, or the offer to generate one. */

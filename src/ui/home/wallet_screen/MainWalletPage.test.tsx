@@ -5,7 +5,7 @@ import { renderInStack, stubPage } from '../../../testing/render';
 import { MainWalletPage } from './MainWalletPage';
 
 const open = () =>
-  renderInStack({ TabLayout: MainWalletPage, NairaCedisWallet: stubPage('Fiat wallet'), CryptoWalletPage: stubPage('Coin wallet') }, [{ name: 'TabLayout' }]);
+  renderInStack({ TabLayout: MainWalletPage, NairaCedisWallet: stubPage('Fiat wallet'), CryptoWithdrawalPage: stubPage('Coin wallet') }, [{ name: 'TabLayout' }]);
 
 describe('MainWalletPage', () => {
   test('lists exactly the five wallets, Naira, Cedis, LTC, BTC and DOGE', async () => {
@@ -23,8 +23,9 @@ describe('MainWalletPage', () => {
   test.each<[string, string, object]>([
     ['Cedis Wallet', 'NairaCedisWallet', { wallet: 'cedis' }],
     ['Naira Wallet', 'NairaCedisWallet', { wallet: 'naira' }],
-    ['DOGE Wallet', 'CryptoWalletPage', { crypto: 'doge' }],
-    ['BTC Wallet', 'CryptoWalletPage', { crypto: 'btc' }],
+    ['DOGE Wallet', 'CryptoWithdrawalPage', { crypto: 'doge' }],
+    ['BTC Wallet', 'CryptoWithdrawalPage', { crypto: 'btc' }],
+    ['LTC Wallet', 'CryptoWithdrawalPage', { crypto: 'ltc' }],
   ])('%s opens %s for its wallet', async (card, page, params) => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: card }));

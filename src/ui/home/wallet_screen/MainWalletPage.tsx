@@ -5,18 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../main/navigation';
 import { kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
-import { CryptoState } from '../trade/cryptoState';
 import { WalletMenuItem } from './WalletMenuItem';
 import { WalletStates, walletStatesInOrder } from './walletStates';
-
-const coinOf = { [WalletStates.ltc]: CryptoState.ltc, [WalletStates.btc]: CryptoState.btc, [WalletStates.doge]: CryptoState.doge } as const;
 
 /** The Wallet tab: the user's two fiat wallets and three coin wallets, each opening its page. */
 export function MainWalletPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const open = (wallet: WalletStates) => {
     if (wallet === WalletStates.naira || wallet === WalletStates.cedis) navigation.push('NairaCedisWallet', { wallet });
-    else navigation.push('CryptoWalletPage', { crypto: coinOf[wallet] });
+    else navigation.push('CryptoWithdrawalPage', { crypto: wallet });
   };
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
