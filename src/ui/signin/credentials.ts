@@ -33,3 +33,17 @@ export async function saveCredentials(email: string, password: string): Promise<
     log.warn(`Credentials could not be saved: ${String(error)}`);
   }
 }
+
+/**
+ * The password of the last password sign-in alone, without surrounding blanks; undefined when
+ * none is saved or the storage cannot be read.
+ */
+export async function readSavedPassword(): Promise<string | undefined> {
+  try {
+    const password = (await secureStorage().getItem(passwordKey))?.trim();
+    return password === '' ? undefined : password;
+  } catch (error) {
+    log.warn(`The saved password could not be read: ${String(error)}`);
+    return undefined;
+  }
+}
