@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'flex-start', gap: kSpacing.md },
   passwordField: { flex: 1 },
   // Level with the field itself, below its label.
-  autofill: { marginTop: 30, width: 50, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: kFieldFill },
+  autofill: { marginTop: 27, width: 48, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: kFieldFill },
   submit: { alignItems: 'center', alignSelf: 'stretch', marginTop: kSpacing.xxl },
   note: { textAlign: 'center' },
 });
