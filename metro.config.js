@@ -10,6 +10,14 @@ config.resolver.assetExts.push('pem');
 // The browser's copies of the font faces.
 config.resolver.assetExts.push('woff2');
 
+// A module runs where its exports are first used, not all of them at load: the first screen
+// does not wait for the code of the pages it does not show.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Transformed files keep the EXPO_PUBLIC_ settings they were built with, so every build made by
 // the scripts (the browser tests' build, `npm start`'s build) names a cache of its own.
 const cacheDir = process.env.ZELVARAN_BUILD_CACHE;

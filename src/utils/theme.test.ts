@@ -14,6 +14,16 @@ function sources(dir: string): string[] {
   });
 }
 
+describe('the modal layer', () => {
+  test("sheets, menus and dialogs are AppModals, so the message bar shows above them", () => {
+    const direct = sources(srcRoot)
+      .filter((path) => !path.endsWith(join('components', 'AppModal.tsx')))
+      .filter((path) => /<Modal\b/.test(readFileSync(path, 'utf8')))
+      .map((path) => relative(srcRoot, path));
+    expect(direct).toEqual([]);
+  });
+});
+
 describe('the palette', () => {
   test('no source file outside the theme writes a colour of its own', () => {
     const offenders = sources(srcRoot)

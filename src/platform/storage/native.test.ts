@@ -119,10 +119,13 @@ describe('box files', () => {
     expect(readdirSync(folder)).toEqual(['User.box']);
   });
 
-  test('after such a crash, a crash during the next save still leaves the box', async () => {
+  test.each<[string, (backend: FileBackend) => Promise<unknown>]>([
+    ['after the box was read', (backend) => backend.load('User')],
+    ['when nothing read it first', () => Promise.resolve()],
+  ])('after such a crash, a crash during the next save still leaves the box, %s', async (_when, before) => {
     writeFileSync(join(folder, 'User.box.tmp'), Uint8Array.of(1, 2, 3));
     const backend = files();
-    await backend.load('User');
+    await before(backend);
     // The next save dies half-way through writing its temporary file.
     const crash = jest.spyOn(jest.requireMock<{ File: { prototype: { write: (bytes: Uint8Array) => void } } }>('expo-file-system').File.prototype, 'write');
     crash.mockImplementationOnce(function (this: { uri: string }, bytes: Uint8Array) {
@@ -134,7 +137,7 @@ describe('box files', () => {
     expect(await files().load('User')).toEqual(Uint8Array.of(1, 2, 3));
   });
 
-  test('a box left only under its temporary name is moved into place before a save that comes first', async () => {
+  test('a box left only under its temporary name is replaced by a save that comes first', async () => {
     writeFileSync(join(folder, 'User.box.tmp'), Uint8Array.of(1, 2, 3));
     await files().save('User', Uint8Array.of(4));
     expect(readdirSync(folder)).toEqual(['User.box']);

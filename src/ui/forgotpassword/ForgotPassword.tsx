@@ -10,7 +10,7 @@ import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
 import { showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
-import { kBlue, kGrey, kThemeData, kWhite, restyle } from '../../utils/theme';
+import { kBlue, kGrey, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserForgotPassword } from '../account/bloc/registerEvent';
 import { type RegisterState, StringError, SuccessUserResponse } from '../account/bloc/registerState';
@@ -84,8 +84,8 @@ const introStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kGrey, weig
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  bar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: kWhite },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  intro: { marginTop: 10, marginBottom: 24 },
+  bar: { height: 56, paddingHorizontal: kSpacing.xl, justifyContent: 'center', backgroundColor: kWhite },
+  content: { paddingHorizontal: kSpacing.page, paddingBottom: kSpacing.page },
+  intro: { marginTop: kSpacing.md, marginBottom: kSpacing.xxl },
   submit: { alignItems: 'center', alignSelf: 'stretch' },
 });

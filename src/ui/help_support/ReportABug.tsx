@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../main/navigation';
 import type { FileRef } from '../../platform/http';
 import { imagePicker } from '../../platform/imagePicker';
 import { mailComposer } from '../../platform/mail';
-import { ButtonWidget, SvgIcon } from '../../utils/components';
+import { AppModal, ButtonWidget, SvgIcon } from '../../utils/components';
 import { showPlainSnackBar } from '../../utils/messageBar';
 import { settings } from '../../utils/settings';
 import { kBlue, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
@@ -96,7 +96,7 @@ export function ReportABug({ navigation }: ScreenProps<'ReportABug'>) {
         <MessageField label="Message" value={message} onChanged={setMessage} validator={validateFilled} />
         <ButtonWidget label="Submit" onPressed={() => void send()} />
       </ScrollView>
-      <Modal transparent visible={failure !== undefined} animationType="fade" onRequestClose={closeFailure}>
+      <AppModal transparent visible={failure !== undefined} animationType="fade" onRequestClose={closeFailure}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeFailure} style={styles.barrier}>
           <View testID="mail-failure" accessibilityRole="alert" style={styles.dialog} onStartShouldSetResponder={() => true}>
             <Text style={restyle(text.bodyLarge, { color: kNavy })}>{failure}</Text>
@@ -104,7 +104,7 @@ export function ReportABug({ navigation }: ScreenProps<'ReportABug'>) {
             <Text style={restyle(text.titleMedium, { color: kSlate })}>{failure}</Text>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { store } from '../../utils/store';
 import { ButtonWidget, FadingCircle } from '../../utils/components';
 import { validateFilled } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
-import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
+import { kBlue, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { codeCallback, kConfirmationGreen, releaseCodeCallback, showInSnackBar } from '../../utils/utils';
 import { UserGenerate2Fa, UserResendGenerate2Fa } from '../account/bloc/registerEvent';
 import { RegisterBloc } from '../account/bloc/registerBloc';
@@ -94,8 +94,8 @@ const resendStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kBlue });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  content: { paddingHorizontal: 20, paddingVertical: 40, alignItems: 'stretch' },
-  line: { marginTop: 10, marginBottom: 24 },
+  content: { paddingHorizontal: kSpacing.page, paddingVertical: kSpacing.xxxl, alignItems: 'stretch' },
+  line: { marginTop: kSpacing.md, marginBottom: kSpacing.xxl },
   submit: { alignItems: 'center', alignSelf: 'stretch' },
-  resend: { alignSelf: 'center', marginTop: 20, padding: 8 },
+  resend: { alignSelf: 'center', marginTop: kSpacing.page, padding: kSpacing.sm },
 });

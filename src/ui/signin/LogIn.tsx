@@ -9,7 +9,7 @@ import { store } from '../../utils/store';
 import { ButtonWidget, EyeToggle, FadingCircle, TextInputNoIcon } from '../../utils/components';
 import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
-import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
+import { kBlue, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { showInSnackBar } from '../../utils/utils';
 import { UserSignIn } from '../account/bloc/registerEvent';
 import { RegisterBloc } from '../account/bloc/registerBloc';
@@ -148,8 +148,8 @@ const linkStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kBlue });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   scroll: { flexGrow: 1 },
-  content: { padding: 20 },
+  content: { padding: kSpacing.page },
   forgot: { alignSelf: 'flex-end' },
-  createRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: 24 },
-  submit: { marginTop: 24, alignItems: 'center', alignSelf: 'stretch' },
+  createRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: kSpacing.xxl },
+  submit: { marginTop: kSpacing.xxl, alignItems: 'center', alignSelf: 'stretch' },
 });

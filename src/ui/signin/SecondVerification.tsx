@@ -7,7 +7,7 @@ import { ButtonWidget, FadingCircle } from '../../utils/components';
 import { Form, useFormState } from '../../utils/form';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/messageBar';
 import { useResponseHandler } from '../../utils/responseHandler';
-import { kBlue, kThemeData, kWhite, restyle } from '../../utils/theme';
+import { kBlue, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserSignIn } from '../account/bloc/registerEvent';
 import { type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
@@ -105,8 +105,8 @@ const resendStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kBlue });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  content: { paddingHorizontal: 20, paddingVertical: 40, alignItems: 'stretch' },
-  line: { marginTop: 10, marginBottom: 24 },
+  content: { paddingHorizontal: kSpacing.page, paddingVertical: kSpacing.xxxl, alignItems: 'stretch' },
+  line: { marginTop: kSpacing.md, marginBottom: kSpacing.xxl },
   submit: { alignItems: 'center', alignSelf: 'stretch' },
-  resend: { alignSelf: 'center', marginTop: 20, padding: 8 },
+  resend: { alignSelf: 'center', marginTop: kSpacing.page, padding: kSpacing.sm },
 });

@@ -9,7 +9,7 @@ import { validateEmail } from '../../utils/constants';
 import { Form, useFormState } from '../../utils/form';
 import { showInSnackBar } from '../../utils/messageBar';
 import { settings } from '../../utils/settings';
-import { kBlue, kBodyText1Style, kBodyText2Style, kHeadline2TextStyle, kPalette, kWhite, restyle } from '../../utils/theme';
+import { kBlue, kBodyText1Style, kBodyText2Style, kHeadline2TextStyle, kPalette, kSpacing, kWhite, restyle } from '../../utils/theme';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { UserSignUp } from '../account/bloc/registerEvent';
 import { MultipleFailureError, type RegisterState, StringError, UserOnBoardingResponse } from '../account/bloc/registerState';
@@ -125,9 +125,9 @@ const termsStyle = { ...restyle(kBodyText2Style, { color: kPalette.linkGreen, he
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  content: { paddingHorizontal: 20, paddingVertical: 24 },
-  intro: { marginTop: 8, marginBottom: 24 },
-  submit: { marginTop: 8, alignItems: 'center', alignSelf: 'stretch' },
-  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: 24 },
-  terms: { textAlign: 'center', marginTop: 16 },
+  content: { paddingHorizontal: kSpacing.page, paddingVertical: kSpacing.xxl },
+  intro: { marginTop: kSpacing.sm, marginBottom: kSpacing.xxl },
+  submit: { marginTop: kSpacing.sm, alignItems: 'center', alignSelf: 'stretch' },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: kSpacing.xxl },
+  terms: { textAlign: 'center', marginTop: kSpacing.xl },
 });

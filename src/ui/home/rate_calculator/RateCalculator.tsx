@@ -12,7 +12,7 @@ import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
 import { digitsOnly, Form, useFocusNode, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
-import { kPalette, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kPalette, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { GiftCardCategory, GiftCardType, RateCalculatorEvent } from '../trade/bloc/cryptoGiftEvent';
@@ -155,10 +155,10 @@ const noteStyle = restyle(text.titleMedium, { color: muted });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  body: { padding: 20 },
-  heading: { marginBottom: 20 },
-  currencyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  body: { padding: kSpacing.page },
+  heading: { marginBottom: kSpacing.page },
+  currencyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: kSpacing.md },
   result: { flex: 1, marginTop: 0 },
-  button: { marginTop: 20 },
-  note: { textAlign: 'center', marginTop: 16, lineHeight: (text.titleMedium.fontSize ?? 14) * 2 },
+  button: { marginTop: kSpacing.page },
+  note: { textAlign: 'center', marginTop: kSpacing.xl, lineHeight: (text.titleMedium.fontSize ?? 14) * 2 },
 });

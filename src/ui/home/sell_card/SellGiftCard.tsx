@@ -12,7 +12,7 @@ import type { Failure } from '../../../utils/failures';
 import { Form, useFocusNode, useFormState } from '../../../utils/form';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
-import { kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { BottomSheet } from '../components/BottomSheet';
 import { InfoButton } from '../components/InfoButton';
 import { PageAppBar } from '../components/PageAppBar';
@@ -175,7 +175,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  body: { padding: 20, paddingBottom: 40 },
-  heading: { marginBottom: 20 },
+  body: { padding: kSpacing.page, paddingBottom: kSpacing.xxxl },
+  heading: { marginBottom: kSpacing.page },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -12,7 +12,7 @@ import { saveText } from '../../../utils/constants';
 import { Form, useFocusNode, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
-import { kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { BottomSheet } from '../components/BottomSheet';
 import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
@@ -141,7 +141,7 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  body: { padding: 20, paddingBottom: 40 },
-  placeholder: { padding: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 20 },
+  body: { padding: kSpacing.page, paddingBottom: kSpacing.xxxl },
+  placeholder: { padding: kSpacing.page },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: kSpacing.page },
 });
