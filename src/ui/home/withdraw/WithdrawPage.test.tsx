@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
 import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
@@ -10,7 +11,7 @@ import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
-import { autofillFailedText } from './autofillPassword';
+import { autofillFailedText, noBiometricsText } from './autofillPassword';
 import { WithdrawPage } from './WithdrawPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -22,6 +23,7 @@ let platform: MemoryPlatform;
 
 beforeEach(async () => {
   platform = await openFreshStore();
+  platform.biometrics.kinds = ['fingerprint'];
   signInAtStandin(standin.current);
   snackBar.mockClear();
 });
@@ -100,6 +102,18 @@ describe('withdrawing', () => {
     await press('Withdraw');
     await until(() => withdrawals().length === 3);
     expect(withdrawals()[2]).toEqual(firstFields);
+  });
+
+  test('the code message with status 401 still opens the code page, not the session-expired dialog', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { success: false, details: 'Please provide a valid withdrawal two factor code.' } });
+    await open();
+    await fillNairaForm();
+    await press('Withdraw');
+    await until(() => stackNames().at(-1) === 'TwoFactorPage');
+    expect(alert).not.toHaveBeenCalled();
+    expect(snackBar).not.toHaveBeenCalledWith('Please provide a valid withdrawal two factor code.');
+    alert.mockRestore();
   });
 
   test('two presses while the withdrawal is under way send one request', async () => {
@@ -220,6 +234,19 @@ describe('filling the password after a fingerprint or face check', () => {
     await until(() => passwordField().props.value === DEMO_PASSWORD);
     expect(read.mock.calls).toEqual([['password']]);
     expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  test('a device without an enrolled fingerprint or face says so, prompts nothing and reads nothing', async () => {
+    store.biometricSignIn.switchOn();
+    await platform.secureStorage.setItem('password', DEMO_PASSWORD);
+    const read = reads();
+    platform.biometrics.kinds = [];
+    await open();
+    await press('Fill in the password with Face ID/Fingerprint');
+    await until(() => snackBar.mock.calls.length === 1);
+    expect(snackBar).toHaveBeenCalledWith(noBiometricsText);
+    expect(platform.biometrics.prompts).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
   });
 
   test('a passed check with no saved password says it cannot fill it', async () => {
