@@ -81,6 +81,8 @@ describe('the Wallet tab and the home withdrawal', () => {
 
     await page.getByLabel('Amount', { exact: true }).first().fill('1000');
     await page.getByRole('combobox', { name: 'Wallet Type' }).first().click();
+    await page.getByRole('menuitem', { name: 'GHC' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+    await screenshot(page, 'home-withdraw-2-wallet-types');
     await page.getByRole('menuitem', { name: 'NGN' }).first().click();
     await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
     await page.getByRole('combobox', { name: 'Bank Account' }).first().click();
@@ -89,7 +91,7 @@ describe('the Wallet tab and the home withdrawal', () => {
     assert.equal(await entries.count(), 12);
     await entries.first().click();
     await page.getByLabel('Account Password', { exact: true }).first().fill('Password123');
-    await screenshot(page, 'home-withdraw-2-filled');
+    await screenshot(page, 'home-withdraw-3-filled');
     const mailsBefore = harness.mails.length;
     await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
 
@@ -101,7 +103,7 @@ describe('the Wallet tab and the home withdrawal', () => {
     await page.getByRole('button', { name: 'Submit' }).first().click();
 
     await visible(page, 'Successful');
-    await screenshot(page, 'home-withdraw-3-success');
+    await screenshot(page, 'home-withdraw-4-success');
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'SuccessPage']);
     const fields = [
       ['bankAccountId', '1'],
