@@ -113,3 +113,70 @@ describe('fiat wallets', () => {
     await page.context().close();
   });
 });
+
+describe('the Wallet tab and the home withdrawal', () => {
+  const harness = useHarness();
+
+  test('each of the five wallets opens from the Wallet tab', async () => {
+    harness.standin.reset();
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await page.getByRole('tab', { name: 'Wallet' }).first().click();
+    for (const card of ['Naira Wallet', 'Cedis Wallet', 'LTC Wallet', 'BTC Wallet', 'DOGE Wallet']) {
+      await page.getByRole('button', { name: card }).first().click();
+      // Each page's bar is titled after its wallet.
+      await page.getByRole('heading', { name: card, exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+      const routes = await stackRoutes(page);
+      assert.equal(routes.length, 2);
+      assert.equal(routes[1], card.startsWith('Naira') || card.startsWith('Cedis') ? 'NairaCedisWallet' : 'CryptoWithdrawalPage');
+      if (card === 'DOGE Wallet') {
+        await page.getByRole('button', { name: 'Generate DOGE Wallet' }).first().waitFor({ state: 'visible', timeout: 15_000 });
+        await screenshot(page, 'wallet-9-doge');
+      }
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('button', { name: 'DOGE Wallet' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    }
+  });
+
+  test('the home withdrawal asks for the e-mailed code only when the service wants it, and sends it the second time', async () => {
+    harness.standin.reset();
+    harness.standin.state.userByEmail('guarded@zelvaran.test')!.login2fa = false;
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl, 'guarded@zelvaran.test', 'Password123');
+    await closeDailyNotice(page);
+    await page.getByRole('button', { name: 'Withdraw Funds' }).first().click();
+    await page.getByRole('combobox', { name: 'Wallet Type' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByLabel('Amount', { exact: true }).first().fill('2500');
+    await page.getByRole('combobox', { name: 'Wallet Type' }).first().click();
+    await page.getByRole('menuitem', { name: 'NGN' }).first().click();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
+    await page.getByRole('combobox', { name: 'Bank Account' }).first().click();
+    await page.getByRole('menuitem').first().click();
+    await page.getByLabel('Account Password', { exact: true }).first().fill('Password123');
+    await screenshot(page, 'wallet-10-home-withdraw');
+    const mailsBefore = harness.mails.length;
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
+
+    await page.getByLabel('2FA Code', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await eventually(() => harness.mails.length > mailsBefore);
+    const code = /withdrawal code is (\S+)/.exec(harness.mails[harness.mails.length - 1] ?? '')?.[1];
+    assert.ok(code !== undefined, 'the stand-in e-mailed a withdrawal code');
+    await page.getByLabel('2FA Code', { exact: true }).first().fill(code);
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    await page.getByText('Successful', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'SuccessPage']);
+
+    const first = [
+      ['bankAccountId', '19'],
+      ['amount', '2500'],
+      ['current_password', 'Password123'],
+      ['wallet', 'NAIRA'],
+    ];
+    assert.deepEqual(
+      harness.standin.requestsTo('wallet/fiat/create-withdrawal', 'POST').map((r) => r.fields),
+      [first, [...first, ['2fa_code', code]]],
+    );
+    await page.context().close();
+  });
+});

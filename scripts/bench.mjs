@@ -35,6 +35,8 @@ const freePort = () =>
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 env.BENCH_APP_DIST = join(runDir, 'app', 'web');
+// The benchmarks that start the browser tests' harness take this build too.
+env.E2E_DIST = env.BENCH_APP_DIST;
 if (!exportWeb({ outputDir: env.BENCH_APP_DIST, cacheDir: join(runDir, 'app', 'cache'), settings: benchBuildSettings() })) fail('the app did not build');
 
 env.BENCH_BLANK_DIST = join(runDir, 'blank', 'web');

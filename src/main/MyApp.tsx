@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
 
 import { Authenticate } from '../data/user/local/user';
+import { systemBack } from '../platform/systemBack';
 import { WebViewPage } from '../ui/help_support/WebViewPage';
 import { ForgotPassword } from '../ui/forgotpassword/ForgotPassword';
 import { OnBoarding } from '../ui/onboarding/OnBoarding';
@@ -34,6 +35,12 @@ function prefetchOnSignIn(): void {
   if (navigationRef.getCurrentRoute()?.name === 'LogIn') signedInBoundary.prefetch();
 }
 
+/** The system back follows the pages from the first one on (on the web: addresses and history). */
+function onNavigationReady(): void {
+  systemBack().follow(navigationRef);
+  prefetchOnSignIn();
+}
+
 /** The application root. A stored token skips the splash and onboarding, never the sign-in. */
 export function MyApp() {
   const [storedToken] = useState(readStoredToken);
@@ -43,7 +50,7 @@ export function MyApp() {
       <AppProviders>
         <NavigationContainer
           ref={navigationRef}
-          onReady={prefetchOnSignIn}
+          onReady={onNavigationReady}
           onStateChange={prefetchOnSignIn}
           theme={kNavigationTheme}
           documentTitle={{ formatter: () => 'Zelvaran' }}

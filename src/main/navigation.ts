@@ -13,7 +13,7 @@ import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSel
 import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
 import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
 import type { FileRef } from '../platform/http';
-import type { CoinWallet, WalletStates } from '../ui/home/wallet_screen/walletStates';
+import type { WalletStates } from '../ui/home/wallet_screen/walletStates';
 import type { WalletCoin } from '../ui/home/trade/cryptoState';
 import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
 
@@ -95,10 +95,10 @@ export type RootStackParamList = {
   AddBankAccount: { fromDrawer: number; walletKind: string; resultId: number };
   AddCedisBankAccount: { resultId: number };
   BankAccountDetails: { account: BankListData; walletKind: string; resultId: number };
+  /** A coin's deposit wallet reached from the Wallet tab. */
+  CryptoWithdrawalPage: { crypto: WalletStates.ltc | WalletStates.btc | WalletStates.doge };
   /** The page of the naira or the cedis wallet. */
   NairaCedisWallet: { wallet: WalletStates };
-  /** A coin wallet of the Wallet tab. */
-  CryptoWithdrawalPage: { crypto: CoinWallet };
   WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
   /** The coin and USDT sale histories, one tab each. */
   Transaction: undefined;

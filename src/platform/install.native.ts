@@ -32,6 +32,8 @@ import { storeReviewSlot } from './storeReview';
 import { nativeStoreReview } from './storeReview/native';
 import { supportChatSlot } from './supportChat';
 import { nativeSupportChat } from './supportChat/native';
+import { systemBackSlot } from './systemBack';
+import { nativeSystemBack } from './systemBack/native';
 import { webViewSlot } from './webView';
 import { NativeWebView } from './webView/native';
 
@@ -55,4 +57,5 @@ export function installPlatform(): void {
   linksSlot.set(nativeLinks);
   mailSlot.set(nativeMailComposer);
   contactPickerSlot.set(nativeContactPicker);
+  systemBackSlot.set(nativeSystemBack);
 }

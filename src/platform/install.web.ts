@@ -31,6 +31,8 @@ import { webStorage } from './storage/web';
 import { storeReviewSlot } from './storeReview';
 import { webStoreReview } from './storeReview/web';
 import { supportChatSlot } from './supportChat';
+import { systemBackSlot } from './systemBack';
+import { BrowserBack } from './systemBack/web';
 import { WebSupportChat } from './supportChat/web';
 import { webViewSlot } from './webView';
 import { WebFrameView } from './webView/web';
@@ -57,4 +59,5 @@ export function installPlatform(): void {
   linksSlot.set(webLinks);
   mailSlot.set(new WebMailComposer(links));
   contactPickerSlot.set(webContactPicker);
+  systemBackSlot.set(new BrowserBack(window));
 }

@@ -32,6 +32,8 @@ import { storeReviewSlot } from '../platform/storeReview';
 import { StandInStoreReview } from '../platform/storeReview/standIn';
 import { supportChatSlot } from '../platform/supportChat';
 import { StandInSupportChat } from '../platform/supportChat/standIn';
+import { systemBackSlot } from '../platform/systemBack';
+import { nativeSystemBack } from '../platform/systemBack/native';
 import { webViewSlot } from '../platform/webView';
 import { StandInWebView } from '../platform/webView/standIn';
 import { startupBoxes } from '../utils/boxes';
@@ -82,6 +84,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   pushSlot.set(platform.push);
   supportChatSlot.set(platform.supportChat);
   storeReviewSlot.set(platform.storeReview);
+  // Tests press the back button through React Native's own handler, as Android does.
+  systemBackSlot.set(nativeSystemBack);
   webViewSlot.set(StandInWebView);
   orientationSlot.set(webOrientation);
   qrSlot.set(standInQrCode);

@@ -8,7 +8,7 @@ import { renderInStack, stackNames, stubPage } from '../../testing/render';
 import { signInAtStandin, useStandin } from '../../testing/standin';
 import { AddBankAccount } from './AddBankAccount';
 import { AddCedisBankAccount } from './AddCedisBankAccount';
-import { BankAccountDetails } from './BankAccountDetails';
+import { BankAccountDetails, DeleteBankBottomSheet } from './BankAccountDetails';
 import { MyBankAccount } from './MyBankAccount';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -116,6 +116,21 @@ describe('MyBankAccount', () => {
   });
 });
 
+test('a Cedis account: one save per press, however fast the taps', async () => {
+  openList('Cedis', 0);
+  await waitFor(() => expect(listed()).toBe(5));
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  fireEvent.changeText(await screen.findByLabelText('Account Number'), '0501234567');
+  fireEvent.changeText(screen.getByLabelText('Account Name'), 'ABENA ASANTE');
+  const { onPressed } = screen.UNSAFE_getByProps({ label: 'Save Bank Account' }).props as { onPressed: () => void };
+  act(() => {
+    onPressed();
+    onPressed();
+  });
+  await waitFor(() => expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=0']));
+  expect(standin.current.requestsTo('bank-accounts/store/cedis')).toHaveLength(1);
+});
+
 describe('adding a Naira account', () => {
   async function openAdd() {
     openList('Naira', 1);
@@ -199,6 +214,19 @@ describe('an account\'s details', () => {
     expect(screen.getByText('Bank account deleted successfully.')).toBeOnTheScreen();
     expect(standin.current.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([path]);
     expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']);
+  });
+
+  test('one deletion per press: two confirmations before the page can redraw send one request', async () => {
+    await openFirstAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
+    await screen.findByRole('button', { name: 'Delete' });
+    const { onClose } = screen.UNSAFE_getByType(DeleteBankBottomSheet).props as { onClose: (remove: boolean) => void };
+    act(() => {
+      onClose(true);
+      onClose(true);
+    });
+    await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']));
+    expect(standin.current.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   test('"Cancel" sends nothing; the back button reloads the list, leaving otherwise does not', async () => {

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../main/navigation';
+import { systemBack } from '../../platform/systemBack';
 import { showInSnackBar } from '../../utils/messageBar';
 import { kDividerColor, kWhite } from '../../utils/theme';
 import { NavBarItem, type NavIconName } from './components/widgets';
@@ -90,16 +91,17 @@ export function TabLayout({ navigation, route }: ScreenProps<'TabLayout'>) {
     [navigation, willPopCallback],
   );
 
-  // Android's back button while the shell is the only page: the stack has nothing to pop.
+  // The system back (Android's, the browser's) while the shell is the only page: the stack has nothing to pop.
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (navigation.canGoBack()) return false;
-        if (willPopCallback() && Platform.OS === 'android') BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation, willPopCallback]),
+    useCallback(
+      () =>
+        systemBack().addListener(() => {
+          if (navigation.canGoBack()) return false;
+          if (willPopCallback()) systemBack().exitApp();
+          return true;
+        }),
+      [navigation, willPopCallback],
+    ),
   );
 
   const { Page } = tabs[currentIndex];

@@ -12,14 +12,16 @@ const passwordKey = 'password';
 
 /**
  * Reads both, without surrounding blanks: what the sign-in sent, even when an older version of
- * the app saved them as typed. A storage that cannot be read counts as nothing saved.
+ * the app saved them as typed. A storage that cannot be read (the key store can refuse to
+ * decrypt) counts as nothing saved, and both are removed, so the next sign-in saves them afresh.
  */
 export async function readSavedCredentials(): Promise<SavedCredentials> {
   try {
     const [email, password] = await Promise.all([secureStorage().getItem(emailKey), secureStorage().getItem(passwordKey)]);
     return { email: email?.trim(), password: password?.trim() };
   } catch (error) {
-    log.warn(`Saved credentials could not be read: ${String(error)}`);
+    log.warn(`Saved credentials could not be read and are removed: ${(error as Error).name}`);
+    await Promise.all([secureStorage().deleteItem(emailKey), secureStorage().deleteItem(passwordKey)]).catch(() => undefined);
     return {};
   }
 }
@@ -31,19 +33,5 @@ export async function saveCredentials(email: string, password: string): Promise<
     await secureStorage().setItem(passwordKey, password);
   } catch (error) {
     log.warn(`Credentials could not be saved: ${String(error)}`);
-  }
-}
-
-/**
- * The password of the last password sign-in alone, without surrounding blanks; undefined when
- * none is saved or the storage cannot be read.
- */
-export async function readSavedPassword(): Promise<string | undefined> {
-  try {
-    const password = (await secureStorage().getItem(passwordKey))?.trim();
-    return password === '' ? undefined : password;
-  } catch (error) {
-    log.warn(`The saved password could not be read: ${String(error)}`);
-    return undefined;
   }
 }

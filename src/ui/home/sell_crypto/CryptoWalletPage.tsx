@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { Shimmer } from '../../../utils/components/Shimmer';
 import { ShimmerContainer } from '../../../utils/components/ShimmerContainer';
+import type { Failure } from '../../../utils/failures';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { kWhite } from '../../../utils/theme';
 import { BottomSheet } from '../components/BottomSheet';
@@ -12,29 +13,49 @@ import { PageAppBar } from '../components/PageAppBar';
 import { CryptoGiftBloc } from '../trade/bloc/cryptoGiftBloc';
 import { CreateWalletEvent, CryptoRateEvent, GetWalletEvent } from '../trade/bloc/cryptoGiftEvent';
 import * as Trade from '../trade/bloc/cryptoGiftState';
-import { walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
-import { initialView, stateArrived } from '../trade/cryptoWalletView';
-import { GenerateWalletCard, walletBackgrounds } from '../trade/GenerateWalletCard';
+import { CryptoState, walletCoinInfo, type WalletCoin } from '../trade/cryptoState';
+import { initialView, stateArrived } from './cryptoWalletView';
+import { qrPictureName } from './qrSave';
+import { GenerateWalletCard } from './GenerateWalletCard';
 import { ViewRates } from './ViewRates';
 import { WalletDetails } from './WalletDetails';
 
+const backgrounds: Record<WalletCoin, ImageSourcePropType> = {
+  [CryptoState.ltc]: require('../../../../assets/images/wallet_background_ltc.png'),
+  [CryptoState.btc]: require('../../../../assets/images/wallet_background_btc.png'),
+  [CryptoState.doge]: require('../../../../assets/images/wallet_background_doge.png'),
+};
+
 /** The coin's short name, the generate card's background and the name the service knows its wallet by. */
 export function getInfo(crypto: WalletCoin): { name: string; background: ImageSourcePropType; walletName: string } {
-  return { ...walletCoinInfo(crypto), background: walletBackgrounds[crypto] };
+  return { ...walletCoinInfo(crypto), background: backgrounds[crypto] };
 }
 
-/** "BTC Wallet": the user's deposit address for a coin, or the offer to generate one. */
+/** "BTC Wallet" from the coin sale menu: the user's deposit address for a coin, or the offer to generate one. */
 export function CryptoWalletPage({ navigation, route }: ScreenProps<'CryptoWalletPage'>) {
   const { crypto } = route.params;
+  // An expired session shows its message like any other failure here; the page stays.
+  return <CoinWallet crypto={crypto} qrName={qrPictureName(crypto)} onBack={() => navigation.goBack()} onFailure={(failure) => showInSnackBar(failure.message)} />;
+}
+
+export interface CoinWalletProps {
+  crypto: WalletCoin;
+  /** The gallery name of the QR picture. */
+  qrName: string;
+  onBack: () => void;
+  onFailure: (failure: Failure) => void;
+}
+
+/** A coin's deposit wallet page, as the sale menu and the Wallet tab open it. */
+export function CoinWallet({ crypto, qrName, onBack, onFailure }: CoinWalletProps) {
   const [{ name, background, walletName }] = useState(() => getInfo(crypto));
   const stateHolder = useBloc(() => new CryptoGiftBloc());
   const [ratesOpen, setRatesOpen] = useState(false);
   const { height } = useWindowDimensions();
 
 
-  // An expired session shows its message like any other failure here; the page stays.
   const [view] = useBlocView(stateHolder, initialView, stateArrived, (state) => {
-    if (state instanceof Trade.StringError) showInSnackBar(state.failure.message);
+    if (state instanceof Trade.StringError) onFailure(state.failure);
   });
   const { isCreating, isLoading, address, tradeSettings } = view;
 
@@ -58,12 +79,21 @@ export function CryptoWalletPage({ navigation, route }: ScreenProps<'CryptoWalle
       <GenerateWalletCard name={name} background={background} isCreating={isCreating} onGenerate={() => stateHolder.add(new CreateWalletEvent(walletName))} />
     );
   } else {
-    body = <WalletDetails crypto={crypto} name={name} address={address} onViewRates={() => setRatesOpen(true)} />;
+    body = (
+      <WalletDetails
+        crypto={crypto}
+        name={name}
+        address={address}
+        qrName={qrName}
+        ratesReady={tradeSettings !== undefined}
+        onViewRates={() => setRatesOpen(true)}
+      />
+    );
   }
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={`${name} Wallet`} onBack={() => navigation.goBack()} />
+      <PageAppBar title={`${name} Wallet`} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
       <BottomSheet visible={ratesOpen} onClose={() => setRatesOpen(false)}>
         <ViewRates name={name} rates={tradeSettings} onClose={() => setRatesOpen(false)} />

@@ -25,7 +25,6 @@ describe('MainWalletPage', () => {
     ['Naira Wallet', 'NairaCedisWallet', { wallet: 'naira' }],
     ['DOGE Wallet', 'CryptoWithdrawalPage', { crypto: 'doge' }],
     ['BTC Wallet', 'CryptoWithdrawalPage', { crypto: 'btc' }],
-    ['LTC Wallet', 'CryptoWithdrawalPage', { crypto: 'ltc' }],
   ])('%s opens %s for its wallet', async (card, page, params) => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: card }));

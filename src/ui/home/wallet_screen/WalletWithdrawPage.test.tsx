@@ -134,9 +134,12 @@ describe('withdrawing', () => {
     openPage();
     await banksLoaded(12);
     await fillForm();
-    const button = screen.getByRole('button', { name: 'Withdraw' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Two taps before the page can redraw: both reach the same press handler.
+    const { onPressed } = screen.UNSAFE_getByProps({ label: 'Withdraw' }).props as { onPressed: () => void };
+    act(() => {
+      onPressed();
+      onPressed();
+    });
     expect(await screen.findByText('Successful')).toBeOnTheScreen();
     expect(withdrawals()).toHaveLength(1);
   });

@@ -7,9 +7,6 @@ export enum WalletStates {
   doge = 'doge',
 }
 
-/** The coin wallets of the tab, each opening its deposit address page. */
-export type CoinWallet = WalletStates.ltc | WalletStates.btc | WalletStates.doge;
-
 export const walletStatesInOrder: readonly WalletStates[] = [
   WalletStates.naira,
   WalletStates.cedis,

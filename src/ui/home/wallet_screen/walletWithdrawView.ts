@@ -29,7 +29,7 @@ export function bankAccountLabel(account: ListOfNairaBankData): string {
  * Folds a state of the page's holder into its view. The bank spinner shows while a page of
  * accounts of the current chain is under way; a withdrawal's failure leaves it alone.
  */
-export function stateArrived<V extends WalletWithdrawView>(view: V, state: WalletState): V {
+export function stateArrived(view: WalletWithdrawView, state: WalletState): WalletWithdrawView {
   switch (state.kind) {
     case 'LoadingAll':
       return { ...view, isLoadingBanks: true };
@@ -45,11 +45,8 @@ export function stateArrived<V extends WalletWithdrawView>(view: V, state: Walle
       return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
     }
     case 'WalletStringError': {
-      // A failed bank page names its request; a failed withdrawal names none. Only the
-      // withdrawal's own failure brings the button back, or a second withdrawal could start.
-      if (state.request === undefined) return { ...view, isSubmitting: false };
-      const bankAccounts = pageFailed(view.bankAccounts, state.request);
-      return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
+      const bankAccounts = state.request === undefined ? view.bankAccounts : pageFailed(view.bankAccounts, state.request);
+      return { ...view, bankAccounts, isSubmitting: false, isLoadingBanks: bankAccounts.pending !== undefined };
     }
     default:
       return view;

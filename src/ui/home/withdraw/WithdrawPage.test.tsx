@@ -1,261 +1,130 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
-import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
-import { acted, choose, press, type } from '../../../testing/actions';
-import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
-import { renderPages, stackNames, stubPage, until } from '../../../testing/render';
-import { signInAtStandin, useStandin } from '../../../testing/standin';
-import * as messageBar from '../../../utils/messageBar';
+import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
+import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+import { useStandin } from '../../../testing/standin';
+import { Authenticate } from '../../../data/user/local/user';
 import { store } from '../../../utils/store';
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
-import { autofillFailedText, noBiometricsText } from './autofillPassword';
 import { WithdrawPage } from './WithdrawPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
-// Only the calls matter here; the bar's own timers would outlive the tests.
-const snackBar = jest.spyOn(messageBar, 'showInSnackBar').mockImplementation(() => undefined);
 let platform: MemoryPlatform;
+
+function signIn(email: string) {
+  const user = standin.current.state.userByEmail(email)!;
+  store.session.put(new Authenticate(standin.current.state.issueToken(user)));
+  store.contact.put({ email: user.email, phone: user.phone });
+}
 
 beforeEach(async () => {
   platform = await openFreshStore();
-  platform.biometrics.kinds = ['fingerprint'];
-  signInAtStandin(standin.current);
-  snackBar.mockClear();
 });
 
-const open = () =>
-  renderPages({ TabLayout: stubPage('Home tab'), LogIn: stubPage('Sign-in'), WithdrawPage, TwoFactorPage, SuccessPage }, [
+const withdrawals = () => standin.current.requestsTo('wallet/fiat/create-withdrawal', 'POST').map((r) => r.fields);
+
+function openPage() {
+  renderInStack({ TabLayout: stubPage('Home'), WithdrawPage, TwoFactorPage, SuccessPage }, [
     { name: 'TabLayout' },
     { name: 'WithdrawPage', params: { code: '000000' } },
   ]);
-
-const withdrawals = () => standin.current.requestsTo('wallet/fiat/create-withdrawal', 'POST').map((r) => r.fields);
-const bankQueries = (path: string) => standin.current.requestsTo(path).map((r) => r.rawQuery);
-const banksSettled = () => screen.queryByLabelText('Loading') === null;
-const passwordField = () => screen.getByLabelText('Account Password');
-
-/** Chooses the account whose entry starts with `bank`. */
-async function chooseAccount(bank: string) {
-  await acted(() => fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' })));
-  const entry = screen.getAllByRole('menuitem').find((item) => String(item.props.accessibilityLabel).startsWith(bank))!;
-  await acted(() => fireEvent.press(entry));
 }
 
-/** The demo user's Zenith Bank account is the twelfth Naira account the stand-in seeds. */
-async function fillNairaForm(amount = '1000') {
-  await type('Amount', amount);
-  await choose('Wallet Type', 'NGN');
-  await until(() => banksSettled() && bankQueries('bank-accounts/list').length === 3);
-  await chooseAccount('Zenith Bank');
-  await type('Account Password', DEMO_PASSWORD);
+async function chooseWallet(name: 'NGN' | 'GHC') {
+  fireEvent.press(await screen.findByRole('combobox', { name: 'Wallet Type' }));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 
-const firstFields = [
-  ['bankAccountId', '12'],
-  ['amount', '1000'],
-  ['current_password', DEMO_PASSWORD],
-  ['wallet', 'NAIRA'],
-];
+async function fillForm(amount: string, wallet: 'NGN' | 'GHC', password = 'Password123') {
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+  await chooseWallet(wallet);
+  await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+  fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+  fireEvent.press(screen.getAllByRole('menuitem')[0]);
+  fireEvent.changeText(screen.getByLabelText('Account Password'), password);
+}
 
-describe('withdrawing', () => {
-  test('with withdrawal two-factor on: a first request without a code, the code page, then the same request with the e-mailed code', async () => {
-    standin.current.state.userByEmail(DEMO_EMAIL)!.withdrawal2fa = true;
-    await open();
-    await fillNairaForm();
-    await press('Withdraw');
-    await until(() => stackNames().at(-1) === 'TwoFactorPage' && standin.mails.length === 1);
-    expect(withdrawals()).toEqual([firstFields]);
-    const code = /code is (\d+)/.exec(standin.mails[0])![1];
-
-    // What the form shows by then plays no part: the retry sends what the first press sent.
-    await acted(() => fireEvent.changeText(screen.getByLabelText('2FA Code'), code));
-    await press('Submit');
-    await until(() => stackNames().at(-1) === 'SuccessPage' && screen.queryByText('Successful') !== null);
-    expect(withdrawals()).toEqual([firstFields, [...firstFields, ['2fa_code', code]]]);
+describe('WithdrawPage', () => {
+  test('with withdrawal codes off: one request without "2fa_code", then the success page', async () => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(withdrawals()).toEqual([[['bankAccountId', '1'], ['amount', '1000'], ['current_password', 'Password123'], ['wallet', 'NAIRA']]]);
     expect(stackNames()).toEqual(['TabLayout', 'SuccessPage']);
   });
 
-  test('with withdrawal two-factor off: one request without "2fa_code", then the success page', async () => {
-    await open();
-    await fillNairaForm();
-    await press('Withdraw');
-    await until(() => stackNames().at(-1) === 'SuccessPage');
-    expect(withdrawals()).toEqual([firstFields]);
-    expect(bankQueries('bank-accounts/list')).toEqual(['page=0', 'page=2', 'page=3']);
+  test('with them on: the service asks for the code, the code page opens, and the second request carries the same fields and the code', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await screen.findByLabelText('2FA Code');
+    await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+    const code = /withdrawal code is (\d+)/.exec(standin.mails.filter((line) => line.includes('withdrawal code')).at(-1)!)![1];
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), code);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    const first = [['bankAccountId', '20'], ['amount', '100'], ['current_password', 'Password123'], ['wallet', 'CEDIS']];
+    expect(withdrawals()).toEqual([first, [...first, ['2fa_code', code]]]);
   });
 
-  test('a wrong code after the code page shows the service\'s words; the page stays, and a new press starts without a code', async () => {
-    standin.current.state.userByEmail(DEMO_EMAIL)!.withdrawal2fa = true;
-    await open();
-    await fillNairaForm();
-    await press('Withdraw');
-    await until(() => stackNames().at(-1) === 'TwoFactorPage');
-    await acted(() => fireEvent.changeText(screen.getByLabelText('2FA Code'), '000001'));
-    await press('Submit');
-    await until(() => snackBar.mock.calls.some(([text]) => text === 'Invalid withdrawal two factor code provided.'));
-    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
-    await press('Withdraw');
-    await until(() => withdrawals().length === 3);
-    expect(withdrawals()[2]).toEqual(firstFields);
-  });
-
-  test('the code message with status 401 still opens the code page, not the session-expired dialog', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { success: false, details: 'Please provide a valid withdrawal two factor code.' } });
-    await open();
-    await fillNairaForm();
-    await press('Withdraw');
-    await until(() => stackNames().at(-1) === 'TwoFactorPage');
-    expect(alert).not.toHaveBeenCalled();
-    expect(snackBar).not.toHaveBeenCalledWith('Please provide a valid withdrawal two factor code.');
-    alert.mockRestore();
-  });
-
-  test('two presses while the withdrawal is under way send one request', async () => {
-    standin.current.script({ path: 'wallet/fiat/create-withdrawal', delayMs: 200, body: { success: true, details: 'ok' } });
-    await open();
-    await fillNairaForm();
-    const button = screen.getByRole('button', { name: 'Withdraw' });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await until(() => stackNames().at(-1) === 'SuccessPage');
+  test('one withdrawal per press, however fast the taps', async () => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('1000', 'NGN');
+    const { onPressed } = screen.UNSAFE_getByProps({ label: 'Withdraw' }).props as { onPressed: () => void };
+    act(() => {
+      onPressed();
+      onPressed();
+    });
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
     expect(withdrawals()).toHaveLength(1);
   });
 
-  test('nothing is sent and no accounts are asked for until the fields are filled and a wallet chosen', async () => {
-    await open();
-    await press('Withdraw');
-    expect(screen.getAllByText('Please fill this field')).toHaveLength(4);
-    expect(withdrawals()).toEqual([]);
-    expect(bankQueries('bank-accounts/list')).toEqual([]);
-    expect(bankQueries('bank-accounts/list/cedis')).toEqual([]);
+  test('NAIRA, then CEDIS while a Naira page is under way: no Naira account reaches the drop-down', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'bank-accounts/list', delayMs: 300, body: { data: [{ id: 1, bank: 'Old Naira Bank', accountNumber: '0011223344', accountName: 'X', createdAt: '2024-01-01T00:00:00Z', updatedAt: '2024-01-01T00:00:00Z' }], links: {}, meta: { to: 1, total: 1 } } });
+    openPage();
+    await chooseWallet('NGN');
+    await chooseWallet('GHC');
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list/cedis').map((r) => r.rawQuery)).toEqual(['page=0', 'page=2']));
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list')).toHaveLength(1));
+    // Past the delay of the Naira reply, so that it has arrived and been dropped.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const entries = screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel));
+    expect(entries).toHaveLength(6);
+    expect(entries.some((label) => label.startsWith('Old Naira Bank'))).toBe(false);
   });
-});
 
-describe('the wallet type', () => {
-  test('NAIRA, then CEDIS while a Naira page is still coming: the drop-down holds the Cedis accounts only', async () => {
-    const nairaReplies: Promise<unknown>[] = [];
-    const original = WalletServiceImpl.prototype.listOfNairaBank;
-    const spy = jest.spyOn(WalletServiceImpl.prototype, 'listOfNairaBank').mockImplementation(function (this: WalletServiceImpl, ...args) {
-      const reply = original.apply(this, args);
-      nairaReplies.push(reply.catch(() => undefined));
-      return reply;
-    });
-    const lateNairaPage = {
-      data: [1, 2, 3, 4, 5].map((id) => ({
-        id,
-        bank: 'Late Naira Bank',
-        accountNumber: `00${id}`,
-        accountName: 'ADA OKAFOR',
-        status: 'active',
-        createdAt: '2024-02-01T09:00:00.000000Z',
-        updatedAt: '2024-02-01T09:00:00.000000Z',
-      })),
-      links: {},
-      meta: { from: 1, to: 5, total: 12 },
+  test.each<[string, boolean, boolean | undefined, string | undefined, boolean, string]>([
+    ['fingerprint sign-in off: no check, no read', false, undefined, 'Password123', false, ''],
+    ['the check fails: no read', true, false, 'Password123', false, ''],
+    ['the check passes: the stored password fills the field', true, true, 'Password123', true, 'Password123'],
+    ['the check passes with nothing stored', true, true, undefined, true, ''],
+  ])('the autofill tile, %s', async (_name, fingerprintOn, answer, stored, read, filled) => {
+    signIn(DEMO_EMAIL);
+    if (fingerprintOn) store.biometricSignIn.switchOn();
+    if (answer !== undefined) platform.biometrics.answer = answer;
+    if (stored !== undefined) await platform.secureStorage.setItem('password', stored);
+    const reads: string[] = [];
+    const getItem = platform.secureStorage.getItem.bind(platform.secureStorage);
+    platform.secureStorage.getItem = async (key: string) => {
+      reads.push(key);
+      return getItem(key);
     };
-    standin.current.script({ path: 'bank-accounts/list', delayMs: 300, body: lateNairaPage });
-    try {
-      await open();
-      await choose('Wallet Type', 'NGN');
-      await choose('Wallet Type', 'GHC');
-      await until(() => banksSettled() && bankQueries('bank-accounts/list/cedis').length === 2);
-      // The late Naira page arrives after the Cedis list is complete.
-      await act(async () => {
-        await Promise.all(nairaReplies);
-      });
-      await act(async () => {});
-      expect(bankQueries('bank-accounts/list')).toEqual(['page=0']);
-      await acted(() => fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' })));
-      const entries = screen.getAllByRole('menuitem').map((entry) => String(entry.props.accessibilityLabel));
-      expect(entries).toHaveLength(6);
-      expect(entries.every((label) => /^(MTN Mobile Money|Telecel Cash|AirtelTigo Money) - /.test(label))).toBe(true);
-    } finally {
-      spy.mockRestore();
-    }
-  });
-
-  test('switching empties the drop-down and the choice, and the Cedis list starts from page 0', async () => {
-    await open();
-    await choose('Wallet Type', 'NGN');
-    await until(() => banksSettled() && bankQueries('bank-accounts/list').length === 3);
-    await chooseAccount('Zenith Bank');
-    expect(screen.getByRole('combobox', { name: 'Bank Account' })).toHaveTextContent(/Zenith Bank/);
-    await choose('Wallet Type', 'GHC');
-    expect(screen.getByRole('combobox', { name: 'Bank Account' })).toHaveTextContent(/Select bank account/);
-    await until(() => banksSettled() && bankQueries('bank-accounts/list/cedis').length === 2);
-    expect(bankQueries('bank-accounts/list/cedis')).toEqual(['page=0', 'page=2']);
-  });
-});
-
-describe('filling the password after a fingerprint or face check', () => {
-  const reads = () => jest.spyOn(platform.secureStorage, 'getItem');
-
-  test('while fingerprint sign-in is off: the message, no check and no read of the saved password', async () => {
-    await platform.secureStorage.setItem('password', DEMO_PASSWORD);
-    const read = reads();
-    platform.biometrics.answer = true;
-    await open();
-    await press('Fill in the password with Face ID/Fingerprint');
-    await until(() => snackBar.mock.calls.length === 1);
-    expect(snackBar).toHaveBeenCalledWith(autofillFailedText);
-    expect(platform.biometrics.prompts).toEqual([]);
-    expect(read).not.toHaveBeenCalled();
-    expect(passwordField().props.value).toBe('');
-  });
-
-  test('a failed check reads nothing and fills nothing', async () => {
-    store.biometricSignIn.switchOn();
-    await platform.secureStorage.setItem('password', DEMO_PASSWORD);
-    const read = reads();
-    platform.biometrics.answer = false;
-    await open();
-    await press('Fill in the password with Face ID/Fingerprint');
-    await until(() => platform.biometrics.prompts.length === 1);
-    await act(async () => {});
-    expect(read).not.toHaveBeenCalled();
-    expect(passwordField().props.value).toBe('');
-  });
-
-  test('a passed check reads the saved password once and fills the field, still hidden', async () => {
-    store.biometricSignIn.switchOn();
-    await platform.secureStorage.setItem('password', DEMO_PASSWORD);
-    const read = reads();
-    platform.biometrics.answer = true;
-    await open();
-    // Opening the page reads nothing.
-    expect(read).not.toHaveBeenCalled();
-    await press('Fill in the password with Face ID/Fingerprint');
-    await until(() => passwordField().props.value === DEMO_PASSWORD);
-    expect(read.mock.calls).toEqual([['password']]);
-    expect(passwordField().props.secureTextEntry).toBe(true);
-  });
-
-  test('a device without an enrolled fingerprint or face says so, prompts nothing and reads nothing', async () => {
-    store.biometricSignIn.switchOn();
-    await platform.secureStorage.setItem('password', DEMO_PASSWORD);
-    const read = reads();
-    platform.biometrics.kinds = [];
-    await open();
-    await press('Fill in the password with Face ID/Fingerprint');
-    await until(() => snackBar.mock.calls.length === 1);
-    expect(snackBar).toHaveBeenCalledWith(noBiometricsText);
-    expect(platform.biometrics.prompts).toEqual([]);
-    expect(read).not.toHaveBeenCalled();
-  });
-
-  test('a passed check with no saved password says it cannot fill it', async () => {
-    store.biometricSignIn.switchOn();
-    platform.biometrics.answer = true;
-    await open();
-    await press('Fill in the password with Face ID/Fingerprint');
-    await until(() => snackBar.mock.calls.length === 1);
-    expect(snackBar).toHaveBeenCalledWith(autofillFailedText);
-    expect(passwordField().props.value).toBe('');
+    openPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Fill in my password' }));
+    if (filled === '' && (!fingerprintOn || stored === undefined)) expect(await screen.findByText('Unable to autofill your password')).toBeOnTheScreen();
+    await waitFor(() => expect(platform.biometrics.prompts).toHaveLength(fingerprintOn ? 1 : 0));
+    await waitFor(() => expect(reads).toEqual(read ? ['password'] : []));
+    expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
+    expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
   });
 });

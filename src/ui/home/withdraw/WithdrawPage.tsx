@@ -1,13 +1,19 @@
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
+import { biometrics } from '../../../platform/biometrics';
+import { log } from '../../../platform/logger';
+import { secureStorage } from '../../../platform/secureStorage';
 import { ButtonWidget, DropDown, EyeToggle, FadingCircle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
 import { validateFilled } from '../../../utils/constants';
 import { digitsOnly, Form, useFormState } from '../../../utils/form';
+import { askReload } from '../../../utils/paging';
 import { handleExpiredToken } from '../../../utils/responseHandler';
+import { store } from '../../../utils/store';
 import { kBlue, kFieldFill, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { goToSecurePage, showInSnackBar } from '../../../utils/utils';
 import { PageAppBar } from '../components/PageAppBar';
@@ -15,117 +21,104 @@ import { WalletBloc } from '../wallet_screen/bloc/walletBloc';
 import { type WalletEvent, WalletWithdrawalEvent } from '../wallet_screen/bloc/walletEvent';
 import type { WalletState } from '../wallet_screen/bloc/walletState';
 import { bankAccountLabel } from '../wallet_screen/walletWithdrawView';
-import { autofillPassword } from './autofillPassword';
-import { type FiatCode, initialView, stateArrived, walletChosen, type WithdrawView } from './withdrawPageView';
+import { bankPage, codeNeededText, initialWithdrawPageView, stateArrived, type WalletCode, walletChosen, type WithdrawPageView } from './withdrawPageView';
 
-/** The service's answer to a withdrawal without the e-mailed code when the user's withdrawal two-factor is on. */
-export const codeNeededText = 'Please provide a valid withdrawal two factor code.';
-
-const faceIdIcon = require('../../../../assets/icons/faceid.svg');
 const amountFormatters = [digitsOnly];
-const fillCheck = <T,>(value: T | undefined) => (value === undefined ? 'Please fill this field' : undefined);
+const faceId = require('../../../../assets/icons/faceid.svg');
+const flags: Record<WalletCode, { picture: number; name: string }> = {
+  NAIRA: { picture: require('../../../../assets/images/nigeria.png'), name: 'NGN' },
+  CEDIS: { picture: require('../../../../assets/images/ghana.png'), name: 'GHC' },
+};
+const walletCodes: readonly WalletCode[] = ['NAIRA', 'CEDIS'];
+const fillFailedText = 'Unable to autofill your password';
+const biometricReason = 'Confirm it is you to fill in your password';
 
-interface WalletType {
-  code: FiatCode;
-  label: string;
-  flag: ImageSourcePropType;
-}
-
-const walletTypes: WalletType[] = [
-  { code: 'NAIRA', label: 'NGN', flag: require('../../../../assets/images/nigeria.png') },
-  { code: 'CEDIS', label: 'GHC', flag: require('../../../../assets/images/ghana.png') },
-];
-
-/**
- * The home page's withdrawal: the user picks the wallet, the account and types the password
- * (or has it filled after a fingerprint or face check). The first request goes without the
- * e-mailed code; when the service asks for one, the code page comes and the same request is
- * sent again with the code.
- */
+/** The home page's withdrawal: the wallet chosen here, the code step only when the service asks for it. */
 export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
   const formKey = useFormState();
   const amount = useRef('');
+  const [passwordText, setPasswordText] = useState('');
   const password = useRef('');
   const walletBloc = useBloc(() => new WalletBloc());
-  // The latest bank page asked for: pages and failures of an earlier wallet type are dropped.
-  const lastBankRequest = useRef<WalletEvent | undefined>(undefined);
-  // The withdrawal the service may ask a code for, to be sent again as it was with the code.
-  const sent = useRef<WalletWithdrawalEvent | undefined>(undefined);
-  // A withdrawal is under way: set at the press itself, before any redraw, so one press sends one.
-  const inFlight = useRef(false);
+  // What the first "Withdraw" sent, for the retry with the e-mailed code.
+  const submitted = useRef<WalletWithdrawalEvent | undefined>(undefined);
 
-  const askBank = (request: WalletEvent) => {
-    lastBankRequest.current = request;
-    walletBloc.add(request);
-  };
-
-  const send = (event: WalletWithdrawalEvent) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    sent.current = event;
-    walletBloc.add(event);
-  };
-
-  const settled = () => {
-    inFlight.current = false;
-    sent.current = undefined;
-  };
-
-  const askForCode = () => {
-    const first = sent.current;
-    inFlight.current = false;
-    if (first === undefined) return;
-    goToSecurePage(0, (code) => send(new WalletWithdrawalEvent(first.bankAccountId, first.wallet, first.amount, first.currentPassword, code)));
-  };
-
-  const react = (state: WalletState, now: WithdrawView) => {
+  const react = (state: WalletState, now: WithdrawPageView) => {
     switch (state.kind) {
-      case 'ListOfNairaBankSuccess': {
-        // The fold marks the next page of the chain as asked; it is sent from here.
-        const next = now.bankAccounts.pending?.key;
-        if (state.request === lastBankRequest.current && next !== undefined && next !== state.request) askBank(next);
+      case 'ListOfNairaBankSuccess':
+        if (now.nextBankRequest !== undefined) walletBloc.add(now.nextBankRequest);
         break;
-      }
       case 'MultipleFailureError':
-        settled();
         showInSnackBar(state.response.errors.getErrorMessage());
         break;
       case 'WalletWithdrawalSuccess':
-        settled();
         navigation.replace('SuccessPage');
         break;
-      case 'WalletStringError':
-        if (state.request !== undefined && state.request !== lastBankRequest.current) break;
-        if (state.request === undefined && state.failure.message === codeNeededText) {
-          askForCode();
-          break;
-        }
-        if (state.request === undefined) settled();
-        if (state.failure.statusCode === 401) handleExpiredToken();
+      case 'WalletStringError': {
+        const first = submitted.current;
+        if (state.failure.message === codeNeededText && first !== undefined) {
+          goToSecurePage(0, (code) =>
+            walletBloc.add(new WalletWithdrawalEvent(first.bankAccountId, first.wallet, first.amount, first.currentPassword, code)),
+          );
+        } else if (state.failure.statusCode === 401) handleExpiredToken();
         else showInSnackBar(state.failure.message);
         break;
+      }
       default:
         break;
     }
   };
-  const [view, setView, viewNow] = useBlocView(walletBloc, initialView, stateArrived, react);
+  const [view, setView] = useBlocView(walletBloc, initialWithdrawPageView, stateArrived, react);
 
-  const chooseWallet = (type: WalletType) => {
-    const [next, request] = walletChosen(viewNow(), type.code);
-    setView(next);
-    askBank(request);
+  const chooseWallet = (walletCode: WalletCode) => {
+    let event: WalletEvent | undefined;
+    setView((v) => {
+      const chosen = walletChosen(v, walletCode);
+      const [bankAccounts, first] = askReload(chosen.bankAccounts, bankPage(walletCode));
+      event = first;
+      return { ...chosen, bankAccounts };
+    });
+    if (event !== undefined) walletBloc.add(event);
+  };
+
+  // The stored password is read only once the check has passed, and never with fingerprint sign-in off.
+  const autofill = async () => {
+    if (!store.biometricSignIn.isOn()) {
+      showInSnackBar(fillFailedText);
+      return;
+    }
+    let passed = false;
+    try {
+      passed = await biometrics().authenticate(biometricReason);
+    } catch (error) {
+      log.warn(`The biometric check failed: ${String(error)}`);
+    }
+    if (!passed) return;
+    let stored: string | null = null;
+    try {
+      stored = await secureStorage().getItem('password');
+    } catch (error) {
+      log.warn(`The saved password could not be read: ${String(error)}`);
+    }
+    if (stored === null || stored === '') showInSnackBar(fillFailedText);
+    else setPasswordText(stored);
   };
 
   const withdraw = () => {
     Keyboard.dismiss();
     if (!formKey.validate()) return;
     formKey.save();
-    const { selectedBankAccount, walletCode } = viewNow();
-    if (selectedBankAccount === undefined || walletCode === undefined) return;
-    send(new WalletWithdrawalEvent(String(selectedBankAccount.id ?? ''), walletCode, amount.current, password.current, ''));
+    // One withdrawal per press: the check and the mark happen at once, before any render.
+    let event: WalletWithdrawalEvent | undefined;
+    setView((v) => {
+      if (v.isSubmitting || v.selectedBankAccount === undefined || v.walletCode === undefined) return v;
+      event = new WalletWithdrawalEvent(String(v.selectedBankAccount.id ?? ''), v.walletCode, amount.current, password.current, '');
+      return { ...v, isSubmitting: true };
+    });
+    if (event === undefined) return;
+    submitted.current = event;
+    walletBloc.add(event);
   };
-
-  const walletType = walletTypes.find((type) => type.code === view.walletCode);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
@@ -144,16 +137,16 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
             <DropDown
               label="Wallet Type"
               hint="Select wallet"
-              items={walletTypes}
-              value={walletType}
-              itemLabel={(type) => type.label}
-              renderItem={(type) => (
-                <View style={styles.walletEntry}>
-                  <Image source={type.flag} style={styles.flag} accessibilityIgnoresInvertColors />
-                  <Text style={entryStyle}>{type.label}</Text>
+              items={walletCodes}
+              value={view.walletCode}
+              itemLabel={(code) => flags[code].name}
+              renderItem={(code) => (
+                <View style={styles.flagRow}>
+                  <Image source={flags[code].picture} style={styles.flag} accessible={false} />
+                  <Text style={entryStyle}>{flags[code].name}</Text>
                 </View>
               )}
-              validator={fillCheck}
+              validator={(code) => (code === undefined ? 'Please fill this field' : undefined)}
               onChanged={chooseWallet}
             />
           </View>
@@ -166,86 +159,56 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
               value={view.selectedBankAccount}
               itemLabel={bankAccountLabel}
               loading={view.isLoadingBanks}
-              validator={fillCheck}
+              validator={(account) => (account === undefined ? 'Please fill this field' : undefined)}
               onChanged={(account) => setView((v) => ({ ...v, selectedBankAccount: account }))}
             />
           </View>
-          <AutofillPasswordField
-            obscured={view.obscurePassword}
-            onToggle={() => setView((v) => ({ ...v, obscurePassword: !v.obscurePassword }))}
-            onSaved={(text) => (password.current = text)}
-          />
+          <View style={styles.passwordRow}>
+            <View style={styles.password}>
+              <TextInputNoIcon
+                text="Account Password"
+                obscureText={view.obscurePassword}
+                secret="current-password"
+                value={passwordText}
+                onChanged={setPasswordText}
+                validator={validateFilled}
+                onSaved={(text) => (password.current = text)}
+                suffixIcon={
+                  <EyeToggle
+                    obscured={view.obscurePassword}
+                    onToggle={() => setView((v) => ({ ...v, obscurePassword: !v.obscurePassword }))}
+                    fieldLabel="Account Password"
+                  />
+                }
+              />
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fill in my password" onPress={() => void autofill()} style={styles.tile}>
+              <SvgIcon source={faceId} height={28} color={kBlue} />
+            </Pressable>
+          </View>
         </Form>
         <View style={styles.submit}>
-          {view.isSubmitting ? (
-            <FadingCircle color={kBlue} size={50} durationMs={1200} />
-          ) : (
-            <ButtonWidget label="Withdraw" onPressed={withdraw} />
-          )}
+          {view.isSubmitting ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Withdraw" onPressed={withdraw} />}
         </View>
-        <Text style={[labelStyle, styles.note]}>Ensure your account can receive up to the amount you are trying to withdraw</Text>
+        <Text style={[noteStyle, styles.note]}>Ensure your account can receive up to the amount you are trying to withdraw</Text>
       </ScrollView>
     </SafeAreaView>
   );
 }
 
-interface AutofillPasswordFieldProps {
-  obscured: boolean;
-  onToggle: () => void;
-  onSaved: (text: string) => void;
-}
-
-/**
- * "Account Password" and the tile that fills it with the password of the last sign-in after a
- * fingerprint or face check. The password only ever lives in the field's own text.
- */
-function AutofillPasswordField({ obscured, onToggle, onSaved }: AutofillPasswordFieldProps) {
-  const [text, setText] = useState('');
-  const filling = useRef(false);
-  const fill = async () => {
-    if (filling.current) return;
-    filling.current = true;
-    try {
-      const stored = await autofillPassword();
-      if (stored !== undefined) setText(stored);
-    } finally {
-      filling.current = false;
-    }
-  };
-  return (
-    <View style={styles.passwordRow}>
-      <View style={styles.passwordField}>
-        <TextInputNoIcon
-          text="Account Password"
-          value={text}
-          onChanged={setText}
-          obscureText={obscured}
-          secret="current-password"
-          validator={validateFilled}
-          onSaved={onSaved}
-          suffixIcon={<EyeToggle obscured={obscured} onToggle={onToggle} fieldLabel="Account Password" />}
-        />
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Fill in the password with Face ID/Fingerprint" onPress={() => void fill()} style={styles.autofill}>
-        <SvgIcon source={faceIdIcon} height={28} width={28} />
-      </Pressable>
-    </View>
-  );
-}
-
 const labelStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
-const entryStyle = restyle(kThemeData.textTheme.titleMedium, { color: kNavy });
+const noteStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
+const entryStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   content: { padding: kSpacing.page, gap: kSpacing.xl },
   field: { gap: kSpacing.sm },
-  walletEntry: { flexDirection: 'row', alignItems: 'center', gap: kSpacing.md },
-  flag: { width: 24, height: 24, borderRadius: 12 },
-  passwordRow: { flexDirection: 'row', alignItems: 'flex-start', gap: kSpacing.md },
-  passwordField: { flex: 1 },
-  // Level with the field itself, below its label.
-  autofill: { marginTop: 27, width: 48, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: kFieldFill },
+  flagRow: { flexDirection: 'row', alignItems: 'center', gap: kSpacing.lg },
+  flag: { width: 28, height: 28, borderRadius: 14 },
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-end', gap: kSpacing.lg },
+  password: { flex: 1 },
+  tile: { width: 56, height: 56, borderRadius: 8, backgroundColor: kFieldFill, alignItems: 'center', justifyContent: 'center', marginBottom: kSpacing.xl },
   submit: { alignItems: 'center', alignSelf: 'stretch', marginTop: kSpacing.xxl },
   note: { textAlign: 'center' },
 });

@@ -1,41 +1,41 @@
-import { askAfter, askReload, initialPaging } from '../../../utils/paging';
+import { askAfter, initialPaging, type PagingState } from '../../../utils/paging';
+import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
 import { ListOfBankEvent, ListOfCedisBankEvent, type WalletEvent } from '../wallet_screen/bloc/walletEvent';
 import type { WalletState } from '../wallet_screen/bloc/walletState';
-import { initialWithdrawView, stateArrived as withdrawalStateArrived, type WalletWithdrawView } from '../wallet_screen/walletWithdrawView';
+import { initialWithdrawView, stateArrived as withdrawFormArrived, type WalletWithdrawView } from '../wallet_screen/walletWithdrawView';
 
-/** The fiat wallet codes the service withdraws from. */
-export type FiatCode = 'NAIRA' | 'CEDIS';
+export type WalletCode = 'NAIRA' | 'CEDIS';
 
-/** What the home withdrawal form shows besides its text fields: the withdrawal form's view and the wallet chosen. */
-export interface WithdrawView extends WalletWithdrawView {
-  walletCode?: FiatCode;
+/** The home withdrawal form: the wallet form's view and the wallet chosen on the page. */
+export interface WithdrawPageView extends WalletWithdrawView {
+  walletCode?: WalletCode;
+  /** The next page of accounts to ask for, made by the page that just arrived; sent by the page. */
+  nextBankRequest?: WalletEvent;
 }
-
-export const initialView = (): WithdrawView => initialWithdrawView();
 
 /** The request for one page of the accounts of a wallet. */
-export const bankPageOf =
-  (code: FiatCode) =>
-  (page: number): WalletEvent =>
-    code === 'NAIRA' ? new ListOfBankEvent(page) : new ListOfCedisBankEvent(page);
+export const bankPage = (walletCode: WalletCode | undefined) => (page: number): WalletEvent =>
+  walletCode === 'NAIRA' ? new ListOfBankEvent(page) : new ListOfCedisBankEvent(page);
+
+export const initialWithdrawPageView = (): WithdrawPageView => initialWithdrawView();
+
+/** The service's words when a withdrawal needs the e-mailed code first. */
+export const codeNeededText = 'Please provide a valid withdrawal two factor code.';
 
 /**
- * The states of the page's holder fold as on the wallet's own withdrawal form; when a page of
- * the current chain arrives and more follow, the next one is marked as asked (`bankAccounts.pending`),
- * which the page then sends.
+ * Another wallet: its accounts start afresh, with nothing chosen; replies for the wallet before
+ * belong to a chain that is over and change nothing.
  */
-export function stateArrived(view: WithdrawView, state: WalletState): WithdrawView {
-  const next = withdrawalStateArrived(view, state);
-  if (state.kind !== 'ListOfNairaBankSuccess' || state.request === undefined || next.walletCode === undefined) return next;
-  const step = askAfter(next.bankAccounts, state.request, bankPageOf(next.walletCode));
-  return step === undefined ? next : { ...next, bankAccounts: step[0], isLoadingBanks: true };
+export function walletChosen(view: WithdrawPageView, walletCode: WalletCode): WithdrawPageView {
+  const bankAccounts: PagingState<ListOfNairaBankData, WalletEvent> = initialPaging();
+  return { ...view, walletCode, bankAccounts, selectedBankAccount: undefined, isLoadingBanks: false };
 }
 
-/**
- * A wallet type chosen: no accounts and none chosen, and a new chain of that wallet's accounts
- * from the first page. The chain under way, if any, is dropped: its pages change nothing later.
- */
-export function walletChosen(view: WithdrawView, code: FiatCode): [WithdrawView, WalletEvent] {
-  const [bankAccounts, request] = askReload(initialPaging<WithdrawView['bankAccounts']['rows'][number], WalletEvent>(), bankPageOf(code));
-  return [{ ...view, walletCode: code, bankAccounts, selectedBankAccount: undefined, isLoadingBanks: true }, request];
+/** The wallet form's fold; a page of accounts that arrived also makes the request for the next. */
+export function stateArrived(view: WithdrawPageView, state: WalletState): WithdrawPageView {
+  const folded: WithdrawPageView = { ...view, ...withdrawFormArrived(view, state), nextBankRequest: undefined };
+  if (state.kind !== 'ListOfNairaBankSuccess' || state.request === undefined) return folded;
+  const next = askAfter(folded.bankAccounts, state.request, bankPage(folded.walletCode));
+  if (next === undefined) return folded;
+  return { ...folded, bankAccounts: next[0], nextBankRequest: next[1] };
 }

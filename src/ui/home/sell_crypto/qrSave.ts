@@ -5,7 +5,7 @@ import { capture } from '../../../platform/capture';
 import { gallery } from '../../../platform/gallery';
 import { log } from '../../../platform/logger';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
-import { cryptoStateText, type WalletCoin } from './cryptoState';
+import { cryptoStateText, type WalletCoin } from '../trade/cryptoState';
 
 export const qrSavedText = 'Qr code successfully downloaded';
 export const qrDeniedText = 'Allow access to your photos to download the QR code';
@@ -14,10 +14,7 @@ export const qrFailedText = 'The QR code could not be downloaded, please try aga
 /** The gallery name of a coin's QR picture: "CryptoState.doge_address". */
 export const qrPictureName = (crypto: WalletCoin) => `${cryptoStateText(crypto)}_address`;
 
-/**
- * Draws the QR area into a PNG and hands it to the gallery under `pictureName` (the gallery asks
- * for its permission first), then tells the user what became of it.
- */
+/** Draws the QR area into a PNG and hands it to the gallery under `pictureName`, then tells the user what became of it. */
 export async function saveQrCode(area: RefObject<View | null>, pictureName: string): Promise<void> {
   let png: Uint8Array;
   try {

@@ -4,17 +4,9 @@ import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { kBlue, kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
-import { CryptoState, type WalletCoin } from './cryptoState';
 
 const walletIcon = require('../../../../assets/icons/wallet.svg');
 const text = kThemeData.textTheme;
-
-/** The generate card's background picture of each deposit-wallet coin. */
-export const walletBackgrounds: Record<WalletCoin, ImageSourcePropType> = {
-  [CryptoState.ltc]: require('../../../../assets/images/wallet_background_ltc.png'),
-  [CryptoState.btc]: require('../../../../assets/images/wallet_background_btc.png'),
-  [CryptoState.doge]: require('../../../../assets/images/wallet_background_doge.png'),
-};
 
 export interface GenerateWalletCardProps {
   name: string;
