@@ -1,5 +1,5 @@
-import { anyValue, arrayOf, type DateTime, date, decode, type Fields, type Json, object, type Reader, text } from '../../../platform/json';
-import { PageLinks, PageMeta, pageLinksReader, pageMetaReader } from './pageParts';
+import { anyValue, type DateTime, date, decode, type Fields, type Json, object, type Reader, text } from '../../../platform/json';
+import { PageLinks, PageMeta, PagedReply, pageLinksReader, pageMetaReader, pagedReplyReader } from '../../../platform/pagedReply';
 
 /**
  * The four bill purchase histories. Every member but "createdAt" may be missing, and every
@@ -154,75 +154,52 @@ export class ElectricityData {
   }
 }
 
-export class AirtimeLinks extends PageLinks {
-  static readonly reader: Reader<AirtimeLinks> = pageLinksReader(AirtimeLinks);
+export class AirtimeLinks extends PageLinks<Json> {
+  static readonly reader: Reader<AirtimeLinks> = pageLinksReader(AirtimeLinks, anyValue);
 }
 export class AirtimeMeta extends PageMeta {
-  static readonly reader: Reader<AirtimeMeta> = pageMetaReader(AirtimeMeta);
+  static readonly reader: Reader<AirtimeMeta> = pageMetaReader((fields) => new AirtimeMeta(fields));
 }
-export class DataLinks extends PageLinks {
-  static readonly reader: Reader<DataLinks> = pageLinksReader(DataLinks);
+export class DataLinks extends PageLinks<Json> {
+  static readonly reader: Reader<DataLinks> = pageLinksReader(DataLinks, anyValue);
 }
 export class DataMeta extends PageMeta {
-  static readonly reader: Reader<DataMeta> = pageMetaReader(DataMeta);
+  static readonly reader: Reader<DataMeta> = pageMetaReader((fields) => new DataMeta(fields));
 }
-export class SmartCardLinks extends PageLinks {
-  static readonly reader: Reader<SmartCardLinks> = pageLinksReader(SmartCardLinks);
+export class SmartCardLinks extends PageLinks<Json> {
+  static readonly reader: Reader<SmartCardLinks> = pageLinksReader(SmartCardLinks, anyValue);
 }
 export class SmartCardMeta extends PageMeta {
-  static readonly reader: Reader<SmartCardMeta> = pageMetaReader(SmartCardMeta);
+  static readonly reader: Reader<SmartCardMeta> = pageMetaReader((fields) => new SmartCardMeta(fields));
 }
-export class ElectricityLinks extends PageLinks {
-  static readonly reader: Reader<ElectricityLinks> = pageLinksReader(ElectricityLinks);
+export class ElectricityLinks extends PageLinks<Json> {
+  static readonly reader: Reader<ElectricityLinks> = pageLinksReader(ElectricityLinks, anyValue);
 }
 export class ElectricityMeta extends PageMeta {
-  static readonly reader: Reader<ElectricityMeta> = pageMetaReader(ElectricityMeta);
-}
-
-interface Envelope<Row, L, M> {
-  readonly data: Row[];
-  readonly links: L;
-  readonly meta: M;
-}
-
-type EnvelopeClass<Row, L, M, T> = new (data: Row[], links: L, meta: M) => T;
-
-const envelopeReader = <Row, L, M, T>(make: EnvelopeClass<Row, L, M, T>, row: Reader<Row>, links: Reader<L>, meta: Reader<M>): Reader<T> =>
-  object((f) => new make(f.req('data', arrayOf(row)), f.req('links', links), f.req('meta', meta)));
-
-abstract class BillPage<Row extends { toJson(): object }, L extends PageLinks, M extends PageMeta> implements Envelope<Row, L, M> {
-  constructor(
-    readonly data: Row[],
-    readonly links: L,
-    readonly meta: M,
-  ) {}
-
-  toJson() {
-    return { data: this.data.map((row) => row.toJson()), links: this.links.toJson(), meta: this.meta.toJson() };
-  }
+  static readonly reader: Reader<ElectricityMeta> = pageMetaReader((fields) => new ElectricityMeta(fields));
 }
 
 /** One page of airtime purchases. */
-export class AirtimeResponse extends BillPage<AirtimeData, AirtimeLinks, AirtimeMeta> {
-  static readonly reader: Reader<AirtimeResponse> = envelopeReader(AirtimeResponse, AirtimeData.reader, AirtimeLinks.reader, AirtimeMeta.reader);
+export class AirtimeResponse extends PagedReply<AirtimeData, AirtimeLinks, AirtimeMeta> {
+  static readonly reader: Reader<AirtimeResponse> = pagedReplyReader(AirtimeResponse, AirtimeData.reader, AirtimeLinks.reader, AirtimeMeta.reader);
   static fromJson = (json: Json): AirtimeResponse => decode(json, AirtimeResponse.reader);
 }
 
 /** One page of data bundle purchases (not a data plan of the bill payments). */
-export class DataResponse extends BillPage<DataResponseData, DataLinks, DataMeta> {
-  static readonly reader: Reader<DataResponse> = envelopeReader(DataResponse, DataResponseData.reader, DataLinks.reader, DataMeta.reader);
+export class DataResponse extends PagedReply<DataResponseData, DataLinks, DataMeta> {
+  static readonly reader: Reader<DataResponse> = pagedReplyReader(DataResponse, DataResponseData.reader, DataLinks.reader, DataMeta.reader);
   static fromJson = (json: Json): DataResponse => decode(json, DataResponse.reader);
 }
 
 /** One page of cable TV purchases (not a smart-card verification of the bill payments). */
-export class SmartCardResponse extends BillPage<SmartCardData, SmartCardLinks, SmartCardMeta> {
-  static readonly reader: Reader<SmartCardResponse> = envelopeReader(SmartCardResponse, SmartCardData.reader, SmartCardLinks.reader, SmartCardMeta.reader);
+export class SmartCardResponse extends PagedReply<SmartCardData, SmartCardLinks, SmartCardMeta> {
+  static readonly reader: Reader<SmartCardResponse> = pagedReplyReader(SmartCardResponse, SmartCardData.reader, SmartCardLinks.reader, SmartCardMeta.reader);
   static fromJson = (json: Json): SmartCardResponse => decode(json, SmartCardResponse.reader);
 }
 
 /** One page of electricity purchases. */
-export class ElectricityResponse extends BillPage<ElectricityData, ElectricityLinks, ElectricityMeta> {
-  static readonly reader: Reader<ElectricityResponse> = envelopeReader(
+export class ElectricityResponse extends PagedReply<ElectricityData, ElectricityLinks, ElectricityMeta> {
+  static readonly reader: Reader<ElectricityResponse> = pagedReplyReader(
     ElectricityResponse,
     ElectricityData.reader,
     ElectricityLinks.reader,

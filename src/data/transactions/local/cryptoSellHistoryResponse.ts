@@ -2,8 +2,6 @@ import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 import {
   anyValue,
-  arrayOf,
-  bool,
   type DateTime,
   date,
   decode,
@@ -15,7 +13,16 @@ import {
   type Reader,
   text,
 } from '../../../platform/json';
-import { PageMeta, type PageMetaFields, pageMetaFields } from './pageParts';
+import {
+  PageButton,
+  pageButtonReader,
+  PageLinks,
+  PageMetaWithButtons,
+  pageLinksReader,
+  pageMetaWithButtonsReader,
+  PagedReply,
+  pagedReplyReader,
+} from '../../../platform/pagedReply';
 
 /** A JSON number kept as it was written, so an integer stays an integer and 250.0 stays a real. */
 const numberAsWritten: Reader<LosslessNumber> = (value, path) => {
@@ -110,73 +117,25 @@ export class CryptoSellHistoryData implements CryptoSellHistoryDataFields {
 }
 
 /** Unlike the other histories, the coin history types all four addresses as texts. */
-export class Links {
-  constructor(
-    readonly first?: string,
-    readonly last?: string,
-    readonly prev?: string,
-    readonly next?: string,
-  ) {}
-
-  static readonly reader: Reader<Links> = object(
-    (f) => new Links(f.opt('first', text), f.opt('last', text), f.opt('prev', text), f.opt('next', text)),
-  );
-
-  toJson() {
-    return { first: this.first ?? null, last: this.last ?? null, prev: this.prev ?? null, next: this.next ?? null };
-  }
+export class Links extends PageLinks {
+  static readonly reader: Reader<Links> = pageLinksReader(Links, text);
 }
 
 /** One page button of the coin history's "meta". */
-export class Link {
-  constructor(
-    readonly url?: string,
-    readonly label?: string,
-    readonly active?: boolean,
-  ) {}
-
-  static readonly reader: Reader<Link> = object((f) => new Link(f.opt('url', text), f.opt('label', text), f.opt('active', bool)));
-
-  toJson() {
-    return { url: this.url ?? null, label: this.label ?? null, active: this.active ?? null };
-  }
+export class Link extends PageButton {
+  static readonly reader: Reader<Link> = pageButtonReader(Link);
 }
 
 /** The other histories' meta plus the page buttons, which must be there. */
-export class Meta extends PageMeta {
-  constructor(
-    fields: PageMetaFields,
-    readonly links: Link[],
-  ) {
-    super(fields);
-  }
-
-  static readonly reader: Reader<Meta> = object((f) => new Meta(pageMetaFields(f), f.req('links', arrayOf(Link.reader))));
-
-  override toJson() {
-    const { current_page, from, last_page, ...rest } = super.toJson();
-    return { current_page, from, last_page, links: this.links.map((link) => link.toJson()), ...rest };
-  }
+export class Meta extends PageMetaWithButtons<Link> {
+  static readonly reader: Reader<Meta> = pageMetaWithButtonsReader(Link.reader, (fields) => new Meta(fields));
 }
 
 /** One page of the user's sales of one coin. */
-export class CryptoSellHistoryResponse {
-  constructor(
-    readonly data: CryptoSellHistoryData[],
-    readonly links: Links,
-    readonly meta: Meta,
-  ) {}
-
-  static readonly reader: Reader<CryptoSellHistoryResponse> = object(
-    (f) =>
-      new CryptoSellHistoryResponse(f.req('data', arrayOf(CryptoSellHistoryData.reader)), f.req('links', Links.reader), f.req('meta', Meta.reader)),
-  );
+export class CryptoSellHistoryResponse extends PagedReply<CryptoSellHistoryData, Links, Meta> {
+  static readonly reader: Reader<CryptoSellHistoryResponse> = pagedReplyReader(CryptoSellHistoryResponse, CryptoSellHistoryData.reader, Links.reader, Meta.reader);
 
   static fromJson(json: Json): CryptoSellHistoryResponse {
     return decode(json, CryptoSellHistoryResponse.reader);
-  }
-
-  toJson() {
-    return { data: this.data.map((row) => row.toJson()), links: this.links.toJson(), meta: this.meta.toJson() };
   }
 }

@@ -1,5 +1,6 @@
-import { arrayOf, type DateTime, date, decode, int, type Json, object, type Reader, real, text } from '../../../platform/json';
-import { Attachment, checkText, PageLinks, PageMeta, pageLinksReader, pageMetaReader } from './pageParts';
+import { anyValue, arrayOf, type DateTime, date, decode, int, type Json, object, type Reader, real, text } from '../../../platform/json';
+import { PageLinks, PageMeta, PagedReply, pageLinksReader, pageMetaReader, pagedReplyReader } from '../../../platform/pagedReply';
+import { Attachment, checkText } from './pageParts';
 
 /** The card family of a sold gift card. */
 export class GiftCardCategory {
@@ -125,36 +126,19 @@ export class GiftCardResponseData implements GiftCardResponseDataFields {
   }
 }
 
-export class GiftCardLinks extends PageLinks {
-  static readonly reader: Reader<GiftCardLinks> = pageLinksReader(GiftCardLinks);
+export class GiftCardLinks extends PageLinks<Json> {
+  static readonly reader: Reader<GiftCardLinks> = pageLinksReader(GiftCardLinks, anyValue);
 }
 
 export class GiftCardMeta extends PageMeta {
-  static readonly reader: Reader<GiftCardMeta> = pageMetaReader(GiftCardMeta);
+  static readonly reader: Reader<GiftCardMeta> = pageMetaReader((fields) => new GiftCardMeta(fields));
 }
 
 /** One page of the user's gift card sales. */
-export class GiftCardResponse {
-  constructor(
-    readonly data: GiftCardResponseData[],
-    readonly links: GiftCardLinks,
-    readonly meta: GiftCardMeta,
-  ) {}
-
-  static readonly reader: Reader<GiftCardResponse> = object(
-    (f) =>
-      new GiftCardResponse(
-        f.req('data', arrayOf(GiftCardResponseData.reader)),
-        f.req('links', GiftCardLinks.reader),
-        f.req('meta', GiftCardMeta.reader),
-      ),
-  );
+export class GiftCardResponse extends PagedReply<GiftCardResponseData, GiftCardLinks, GiftCardMeta> {
+  static readonly reader: Reader<GiftCardResponse> = pagedReplyReader(GiftCardResponse, GiftCardResponseData.reader, GiftCardLinks.reader, GiftCardMeta.reader);
 
   static fromJson(json: Json): GiftCardResponse {
     return decode(json, GiftCardResponse.reader);
-  }
-
-  toJson() {
-    return { data: this.data.map((row) => row.toJson()), links: this.links.toJson(), meta: this.meta.toJson() };
   }
 }

@@ -1,5 +1,6 @@
-import { arrayOf, type DateTime, date, decode, int, type Json, object, type Reader, real, text } from '../../../platform/json';
-import { Attachment, checkText, PageLinks, PageMeta, pageLinksReader, pageMetaReader } from './pageParts';
+import { anyValue, arrayOf, type DateTime, date, decode, int, type Json, object, type Reader, real, text } from '../../../platform/json';
+import { PageLinks, PageMeta, PagedReply, pageLinksReader, pageMetaReader, pagedReplyReader } from '../../../platform/pagedReply';
+import { Attachment, checkText } from './pageParts';
 
 export interface USDTResponseDataFields {
   reference?: string;
@@ -80,31 +81,19 @@ export class USDTResponseData implements USDTResponseDataFields {
   }
 }
 
-export class USDTLinks extends PageLinks {
-  static readonly reader: Reader<USDTLinks> = pageLinksReader(USDTLinks);
+export class USDTLinks extends PageLinks<Json> {
+  static readonly reader: Reader<USDTLinks> = pageLinksReader(USDTLinks, anyValue);
 }
 
 export class USDTMeta extends PageMeta {
-  static readonly reader: Reader<USDTMeta> = pageMetaReader(USDTMeta);
+  static readonly reader: Reader<USDTMeta> = pageMetaReader((fields) => new USDTMeta(fields));
 }
 
 /** One page of the user's USDT sales. */
-export class USDTResponse {
-  constructor(
-    readonly data: USDTResponseData[],
-    readonly links: USDTLinks,
-    readonly meta: USDTMeta,
-  ) {}
-
-  static readonly reader: Reader<USDTResponse> = object(
-    (f) => new USDTResponse(f.req('data', arrayOf(USDTResponseData.reader)), f.req('links', USDTLinks.reader), f.req('meta', USDTMeta.reader)),
-  );
+export class USDTResponse extends PagedReply<USDTResponseData, USDTLinks, USDTMeta> {
+  static readonly reader: Reader<USDTResponse> = pagedReplyReader(USDTResponse, USDTResponseData.reader, USDTLinks.reader, USDTMeta.reader);
 
   static fromJson(json: Json): USDTResponse {
     return decode(json, USDTResponse.reader);
-  }
-
-  toJson() {
-    return { data: this.data.map((row) => row.toJson()), links: this.links.toJson(), meta: this.meta.toJson() };
   }
 }

@@ -1,4 +1,15 @@
-import { arrayOf, bool, DateTime, date, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
+import { type DateTime, date, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
+import {
+  PageButton,
+  pageButtonReader,
+  PageLinks,
+  PageMetaWithButtons,
+  type PageMetaWithButtonsFields,
+  pageLinksReader,
+  pageMetaWithButtonsReader,
+  PagedReply,
+  pagedReplyReader,
+} from '../../../platform/pagedReply';
 
 export interface BankListDataFields {
   /** The id that deletion sends. */
@@ -57,127 +68,38 @@ export class BankListData implements BankListDataFields {
 }
 
 /** The addresses of the neighbouring pages. */
-export class BankListLinks {
-  constructor(
-    readonly first?: string,
-    readonly last?: string,
-    readonly prev?: string,
-    readonly next?: string,
-  ) {}
-
-  static readonly reader: Reader<BankListLinks> = object(
-    (f) => new BankListLinks(f.opt('first', text), f.opt('last', text), f.opt('prev', text), f.opt('next', text)),
-  );
+export class BankListLinks extends PageLinks {
+  static readonly reader: Reader<BankListLinks> = pageLinksReader(BankListLinks, text);
 
   static fromJson(json: Json): BankListLinks {
     return decode(json, BankListLinks.reader);
   }
-
-  toJson() {
-    return { first: this.first ?? null, last: this.last ?? null, prev: this.prev ?? null, next: this.next ?? null };
-  }
 }
 
 /** One entry of the page navigation. */
-export class BankListLink {
-  constructor(
-    readonly url?: string,
-    readonly label?: string,
-    readonly active?: boolean,
-  ) {}
-
-  static readonly reader: Reader<BankListLink> = object(
-    (f) => new BankListLink(f.opt('url', text), f.opt('label', text), f.opt('active', bool)),
-  );
+export class BankListLink extends PageButton {
+  static readonly reader: Reader<BankListLink> = pageButtonReader(BankListLink);
 
   static fromJson(json: Json): BankListLink {
     return decode(json, BankListLink.reader);
   }
-
-  toJson() {
-    return { url: this.url ?? null, label: this.label ?? null, active: this.active ?? null };
-  }
 }
 
-export interface BankListMetaFields {
-  currentPage?: number;
-  from?: number;
-  lastPage?: number;
-  links: BankListLink[];
-  path?: string;
-  perPage?: number;
-  to?: number;
-  total?: number;
-}
+export type BankListMetaFields = PageMetaWithButtonsFields<BankListLink>;
 
-export class BankListMeta implements BankListMetaFields {
-  readonly currentPage?: number;
-  readonly from?: number;
-  readonly lastPage?: number;
-  readonly links!: BankListLink[];
-  readonly path?: string;
-  readonly perPage?: number;
-  readonly to?: number;
-  readonly total?: number;
-
-  constructor(fields: BankListMetaFields) {
-    Object.assign(this, fields);
-  }
-
-  static readonly reader: Reader<BankListMeta> = object(
-    (f) =>
-      new BankListMeta({
-        currentPage: f.opt('current_page', int),
-        from: f.opt('from', int),
-        lastPage: f.opt('last_page', int),
-        links: f.req('links', arrayOf(BankListLink.reader)),
-        path: f.opt('path', text),
-        perPage: f.opt('per_page', int),
-        to: f.opt('to', int),
-        total: f.opt('total', int),
-      }),
-  );
+export class BankListMeta extends PageMetaWithButtons<BankListLink> {
+  static readonly reader: Reader<BankListMeta> = pageMetaWithButtonsReader(BankListLink.reader, (fields) => new BankListMeta(fields));
 
   static fromJson(json: Json): BankListMeta {
     return decode(json, BankListMeta.reader);
   }
-
-  toJson() {
-    return {
-      current_page: this.currentPage ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      links: this.links.map((link) => link.toJson()),
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
 }
 
 /** One page of the user's Naira or Cedis accounts. */
-export class BankListResponse {
-  constructor(
-    readonly data: BankListData[],
-    readonly links: BankListLinks,
-    readonly meta: BankListMeta,
-  ) {}
-
-  static readonly reader: Reader<BankListResponse> = object(
-    (f) =>
-      new BankListResponse(
-        f.req('data', arrayOf(BankListData.reader)),
-        f.req('links', BankListLinks.reader),
-        f.req('meta', BankListMeta.reader),
-      ),
-  );
+export class BankListResponse extends PagedReply<BankListData, BankListLinks, BankListMeta> {
+  static readonly reader: Reader<BankListResponse> = pagedReplyReader(BankListResponse, BankListData.reader, BankListLinks.reader, BankListMeta.reader);
 
   static fromJson(json: Json): BankListResponse {
     return decode(json, BankListResponse.reader);
-  }
-
-  toJson() {
-    return { data: this.data.map((item) => item.toJson()), links: this.links.toJson(), meta: this.meta.toJson() };
   }
 }

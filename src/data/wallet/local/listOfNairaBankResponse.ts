@@ -1,5 +1,6 @@
-import { arrayOf, decode, type Json, object, type Reader } from '../../../platform/json';
-import { BankAccountForm, PageLinks, PageMeta } from './pagedParts';
+import { decode, type Json, object, type Reader, text } from '../../../platform/json';
+import { PageLinks, PagedReply, pageLinksReader, pagedReplyReader } from '../../../platform/pagedReply';
+import { BankAccountForm, PageMeta, walletMetaReader } from './pagedParts';
 
 /** One of the user's bank accounts a withdrawal can go to. */
 export class ListOfNairaBankData extends BankAccountForm {
@@ -11,7 +12,7 @@ export class ListOfNairaBankData extends BankAccountForm {
 }
 
 export class ListOfNairaBankLinks extends PageLinks {
-  static readonly reader: Reader<ListOfNairaBankLinks> = object((f) => new ListOfNairaBankLinks(...PageLinks.fields(f)));
+  static readonly reader: Reader<ListOfNairaBankLinks> = pageLinksReader(ListOfNairaBankLinks, text);
 
   static fromJson(json: Json): ListOfNairaBankLinks {
     return decode(json, ListOfNairaBankLinks.reader);
@@ -19,7 +20,7 @@ export class ListOfNairaBankLinks extends PageLinks {
 }
 
 export class ListOfNairaBankMeta extends PageMeta {
-  static readonly reader: Reader<ListOfNairaBankMeta> = object((f) => new ListOfNairaBankMeta(...PageMeta.fields(f)));
+  static readonly reader: Reader<ListOfNairaBankMeta> = walletMetaReader(ListOfNairaBankMeta);
 
   static fromJson(json: Json): ListOfNairaBankMeta {
     return decode(json, ListOfNairaBankMeta.reader);
@@ -27,27 +28,15 @@ export class ListOfNairaBankMeta extends PageMeta {
 }
 
 /** One page of the user's Naira or Cedis bank accounts. */
-export class ListOfNairaBankResponse {
-  constructor(
-    readonly data: ListOfNairaBankData[],
-    readonly links: ListOfNairaBankLinks,
-    readonly meta: ListOfNairaBankMeta,
-  ) {}
-
-  static readonly reader: Reader<ListOfNairaBankResponse> = object(
-    (f) =>
-      new ListOfNairaBankResponse(
-        f.req('data', arrayOf(ListOfNairaBankData.reader)),
-        f.req('links', ListOfNairaBankLinks.reader),
-        f.req('meta', ListOfNairaBankMeta.reader),
-      ),
+export class ListOfNairaBankResponse extends PagedReply<ListOfNairaBankData, ListOfNairaBankLinks, ListOfNairaBankMeta> {
+  static readonly reader: Reader<ListOfNairaBankResponse> = pagedReplyReader(
+    ListOfNairaBankResponse,
+    ListOfNairaBankData.reader,
+    ListOfNairaBankLinks.reader,
+    ListOfNairaBankMeta.reader,
   );
 
   static fromJson(json: Json): ListOfNairaBankResponse {
     return decode(json, ListOfNairaBankResponse.reader);
-  }
-
-  toJson() {
-    return { data: this.data.map((row) => row.toJson()), links: this.links.toJson(), meta: this.meta.toJson() };
   }
 }

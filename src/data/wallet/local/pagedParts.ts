@@ -1,60 +1,19 @@
-import { DateTime, date, type Fields, int, text } from '../../../platform/json';
+import { DateTime, date, type Fields, int, type Reader, text } from '../../../platform/json';
+import { PageMeta as ListPageMeta, pageMetaReader } from '../../../platform/pagedReply';
 
-// The parts every paged wallet reply shares: the neighbouring pages' addresses, the page's
-// place in the list, and a bank account. Each reply has its own named records of these forms.
+// The parts every paged wallet reply shares beyond the envelope (`src/platform/pagedReply.ts`):
+// a page's place in the list, made member by member, and a bank account. Each reply has its
+// own named records of these forms.
 
-export class PageLinks {
-  constructor(
-    readonly first?: string,
-    readonly last?: string,
-    readonly prev?: string,
-    readonly next?: string,
-  ) {}
-
-  static fields(f: Fields): [string?, string?, string?, string?] {
-    return [f.opt('first', text), f.opt('last', text), f.opt('prev', text), f.opt('next', text)];
-  }
-
-  toJson() {
-    return { first: this.first ?? null, last: this.last ?? null, prev: this.prev ?? null, next: this.next ?? null };
+/** The wallet's pages are made member by member: `new ListOfNairaBankMeta(1, 1, 3, undefined, 10, 10, 25)`. */
+export class PageMeta extends ListPageMeta {
+  constructor(currentPage?: number, from?: number, lastPage?: number, path?: string, perPage?: number, to?: number, total?: number) {
+    super({ currentPage, from, lastPage, path, perPage, to, total });
   }
 }
 
-export class PageMeta {
-  constructor(
-    readonly currentPage?: number,
-    readonly from?: number,
-    readonly lastPage?: number,
-    readonly path?: string,
-    readonly perPage?: number,
-    readonly to?: number,
-    readonly total?: number,
-  ) {}
-
-  static fields(f: Fields): [number?, number?, number?, string?, number?, number?, number?] {
-    return [
-      f.opt('current_page', int),
-      f.opt('from', int),
-      f.opt('last_page', int),
-      f.opt('path', text),
-      f.opt('per_page', int),
-      f.opt('to', int),
-      f.opt('total', int),
-    ];
-  }
-
-  toJson() {
-    return {
-      current_page: this.currentPage ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
-}
+export const walletMetaReader = <T>(make: new (...members: ConstructorParameters<typeof PageMeta>) => T): Reader<T> =>
+  pageMetaReader((m) => new make(m.currentPage, m.from, m.lastPage, m.path, m.perPage, m.to, m.total));
 
 export interface BankAccountFields {
   /** Sent as decimal text with a withdrawal. */

@@ -1,5 +1,6 @@
-import { arrayOf, DateTime, date, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
-import { BankAccountForm, PageLinks, PageMeta } from './pagedParts';
+import { DateTime, date, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
+import { PageLinks, PagedReply, pageLinksReader, pagedReplyReader } from '../../../platform/pagedReply';
+import { BankAccountForm, PageMeta, walletMetaReader } from './pagedParts';
 
 /** The account a past withdrawal went to. */
 export class WithdrawalHistoryBankAccount extends BankAccountForm {
@@ -53,7 +54,7 @@ export class WithdrawalHistoryData {
 }
 
 export class WithdrawalHistoryLinks extends PageLinks {
-  static readonly reader: Reader<WithdrawalHistoryLinks> = object((f) => new WithdrawalHistoryLinks(...PageLinks.fields(f)));
+  static readonly reader: Reader<WithdrawalHistoryLinks> = pageLinksReader(WithdrawalHistoryLinks, text);
 
   static fromJson(json: Json): WithdrawalHistoryLinks {
     return decode(json, WithdrawalHistoryLinks.reader);
@@ -61,7 +62,7 @@ export class WithdrawalHistoryLinks extends PageLinks {
 }
 
 export class WithdrawalHistoryMeta extends PageMeta {
-  static readonly reader: Reader<WithdrawalHistoryMeta> = object((f) => new WithdrawalHistoryMeta(...PageMeta.fields(f)));
+  static readonly reader: Reader<WithdrawalHistoryMeta> = walletMetaReader(WithdrawalHistoryMeta);
 
   static fromJson(json: Json): WithdrawalHistoryMeta {
     return decode(json, WithdrawalHistoryMeta.reader);
@@ -69,27 +70,15 @@ export class WithdrawalHistoryMeta extends PageMeta {
 }
 
 /** One page of a fiat wallet's withdrawal history. */
-export class WithdrawalHistoryResponse {
-  constructor(
-    readonly data: WithdrawalHistoryData[],
-    readonly links: WithdrawalHistoryLinks,
-    readonly meta: WithdrawalHistoryMeta,
-  ) {}
-
-  static readonly reader: Reader<WithdrawalHistoryResponse> = object(
-    (f) =>
-      new WithdrawalHistoryResponse(
-        f.req('data', arrayOf(WithdrawalHistoryData.reader)),
-        f.req('links', WithdrawalHistoryLinks.reader),
-        f.req('meta', WithdrawalHistoryMeta.reader),
-      ),
+export class WithdrawalHistoryResponse extends PagedReply<WithdrawalHistoryData, WithdrawalHistoryLinks, WithdrawalHistoryMeta> {
+  static readonly reader: Reader<WithdrawalHistoryResponse> = pagedReplyReader(
+    WithdrawalHistoryResponse,
+    WithdrawalHistoryData.reader,
+    WithdrawalHistoryLinks.reader,
+    WithdrawalHistoryMeta.reader,
   );
 
   static fromJson(json: Json): WithdrawalHistoryResponse {
     return decode(json, WithdrawalHistoryResponse.reader);
-  }
-
-  toJson() {
-    return { data: this.data.map((row) => row.toJson()), links: this.links.toJson(), meta: this.meta.toJson() };
   }
 }
