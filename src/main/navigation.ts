@@ -12,7 +12,7 @@ import type { AirtimeData, DataResponseData, ElectricityData, SmartCardData } fr
 import type { CryptoSellHistoryData } from '../data/transactions/local/cryptoSellHistoryResponse';
 import type { GiftCardResponseData } from '../data/transactions/local/giftCardResponse';
 import type { USDTResponseData } from '../data/transactions/local/usdtResponse';
-import type { FileRef } from '../platform/http';
+import type { PictureRef } from '../platform/imagePicker';
 import type { WalletStates } from '../ui/home/wallet_screen/walletStates';
 import type { WalletCoin } from '../ui/home/trade/cryptoState';
 import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
@@ -69,7 +69,7 @@ export type RootStackParamList = {
     cardAmount: string;
     payoutAddress: string;
     promoCode: string;
-    images: FileRef[];
+    images: PictureRef[];
     comments?: string;
   };
   SellUsdtPage: undefined;
@@ -81,7 +81,7 @@ export type RootStackParamList = {
     /** The service's address the coins were sent to. */
     wallet: WalletAddress;
     payoutMethod: string;
-    images: FileRef[];
+    images: PictureRef[];
     comments?: string;
   };
   CryptoWalletPage: { crypto: WalletCoin };

@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../main/AppProviders';
@@ -18,13 +18,17 @@ export type StackEntry = { [Name in PageName]: { name: Name; params?: RootStackP
 // Screens of any page's props; the stack hands each its own route and navigation.
 export type Pages = Partial<Record<PageName, ComponentType<any>>>;
 
-/** Renders `ui` inside the providers the app has around every page. */
-export function renderWithProviders(ui: ReactElement) {
-  return render(
+function Providers({ children }: { children: ReactNode }) {
+  return (
     <AppRoot>
-      <AppProviders>{ui}</AppProviders>
-    </AppRoot>,
+      <AppProviders>{children}</AppProviders>
+    </AppRoot>
   );
+}
+
+/** Renders `ui` inside the providers the app has around every page; a rerender keeps them. */
+export function renderWithProviders(ui: ReactElement) {
+  return render(ui, { wrapper: Providers });
 }
 
 /** A page that only says its name ("<name> page"): where a test lets navigation arrive. */
@@ -35,12 +39,16 @@ export function stubPage(name: string): ComponentType {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const signInStub = stubPage('Sign-in');
 
 /**
  * Renders one native stack holding `pages`, starting with `stack` (bottom first), inside the
- * app's providers. Pages move without animation.
+ * app's providers. Pages move without animation. As in the app, every page can end the session
+ * (the expired-session dialog resets the stack to the sign-in page): a stub stands in for that
+ * page unless the test gives its own.
  */
-export function renderInStack(pages: Pages, stack: StackEntry[]) {
+export function renderInStack(givenPages: Pages, stack: StackEntry[]) {
+  const pages: Pages = { LogIn: signInStub, ...givenPages };
   return renderWithProviders(
     <NavigationContainer
       ref={navigationRef}

@@ -29,5 +29,28 @@ export function fileNameOf(uri: string): string {
   return parts[parts.length - 1];
 }
 
+/**
+ * A picked picture as pages hand it to each other: plain data. Its bytes (on the web, and in
+ * tests) stay here, so that navigation carries only what can be written down.
+ */
+export interface PictureRef {
+  uri: string;
+  fileName: string;
+}
+
+const pictureBytes = new Map<string, Blob>();
+
+/** The plain reference of a picked picture; its bytes are kept for `pictureFile`. */
+export function pictureRef(file: FileRef): PictureRef {
+  if (file.blob !== undefined) pictureBytes.set(file.uri, file.blob);
+  return { uri: file.uri, fileName: file.fileName };
+}
+
+/** The picture of a reference, with its bytes where the picker had them. */
+export function pictureFile(ref: PictureRef): FileRef {
+  const blob = pictureBytes.get(ref.uri);
+  return blob === undefined ? { uri: ref.uri, fileName: ref.fileName } : { uri: ref.uri, fileName: ref.fileName, blob };
+}
+
 export const imagePickerSlot = platformSlot<ImagePicker>('imagePicker');
 export const imagePicker = (): ImagePicker => imagePickerSlot.get();

@@ -8,6 +8,7 @@ import { useStandin } from '../../testing/standin';
 import * as messageBar from '../../utils/messageBar';
 import { ForgotPassword } from './ForgotPassword';
 import { renderInStack, stackNames, stubPage, until } from '../../testing/render';
+import { useFakeClock } from '../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -21,7 +22,7 @@ beforeEach(async () => {
   snackBar.mockClear();
   alert.mockReset();
   // Real replies keep arriving: only the clock is held.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  useFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 

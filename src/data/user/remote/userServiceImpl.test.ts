@@ -8,6 +8,7 @@ import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { overrideSettings } from '../../../utils/settings';
 import { noInternetText, somethingWentWrongText, timedOutText } from '../../../utils/strings';
 import { UserServiceImpl } from './userServiceImpl';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -136,7 +137,7 @@ describe('transport failures carry no status', () => {
   test('the app waits 50 seconds by default', async () => {
     standin.current.script({ path: 'dashboard', hang: true });
     const service = new UserServiceImpl();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     try {
       const outcome = failureOf(service.getDashBoard('t'));
       // Let the request reach the stand-in before the clock moves.

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { DateTime } from '../../../platform/json';
+import { useFakeClock } from '../../../testing/clock';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { renderWithProviders } from '../../../testing/render';
 import { BoxKey, BoxName } from '../../../utils/boxes';
@@ -11,15 +12,15 @@ import { useQuickInfo } from './useQuickInfo';
 const notice = '<p>Rates on <b>Steam</b> are up today</p>';
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => DateTime.local(y, mo, d, h, mi);
 
-let clock: jest.SpyInstance<number, []>;
-const setNow = (time: DateTime) => clock.mockReturnValue(time.millisecondsSinceEpoch);
+// The clock stands where each test sets it; the sheet's animations move only when a test moves it.
+const setNow = (time: DateTime) => jest.setSystemTime(time.millisecondsSinceEpoch);
 const stored = () => boxStore.box(BoxName.referral).get(BoxKey.quickInfoDateTime);
 
 beforeEach(async () => {
   await openFreshStore();
-  clock = jest.spyOn(Date, 'now');
+  useFakeClock();
 });
-afterEach(() => clock.mockRestore());
+afterEach(() => jest.useRealTimers());
 
 /** A page like the home page: one dashboard reply per press, and the information icon. */
 function NoticePage({ information }: { information: string | undefined }) {

@@ -8,6 +8,7 @@ import * as messageBar from '../../../utils/messageBar';
 import { EditProfile } from './EditProfile';
 import { openOver, stackWithParams, until } from '../../../testing/render';
 import { signInDemoUser, useStandin } from '../../../testing/standin';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -22,7 +23,7 @@ beforeEach(async () => {
   await openFreshStore();
   await signInDemoUser();
   snackBar.mockClear();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  useFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -8,6 +8,7 @@ import { renderPages, stackNames, stubPage, until } from '../../../testing/rende
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { RateCalculator } from './RateCalculator';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -187,7 +188,7 @@ describe('RateCalculator', () => {
   });
 
   test('three failed loads each show their message and close the calculator once, 3 seconds after the first', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     for (const path of ['json/giftcards/rate-calculator-data', 'json/giftcards/categories', 'json/giftcards/sellable']) {
       standin.current.script({ path, destroy: true });
     }
@@ -202,7 +203,7 @@ describe('RateCalculator', () => {
   });
 
   test('leaving before the 3 seconds cancels the close: the page below stays', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     standin.current.script({ path: 'json/giftcards/categories', status: 500, body: { message: 'Server Error' } });
     await openCalculator();
     await until(() => snackBar.mock.calls.length === 1);
@@ -214,7 +215,7 @@ describe('RateCalculator', () => {
   });
 
   test('401 opens the session-expired dialog and the page stays', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     standin.current.script({ path: 'json/giftcards/sellable', status: 401, body: { message: 'Unauthenticated.' } });
     await openCalculator();
     await until(() => alert.mock.calls.length === 1);

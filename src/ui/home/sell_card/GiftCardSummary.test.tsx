@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { recordedSales } from '../../../../standin/routes/sales';
+import { pictureRef } from '../../../platform/imagePicker';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import {
   GiftCardCategoryResponse,
@@ -20,6 +21,7 @@ import * as messageBar from '../../../utils/messageBar';
 import { overrideSettings } from '../../../utils/settings';
 import { renderSalePages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -34,11 +36,12 @@ beforeEach(async () => {
   boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
   alert.mockReset();
   snackBar.mockClear();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  useFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 
-const picture = (name: string) => ({ uri: `file:///photos/${name}`, fileName: name, blob: new Blob([name]) });
+// A picture as the sale form hands it on: plain data, its bytes kept with the picker.
+const picture = (name: string) => pictureRef({ uri: `file:///photos/${name}`, fileName: name, blob: new Blob([name]) });
 
 function sale(change: Partial<RootStackParamList['GiftCardSummary']> = {}): RootStackParamList['GiftCardSummary'] {
   return {

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
+import { pictureFile } from '../../../platform/imagePicker';
 import { CashWidget } from '../../../utils/components/CashWidget';
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
@@ -20,7 +21,7 @@ const termsStyle = { fontFamily: termsBase.fontFamily, fontSize: termsBase.fontS
 
 /** "Summary": the last look at a gift card sale, and "Submit Trade". */
 export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSummary'>) {
-  const sale = route.params;
+  const sale = useMemo(() => ({ ...route.params, images: route.params.images.map(pictureFile) }), [route.params]);
   const { isUploading, upload } = useGiftCardUpload(sale);
   // Taken when the page is built, as the user sees it.
   const [date] = useState(() => summaryDate(new Date()));

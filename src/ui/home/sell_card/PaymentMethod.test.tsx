@@ -13,6 +13,7 @@ import { BoxKey, BoxName } from '../../../utils/boxes';
 import * as messageBar from '../../../utils/messageBar';
 import { renderSalePages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -67,7 +68,7 @@ test('a card opens its sheet and "Proceed" opens the form with the matching meth
 });
 
 test('a failed load shows its message and closes the page 3 seconds later', async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  useFakeClock();
   standin.current.script({ path: 'json/giftcards/payout-methods', status: 500, body: { message: 'Server Error' } });
   await renderSalePages([{ name: 'PaymentMethod' }]);
   await until(() => snackBar.mock.calls.length === 1);
@@ -81,7 +82,7 @@ test('a failed load shows its message and closes the page 3 seconds later', asyn
 });
 
 test('401 opens the session-expired dialog and the page stays', async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  useFakeClock();
   standin.current.script({ path: 'json/giftcards/payout-methods', status: 401, body: { message: 'Unauthenticated.' } });
   await renderSalePages([{ name: 'PaymentMethod' }]);
   await until(() => alert.mock.calls.length === 1);

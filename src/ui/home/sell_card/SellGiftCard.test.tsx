@@ -19,6 +19,7 @@ import { BoxKey, BoxName } from '../../../utils/boxes';
 import * as messageBar from '../../../utils/messageBar';
 import { renderSalePages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -187,7 +188,7 @@ describe('a failed load', () => {
   afterEach(() => jest.useRealTimers());
 
   test('three failed loads show their messages and close the page once, 3 seconds after the first', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     for (const path of ['json/giftcards/rate-calculator-data', 'json/giftcards/categories', 'json/giftcards/sellable']) {
       standin.current.script({ path, destroy: true });
     }
@@ -205,7 +206,7 @@ describe('a failed load', () => {
   });
 
   test('401 opens the session-expired dialog instead, and the page stays', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     standin.current.script({ path: 'json/giftcards/categories', status: 401, body: { message: 'Unauthenticated.' } });
     await openForm({ paymentMethod: new GiftCardPaymentResponse('NAIRA') });
     await until(() => alert.mock.calls.length === 1);

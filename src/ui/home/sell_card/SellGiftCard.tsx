@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { imagePicker } from '../../../platform/imagePicker';
+import { imagePicker, pictureRef } from '../../../platform/imagePicker';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { TextInputNoBorderColor } from '../../../utils/components/TextInputNoBorderColor';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
@@ -111,7 +111,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
       cardAmount: view.amountText,
       payoutAddress: needsAddress ? view.addressText : '',
       promoCode: view.promoText,
-      images: view.images,
+      images: view.images.map(pictureRef),
       comments: comment.current,
     });
   };

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { tradeData } from '../../../../standin/routes/trade';
+import { navigationRef } from '../../../main/navigationRef';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { renderCryptoPages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -24,7 +26,7 @@ beforeEach(async () => {
   data.settings.usdtSellRates = { 'Less than 100': 690, '100+ to 1,000': 700, 'Above 1,000': 710 };
   data.settings.usdtSellInstruction = '<p>Send to <b>one</b> of our addresses.</p>';
   data.rateConversions = { ...data.rateConversions, cedisToNairaConvRate: 90 };
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  useFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -106,6 +108,9 @@ describe('"Proceed" checks the form', () => {
     expect(screen.getByText('150.0 units')).toBeOnTheScreen();
     expect(screen.getByText('USDT (BEP20) 0x4f2A9c81...')).toBeOnTheScreen();
     expect(screen.getByText('CEDIS')).toBeOnTheScreen();
+    // Its pictures travel as plain data (a written-down copy is the same), their bytes kept aside.
+    const { images } = navigationRef.getCurrentRoute()?.params as { images: unknown[] };
+    expect(JSON.parse(JSON.stringify(images))).toStrictEqual(images);
   });
 });
 

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList, ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { imagePicker } from '../../../platform/imagePicker';
+import { imagePicker, pictureRef } from '../../../platform/imagePicker';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { saveText } from '../../../utils/constants';
 import { Form, useFocusNode, useFormState } from '../../../utils/form';
@@ -101,7 +101,7 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
       wallet: view.selectedWallet,
       payoutMethod: view.payoutMethod,
       comments: comment.current,
-      images: view.images,
+      images: view.images.map(pictureRef),
     });
   };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { recordedSales } from '../../../../standin/routes/sales';
+import { pictureRef } from '../../../platform/imagePicker';
 import { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
 import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
@@ -11,6 +12,7 @@ import * as messageBar from '../../../utils/messageBar';
 import { overrideSettings } from '../../../utils/settings';
 import { renderCryptoPages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -24,11 +26,12 @@ beforeEach(async () => {
   token = signInAtStandin(standin.current);
   alert.mockReset();
   snackBar.mockClear();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  useFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 
-const picture = (name: string) => ({ uri: `file:///photos/${name}`, fileName: name, blob: new Blob([name]) });
+// A picture as the sale form hands it on: plain data, its bytes kept with the picker.
+const picture = (name: string) => pictureRef({ uri: `file:///photos/${name}`, fileName: name, blob: new Blob([name]) });
 const trc20 = new WalletAddress(1, 'USDT', 'USDT (TRC20)', 'TQ7h4r9Vf3mZkX2pLs8uB5nWcYd6eJa1Gq');
 
 function sale(change: Partial<RootStackParamList['SellUsdtSummary']> = {}): RootStackParamList['SellUsdtSummary'] {

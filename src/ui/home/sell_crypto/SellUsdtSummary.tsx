@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
+import { pictureFile } from '../../../platform/imagePicker';
 import type { FileRef } from '../../../platform/http';
 import { CashWidget } from '../../../utils/components/CashWidget';
 import { ImageDialog } from '../../../utils/components/ImageDialog';
@@ -23,7 +24,7 @@ export function shortAddress(name: string | undefined, address: string | undefin
 
 /** "Summary": the last look at a USDT sale, and "Submit Trade". */
 export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSummary'>) {
-  const sale = route.params;
+  const sale = useMemo(() => ({ ...route.params, images: route.params.images.map(pictureFile) }), [route.params]);
   const { isUploading, upload } = useUsdtUpload(sale);
   // Taken when the page is built, as the user sees it.
   const [date] = useState(() => summaryDate(new Date()));

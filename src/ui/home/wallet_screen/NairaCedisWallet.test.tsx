@@ -14,6 +14,7 @@ import { renderInStack, stackNames, stubPage, until } from '../../../testing/ren
 import { TwoFactorPage } from '../TwoFactorPage';
 import { NairaCedisWallet } from './NairaCedisWallet';
 import { WalletStates } from './walletStates';
+import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -78,7 +79,7 @@ describe('NairaCedisWallet', () => {
   });
 
   test('without a usable reply the text shows and the page closes itself 3 seconds later, only itself', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     overrideSettings({ serviceHost: `http://127.0.0.1:${await closedPort()}` });
     try {
       openWallet(WalletStates.naira);
@@ -93,7 +94,7 @@ describe('NairaCedisWallet', () => {
   });
 
   test('the timed close is dropped when the page has gone before it', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     standin.current.script({ path: 'wallet/fiat/details', status: 200, headers: { 'Content-Type': 'text/html' }, body: '<p>maintenance</p>' });
     openWallet(WalletStates.naira);
     await until(() => screen.queryByText('Something went wrong, please try again') !== null);
@@ -104,7 +105,7 @@ describe('NairaCedisWallet', () => {
   });
 
   test('a 401 opens the session-expired dialog and never closes the page by the timer', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    useFakeClock();
     standin.current.script({ path: 'wallet/fiat/details', status: 401, body: { message: 'Unauthenticated.' } });
     openWallet(WalletStates.cedis);
     await until(() => alert.mock.calls.length === 1);
