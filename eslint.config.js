@@ -32,6 +32,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and state holders read and write the store through the typed entries of src/utils/store.ts.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@testing-library/react-native', message: 'Test helpers belong in src/testing (the test kit).' }],
+          patterns: [{ group: ['**/platform/boxStore/*'], message: 'Use the typed entries of src/utils/store.ts.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The request runner and the services already throw Failures; a repository passes them on.
+    files: ['src/data/*/repository/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TryStatement', message: "A repository passes the service's failures on; map failures in the service or with toFailure." },
+        { selector: "CallExpression[callee.property.name='catch']", message: "A repository passes the service's failures on; map failures in the service or with toFailure." },
+      ],
+    },
+  },
+  {
     // A browser test takes `test` from its set-up, which gives every test its own time limit.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/harness.ts'],

@@ -167,7 +167,8 @@ export interface JudgeOptions {
   exception?: (error: unknown, status: number | undefined) => unknown;
 }
 
-const exceptionFailure = (error: unknown, status: number | undefined): Failure => new Failure(handleRequestError(error), status);
+/** The failure of an exception on the way, as the runner throws it unless a service says otherwise. */
+export const exceptionFailure = (error: unknown, status: number | undefined): Failure => new Failure(handleRequestError(error), status);
 
 /**
  * Sends the request and hands its reply to `judge`:

@@ -76,7 +76,7 @@ describe('readers', () => {
   );
 
   test('numbers keep how they were written, beyond what a double holds', () => {
-    expect(() => int(parseJson('12345678901234567890'), '$')).toThrow('beyond the safe range');
+    expect(() => int(parseJson('12345678901234567890'), '$')).toThrow('$: an integer of 20 characters is beyond the safe range');
     expect(real(parseJson('0.1'), '$')).toBe(0.1);
   });
 });

@@ -72,7 +72,8 @@ const INTEGER = /^-?\d+$/;
 export const int: Reader<number> = (value, path) => {
   if (!isNumber(value) || !INTEGER.test(value.value)) throw wrongKind(path, 'an integer', value);
   const n = Number(value.value);
-  if (!Number.isSafeInteger(n)) throw new DecodeError(`${path}: integer ${value.value} is beyond the safe range`);
+  // Told by its length, not its digits: the message reaches the logs, and a long number may be an account's.
+  if (!Number.isSafeInteger(n)) throw new DecodeError(`${path}: an integer of ${value.value.length} characters is beyond the safe range`);
   return n;
 };
 

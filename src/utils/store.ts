@@ -74,6 +74,11 @@ export class StoreFlag {
   }
 }
 
+/** Opens the boxes a handler's store writes go to, in the order given, before anything is written. */
+export async function openBoxes(...names: BoxNameValue[]): Promise<void> {
+  for (const name of names) await boxStore.openBox(name);
+}
+
 const instanceOf =
   <T>(type: abstract new (...args: never[]) => T): Accept<T> =>
   (stored) =>

@@ -43,8 +43,9 @@ async function settle() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
+// At 37 minutes past an hour in UTC, so in no zone does it read like the local 3:07 pm below.
 const page = (rowCount: number, to: number | null, total: number | null, start = 0) => ({
-  data: Array.from({ length: rowCount }, (_, i) => ({ username: `user${start + i}`, rewardAmount: '500', rewarded: true, createdAt: '2024-03-05T14:07:00.000000Z' })),
+  data: Array.from({ length: rowCount }, (_, i) => ({ username: `user${start + i}`, rewardAmount: '500', rewarded: true, createdAt: '2024-03-05T14:37:00.000000Z' })),
   links: {},
   meta: { to, total },
 });

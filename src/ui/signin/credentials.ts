@@ -12,14 +12,16 @@ const passwordKey = 'password';
 
 /**
  * Reads both, without surrounding blanks: what the sign-in sent, even when an older version of
- * the app saved them as typed. A storage that cannot be read counts as nothing saved.
+ * the app saved them as typed. A storage that cannot be read (the key store can refuse to
+ * decrypt) counts as nothing saved, and both are removed, so the next sign-in saves them afresh.
  */
 export async function readSavedCredentials(): Promise<SavedCredentials> {
   try {
     const [email, password] = await Promise.all([secureStorage().getItem(emailKey), secureStorage().getItem(passwordKey)]);
     return { email: email?.trim(), password: password?.trim() };
   } catch (error) {
-    log.warn(`Saved credentials could not be read: ${String(error)}`);
+    log.warn(`Saved credentials could not be read and are removed: ${(error as Error).name}`);
+    await Promise.all([secureStorage().deleteItem(emailKey), secureStorage().deleteItem(passwordKey)]).catch(() => undefined);
     return {};
   }
 }

@@ -1,6 +1,6 @@
-import { pathInt, pathText, type RawReply, requestJson } from '../../../platform/http';
-import { decode, FormatError, type Json, parseJson, type Reader } from '../../../platform/json';
-import { isFailure } from '../../../utils/failures';
+import { exceptionFailure, pathInt, pathText, type RawReply, requestJson } from '../../../platform/http';
+import { decode, FormatError, type Reader } from '../../../platform/json';
+import { Failure } from '../../../utils/failures';
 import { somethingWentWrongText } from '../../../utils/strings';
 import { AirtimeResponse, DataResponse, ElectricityResponse, SmartCardResponse } from '../local/billHistoryResponses';
 import { CryptoSellHistoryResponse } from '../local/cryptoSellHistoryResponse';
@@ -10,13 +10,12 @@ import type { TransactionService } from './transactionService';
 
 const json = 'application/json';
 
-function parses(text: string): boolean {
-  try {
-    parseJson(text);
-    return true;
-  } catch {
-    return false;
-  }
+/**
+ * A sale history's reply that cannot be read at all (no JSON, or a date that is no date) fails
+ * with the generic text and no status; anything else fails as the runner has it.
+ */
+function saleException(error: unknown, status: number | undefined): unknown {
+  return status !== undefined && error instanceof FormatError ? new Failure(somethingWentWrongText) : exceptionFailure(error, status);
 }
 
 /** The history service over the REST service. Each instance belongs to one state holder. */
@@ -24,33 +23,12 @@ export class TransactionsServiceImpl implements TransactionService {
   /** The last reply this instance received, kept as it arrived. */
   response: RawReply | undefined;
 
-  /**
-   * One GET of one page. A sale history's reply that cannot be read at all (no JSON, or a date
-   * that is no date) fails with the bare generic text, which carries no status.
-   */
-  private async page<T>(path: string, header: 'Accept' | 'Content-Type', token: string, reader: Reader<T>, sale: boolean): Promise<T> {
-    let reply: RawReply | undefined;
-    let unreadableDate = false;
-    const read = (body: Json) => {
-      try {
-        return decode(body, reader);
-      } catch (error) {
-        unreadableDate = error instanceof FormatError;
-        throw error;
-      }
-    };
-    try {
-      return await requestJson({ method: 'GET', path, headers: { [header]: json }, token }, read, {
-        onReply: (arrived) => {
-          reply = arrived;
-          this.response = arrived;
-        },
-      });
-    } catch (error) {
-      const unreadable = unreadableDate || (reply !== undefined && !parses(reply.text));
-      if (sale && isFailure(error) && error.statusCode !== undefined && unreadable) throw somethingWentWrongText;
-      throw error;
-    }
+  /** One GET of one page. */
+  private page<T>(path: string, header: 'Accept' | 'Content-Type', token: string, reader: Reader<T>, sale: boolean): Promise<T> {
+    return requestJson({ method: 'GET', path, headers: { [header]: json }, token }, (body) => decode(body, reader), {
+      onReply: (arrived) => (this.response = arrived),
+      exception: sale ? saleException : undefined,
+    });
   }
 
   getSoldGiftCard(page: number, token: string): Promise<GiftCardResponse> {

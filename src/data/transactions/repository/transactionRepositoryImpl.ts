@@ -1,4 +1,3 @@
-import { Failure } from '../../../utils/failures';
 import { withSession } from '../../../utils/session';
 import type { AirtimeResponse, DataResponse, ElectricityResponse, SmartCardResponse } from '../local/billHistoryResponses';
 import type { CryptoSellHistoryResponse } from '../local/cryptoSellHistoryResponse';
@@ -7,28 +6,19 @@ import type { USDTResponse } from '../local/usdtResponse';
 import type { TransactionService } from '../remote/transactionService';
 import type { TransactionRepository } from './transactionRepository';
 
-/** A sale history fails with a bare text for a reply it cannot read: a `Failure` without status. */
-async function sale<T>(call: Promise<T>): Promise<T> {
-  try {
-    return await call;
-  } catch (error) {
-    throw typeof error === 'string' ? new Failure(error) : error;
-  }
-}
-
 export class TransactionRepositoryImpl implements TransactionRepository {
   constructor(readonly transactionService: TransactionService) {}
 
   getSoldGiftCard(page: number): Promise<GiftCardResponse> {
-    return sale(withSession((token) => this.transactionService.getSoldGiftCard(page, token)));
+    return withSession((token) => this.transactionService.getSoldGiftCard(page, token));
   }
 
   getSoldUSDT(page: number): Promise<USDTResponse> {
-    return sale(withSession((token) => this.transactionService.getSoldUSDT(page, token)));
+    return withSession((token) => this.transactionService.getSoldUSDT(page, token));
   }
 
   getSoldCrypto(crypto: string, page: number): Promise<CryptoSellHistoryResponse> {
-    return sale(withSession((token) => this.transactionService.getSoldCrypto(crypto, page, token)));
+    return withSession((token) => this.transactionService.getSoldCrypto(crypto, page, token));
   }
 
   getSoldAirtime(page: number): Promise<AirtimeResponse> {

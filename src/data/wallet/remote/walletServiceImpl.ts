@@ -1,4 +1,4 @@
-import { type Body, type JudgeOptions, pathInt, pathText, type RawReply, requestJson } from '../../../platform/http';
+import { type Body, exceptionFailure, type JudgeOptions, pathInt, pathText, type RawReply, requestJson } from '../../../platform/http';
 import { SocketError, TimeoutError } from '../../../platform/errors';
 import { decode, FormatError, isJsonObject, type Json, type Reader } from '../../../platform/json';
 import { log } from '../../../platform/logger';
@@ -36,7 +36,7 @@ function withdrawalRefusal(body: Json, status: number): Failure | MultipleFailur
  */
 function detailsException(error: unknown, status: number | undefined): unknown {
   const onTheWay = error instanceof SocketError || error instanceof TimeoutError || error instanceof FormatError;
-  return onTheWay ? handleRequestError(error) : new Failure(handleRequestError(error), status);
+  return onTheWay ? handleRequestError(error) : exceptionFailure(error, status);
 }
 
 /** The wallet service over the REST service; each instance belongs to one state holder. */

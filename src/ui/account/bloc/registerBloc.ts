@@ -4,9 +4,8 @@ import { UserServiceImpl } from '../../../data/user/remote/userServiceImpl';
 import type { UserRepository } from '../../../data/user/repository/userRepository';
 import { UserRepositoryImpl } from '../../../data/user/repository/userRepositoryImpl';
 import { Bloc } from '../../../platform/bloc';
-import { boxStore } from '../../../platform/boxStore/boxStore';
 import { BoxName, type TwoFactorSwitches, type UserSnippet } from '../../../utils/boxes';
-import { store } from '../../../utils/store';
+import { openBoxes, store } from '../../../utils/store';
 import { isMultipleFailureResponse } from '../../../utils/failures';
 import {
   AddCedisBankEvent,
@@ -52,10 +51,6 @@ import {
 } from './registerState';
 
 const snippetOf = (user: User): UserSnippet => ({ email: user.email, phone: user.phone });
-
-async function openBoxes(...names: string[]): Promise<void> {
-  for (const name of names) await boxStore.openBox(name);
-}
 
 /**
  * The state holder of all account work. Handlers run concurrently; the store writes of sign-in,

@@ -56,14 +56,9 @@ describe('history rows', () => {
     expect(look()).toMatchObject(expected);
   });
 
-  // The machine's own zone: the browser test repeats this in a zone east of UTC.
+  // The tests run an hour east of UTC (jest.globalSetup.js): 10:15 UTC reads 11:15 there.
   test('a row shows its date in local time', () => {
-    const local = (instant: Date) => {
-      const day = new Intl.DateTimeFormat('en-US', { month: 'short', day: '2-digit', year: 'numeric' }).format(instant);
-      const time = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(instant);
-      return `${day} - ${time}`.replace(/\u202f/g, ' ');
-    };
-    expect(airtimeRow(read(AirtimeData, {})).date).toBe(local(new Date(Date.UTC(2022, 2, 1, 10, 15))));
+    expect(airtimeRow(read(AirtimeData, {})).date).toBe('Mar 01, 2022 - 11:15 AM');
     expect(airtimeRow(read(AirtimeData, { createdAt: '2022-03-01 22:05:00' })).date).toBe('Mar 01, 2022 - 10:05 PM');
   });
 });
