@@ -63,6 +63,12 @@ function showBar(message: string, color: string, durationMs: number): void {
   );
 }
 
+/** Takes the bar down at once, with every timer it had running. */
+export function hideMessageBar(): void {
+  clearTimers();
+  publish(undefined);
+}
+
 function dismiss(id: number) {
   if (current?.id !== id) return;
   clearTimers();

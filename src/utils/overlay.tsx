@@ -21,6 +21,7 @@ type Listener = (banners: Banner[]) => void;
 let banners: Banner[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
+const removals = new Set<ReturnType<typeof setTimeout>>();
 const publish = () => listeners.forEach((listener) => listener(banners));
 
 /** Shows an in-app notification banner above every page, for 10 seconds unless told otherwise. */
@@ -28,10 +29,20 @@ export function showOverlayBanner(text: string, options: BannerOptions = {}): vo
   const banner: Banner = { id: nextId++, text, elevation: options.elevation ?? 16, durationMs: options.durationMs ?? 10_000 };
   banners = [...banners, banner];
   publish();
-  setTimeout(() => {
+  const removal = setTimeout(() => {
+    removals.delete(removal);
     banners = banners.filter((b) => b.id !== banner.id);
     publish();
   }, banner.durationMs);
+  removals.add(removal);
+}
+
+/** Takes every banner down at once, with the timers that would have. */
+export function removeOverlayBanners(): void {
+  removals.forEach(clearTimeout);
+  removals.clear();
+  banners = [];
+  publish();
 }
 
 function BannerView({ banner, top }: { banner: Banner; top: number }) {

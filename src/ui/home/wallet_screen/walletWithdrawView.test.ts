@@ -27,6 +27,7 @@ describe('the withdrawal page view', () => {
     ['a refusal by field stops it', submitting, new S.MultipleFailureError(new MultipleFailureResponse(undefined, new FailureErrors())), { isSubmitting: false }],
     ['a failed withdrawal stops it and leaves the bank page loading', submitting, new S.WalletStringError(new Failure('Busy', 503)), { isSubmitting: false, isLoadingBanks: true }],
     ['a failed bank page stops the bank spinner', view, new S.WalletStringError(new Failure('Busy', 503), request), { isLoadingBanks: false }],
+    ['a failed bank page leaves a withdrawal under way with its spinner', submitting, new S.WalletStringError(new Failure('Busy', 503), request), { isLoadingBanks: false }],
     ['the holder\'s other states change nothing', view, new S.StringErrors('x'), {}],
   ])('%s', (_name, before, state, changed) => {
     expect(stateArrived(before, state)).toEqual({ ...before, ...changed, bankAccounts: expect.anything() });

@@ -45,8 +45,11 @@ export function stateArrived(view: WalletWithdrawView, state: WalletState): Wall
       return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
     }
     case 'WalletStringError': {
-      const bankAccounts = state.request === undefined ? view.bankAccounts : pageFailed(view.bankAccounts, state.request);
-      return { ...view, bankAccounts, isSubmitting: false, isLoadingBanks: bankAccounts.pending !== undefined };
+      // A failed bank page names its request; a failed withdrawal names none. Only the
+      // withdrawal's own failure brings the button back, or a second withdrawal could start.
+      if (state.request === undefined) return { ...view, isSubmitting: false };
+      const bankAccounts = pageFailed(view.bankAccounts, state.request);
+      return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
     }
     default:
       return view;

@@ -5,6 +5,8 @@ import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlat
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { Authenticate } from '../../../data/user/local/user';
+import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
+import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
@@ -87,20 +89,47 @@ describe('WithdrawPage', () => {
     expect(withdrawals()).toHaveLength(1);
   });
 
-  test('NAIRA, then CEDIS while a Naira page is under way: no Naira account reaches the drop-down', async () => {
+  const lateNairaPage = {
+    data: [{ id: 1, bank: 'Old Naira Bank', accountNumber: '0011223344', accountName: 'X', createdAt: '2024-01-01T00:00:00Z', updatedAt: '2024-01-01T00:00:00Z' }],
+    links: {},
+    meta: { to: 1, total: 1 },
+  };
+  test.each<[string, { status?: number; body: object }]>([
+    ['a page', { body: lateNairaPage }],
+    ['a failure', { status: 503, body: { message: 'Naira accounts are unavailable' } }],
+  ])('NAIRA, then CEDIS while a Naira page is under way: %s of the Naira list arrives late and shows nothing', async (_name, reply) => {
     signIn(DEMO_EMAIL);
-    standin.current.script({ path: 'bank-accounts/list', delayMs: 300, body: { data: [{ id: 1, bank: 'Old Naira Bank', accountNumber: '0011223344', accountName: 'X', createdAt: '2024-01-01T00:00:00Z', updatedAt: '2024-01-01T00:00:00Z' }], links: {}, meta: { to: 1, total: 1 } } });
-    openPage();
-    await chooseWallet('NGN');
-    await chooseWallet('GHC');
-    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list/cedis').map((r) => r.rawQuery)).toEqual(['page=0', 'page=2']));
-    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list')).toHaveLength(1));
-    // Past the delay of the Naira reply, so that it has arrived and been dropped.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
-    const entries = screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel));
-    expect(entries).toHaveLength(6);
-    expect(entries.some((label) => label.startsWith('Old Naira Bank'))).toBe(false);
+    const snackBar = jest.spyOn(messageBar, 'showInSnackBar').mockImplementation(() => undefined);
+    const nairaReplies: Promise<unknown>[] = [];
+    const listOfNairaBank = WalletServiceImpl.prototype.listOfNairaBank;
+    const spy = jest.spyOn(WalletServiceImpl.prototype, 'listOfNairaBank').mockImplementation(function (this: WalletServiceImpl, ...args) {
+      const answer = listOfNairaBank.apply(this, args);
+      nairaReplies.push(answer.catch(() => undefined));
+      return answer;
+    });
+    standin.current.script({ path: 'bank-accounts/list', delayMs: 300, ...reply });
+    try {
+      openPage();
+      await chooseWallet('NGN');
+      await chooseWallet('GHC');
+      await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list/cedis').map((r) => r.rawQuery)).toEqual(['page=0', 'page=2']));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      // The Naira reply comes after the Cedis list is complete.
+      await waitFor(() => expect(nairaReplies).toHaveLength(1));
+      await act(async () => {
+        await Promise.all(nairaReplies);
+      });
+      await act(async () => {});
+      expect(standin.current.requestsTo('bank-accounts/list')).toHaveLength(1);
+      expect(snackBar).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+      const entries = screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel));
+      expect(entries).toHaveLength(6);
+      expect(entries.some((label) => label.startsWith('Old Naira Bank'))).toBe(false);
+    } finally {
+      spy.mockRestore();
+      snackBar.mockRestore();
+    }
   });
 
   test.each<[string, boolean, boolean | undefined, string | undefined, boolean, string]>([

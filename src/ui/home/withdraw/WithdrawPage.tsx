@@ -55,6 +55,7 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
         navigation.replace('SuccessPage');
         break;
       case 'WalletStringError': {
+        if (now.droppedReply === true) break;
         const first = submitted.current;
         if (state.failure.message === codeNeededText && first !== undefined) {
           goToSecurePage(0, (code) =>

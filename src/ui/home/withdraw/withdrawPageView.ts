@@ -11,6 +11,8 @@ export interface WithdrawPageView extends WalletWithdrawView {
   walletCode?: WalletCode;
   /** The next page of accounts to ask for, made by the page that just arrived; sent by the page. */
   nextBankRequest?: WalletEvent;
+  /** The last state was a reply to a bank page of a chain that is over: the page shows nothing of it. */
+  droppedReply?: boolean;
 }
 
 /** The request for one page of the accounts of a wallet. */
@@ -33,7 +35,12 @@ export function walletChosen(view: WithdrawPageView, walletCode: WalletCode): Wi
 
 /** The wallet form's fold; a page of accounts that arrived also makes the request for the next. */
 export function stateArrived(view: WithdrawPageView, state: WalletState): WithdrawPageView {
-  const folded: WithdrawPageView = { ...view, ...withdrawFormArrived(view, state), nextBankRequest: undefined };
+  // A page or a failure of an earlier wallet's chain: neither its accounts nor its message belong here.
+  const bankReply = state.kind === 'ListOfNairaBankSuccess' || state.kind === 'WalletStringError';
+  if (bankReply && state.request !== undefined && view.bankAccounts.pending?.key !== state.request) {
+    return { ...view, nextBankRequest: undefined, droppedReply: true };
+  }
+  const folded: WithdrawPageView = { ...view, ...withdrawFormArrived(view, state), nextBankRequest: undefined, droppedReply: false };
   if (state.kind !== 'ListOfNairaBankSuccess' || state.request === undefined) return folded;
   const next = askAfter(folded.bankAccounts, state.request, bankPage(folded.walletCode));
   if (next === undefined) return folded;
