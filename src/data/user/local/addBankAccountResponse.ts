@@ -1,60 +1,14 @@
-import { DateTime, date, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
+import { decode, type Json, object, type Reader } from '../../../platform/json';
+import { BankAccountForm, type BankAccountFields } from '../../wallet/local/pagedParts';
 
-export interface AddBankAccountDataFields {
-  id?: number;
-  bank?: string;
-  bankCode?: string;
-  accountNumber?: string;
-  accountName?: string;
-  status?: string;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-}
+export type AddBankAccountDataFields = BankAccountFields;
 
-/** The account just stored. */
-export class AddBankAccountData implements AddBankAccountDataFields {
-  readonly id?: number;
-  readonly bank?: string;
-  readonly bankCode?: string;
-  readonly accountNumber?: string;
-  readonly accountName?: string;
-  readonly status?: string;
-  readonly createdAt!: DateTime;
-  readonly updatedAt!: DateTime;
-
-  constructor(fields: AddBankAccountDataFields) {
-    Object.assign(this, fields);
-  }
-
-  static readonly reader: Reader<AddBankAccountData> = object(
-    (f) =>
-      new AddBankAccountData({
-        id: f.opt('id', int),
-        bank: f.opt('bank', text),
-        bankCode: f.opt('bankCode', text),
-        accountNumber: f.opt('accountNumber', text),
-        accountName: f.opt('accountName', text),
-        status: f.opt('status', text),
-        createdAt: f.req('createdAt', date),
-        updatedAt: f.req('updatedAt', date),
-      }),
-  );
+/** The account just stored: the same form as the accounts a withdrawal can go to. */
+export class AddBankAccountData extends BankAccountForm {
+  static readonly reader: Reader<AddBankAccountData> = object((f) => new AddBankAccountData(BankAccountForm.fields(f)));
 
   static fromJson(json: Json): AddBankAccountData {
     return decode(json, AddBankAccountData.reader);
-  }
-
-  toJson() {
-    return {
-      id: this.id ?? null,
-      bank: this.bank ?? null,
-      bankCode: this.bankCode ?? null,
-      accountNumber: this.accountNumber ?? null,
-      accountName: this.accountName ?? null,
-      status: this.status ?? null,
-      createdAt: this.createdAt.toIsoString(),
-      updatedAt: this.updatedAt.toIsoString(),
-    };
   }
 }
 
