@@ -132,6 +132,18 @@ describe('NairaCedisWallet', () => {
     expect(stackNames()).toEqual(['TabLayout', 'NairaCedisWallet', 'WalletWithdrawPage']);
   });
 
+  test('the fixed code is the build\'s setting, not a literal of the page', async () => {
+    overrideSettings({ withdrawalCodeWithoutTwoFactor: '135790' });
+    try {
+      openWallet(WalletStates.naira, false);
+      await screen.findByLabelText('Naira Balance: ₦ 1,234.5');
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw Funds' }));
+      expect(await screen.findByText('form of Naira with 135790')).toBeOnTheScreen();
+    } finally {
+      overrideSettings({ withdrawalCodeWithoutTwoFactor: '000000' });
+    }
+  });
+
   test('with them on, the code page comes first and is replaced by the form with the entered code', async () => {
     openWallet(WalletStates.cedis, true);
     await screen.findByLabelText('Cedis Balance: ¢ 250.0');
