@@ -17,7 +17,7 @@ import type { RegisterEvent } from '../account/bloc/registerEvent';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { type RegisterState, StringError } from '../account/bloc/registerState';
 import { PageAppBar } from '../home/components/PageAppBar';
-import { ListShimmer } from '../home/wallet_screen/ListShimmer';
+import { ListShimmer } from '../../utils/components/ListShimmer';
 import { BankDetailContainer } from './BankDetailContainer';
 import { bankListPage, initialBankAccountsView, type MyBankAccountView, stateArrived } from './myBankAccountView';
 

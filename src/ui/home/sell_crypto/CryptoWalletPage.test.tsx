@@ -7,7 +7,7 @@ import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlat
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { CryptoState, type WalletCoin } from '../trade/cryptoState';
-import { qrDeniedText, qrSavedText } from './qrSave';
+import { qrDeniedText, qrSavedText } from '../trade/qrSave';
 import { renderCryptoPages } from '../../../testing/pages';
 
 // Not a React hook: it sets up the stand-in for this test file.

@@ -23,7 +23,7 @@ import { useCloseOnceAfter } from '../../../utils/pageLifecycle';
 import { amountChanged, imagesAdded, initialView, payoutChosen, stateArrived } from './sellUsdtView';
 import { UsdtInstructions } from './UsdtInstructions';
 import { UsdtSaleFields } from './UsdtSaleFields';
-import { ViewRates } from './ViewRates';
+import { ViewRates } from '../trade/ViewRates';
 
 const text = kThemeData.textTheme;
 

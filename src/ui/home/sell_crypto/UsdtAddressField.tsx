@@ -5,7 +5,7 @@ import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/wall
 import { DropDown } from '../../../utils/components/DropDown';
 import { kNavy, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import { addressCheck } from '../trade/saleChecks';
-import { copyAddress } from './copyAddress';
+import { copyAddress } from '../trade/copyAddress';
 
 const text = kThemeData.textTheme;
 

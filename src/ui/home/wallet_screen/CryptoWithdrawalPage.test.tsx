@@ -8,7 +8,7 @@ import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlat
 import { renderPages, stubPage } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
-import { qrDeniedText, qrSavedText } from '../sell_crypto/qrSave';
+import { qrDeniedText, qrSavedText } from '../trade/qrSave';
 import { CryptoWithdrawalPage } from './CryptoWithdrawalPage';
 import { WalletStates } from './walletStates';
 

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../../main/navigation';
 import { handleExpiredToken } from '../../../utils/responseHandler';
 import { showInSnackBar } from '../../../utils/utils';
-import { CoinWallet } from '../sell_crypto/CryptoWalletPage';
+import { CoinWallet } from '../trade/CoinWallet';
 import { CryptoState, type WalletCoin } from '../trade/cryptoState';
 import { WalletStates, walletStatesText } from './walletStates';
 

@@ -18,7 +18,7 @@ import { WalletBloc } from './bloc/walletBloc';
 import { CedisEvent, NairaEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
 import { EarningHistoryItem } from './EarningHistoryItem';
-import { ListShimmer } from './ListShimmer';
+import { ListShimmer } from '../../../utils/components/ListShimmer';
 import { balanceText, btcText, getInfo, giftCardText, initialWalletView, referralText, stateArrived } from './nairaCedisWalletView';
 
 const giftIcon = require('../../../../assets/icons/gift_filled.svg');

@@ -11,7 +11,7 @@ import { kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/the
 import { showInSnackBar } from '../../../utils/utils';
 import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from './bloc/walletBloc';
-import { ListShimmer } from './ListShimmer';
+import { ListShimmer } from '../../../utils/components/ListShimmer';
 import { type WalletEvent, WalletHistoryEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
 import { WithdrawalHistoryContainer } from './WithdrawalHistoryContainer';

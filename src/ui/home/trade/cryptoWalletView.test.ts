@@ -1,6 +1,6 @@
 import { GetWalletDetailsResponse } from '../../../data/sellcrypto_giftcard/local/walletResponses';
 import { Failure } from '../../../utils/failures';
-import * as Trade from '../trade/bloc/cryptoGiftState';
+import * as Trade from './bloc/cryptoGiftState';
 import { type CryptoWalletView, initialView, stateArrived } from './cryptoWalletView';
 
 const busy: CryptoWalletView = { ...initialView, isCreating: true, isLoading: true };

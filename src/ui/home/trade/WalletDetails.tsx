@@ -8,7 +8,7 @@ import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { kBlue, kFieldFill, kNavy, kPaleBlue, kPalette, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { DefaultWalletSelect } from '../components/DefaultWalletSelect';
 import { copyAddress } from './copyAddress';
-import type { WalletCoin } from '../trade/cryptoState';
+import type { WalletCoin } from './cryptoState';
 import { saveQrCode } from './qrSave';
 
 const downloadIcon = require('../../../../assets/icons/download_qr.svg');

@@ -1,5 +1,5 @@
 import type { CryptoSellRateResponse } from '../../../data/sellcrypto_giftcard/local/cryptoSellRateResponse';
-import * as Trade from '../trade/bloc/cryptoGiftState';
+import * as Trade from './bloc/cryptoGiftState';
 
 /** What the deposit-wallet page shows. */
 export interface CryptoWalletView {

@@ -5,7 +5,7 @@ import { capture } from '../../../platform/capture';
 import { gallery } from '../../../platform/gallery';
 import { log } from '../../../platform/logger';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
-import { cryptoStateText, type WalletCoin } from '../trade/cryptoState';
+import { cryptoStateText, type WalletCoin } from './cryptoState';
 
 export const qrSavedText = 'Qr code successfully downloaded';
 export const qrDeniedText = 'Allow access to your photos to download the QR code';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Shimmer, ShimmerContainer } from '../../../utils/components';
-import { kPalette, kSpacing, kWhite } from '../../../utils/theme';
+import { Shimmer, ShimmerContainer } from './';
+import { kPalette, kSpacing, kWhite } from '../theme';
 
 /** The loading look of the wallet pages: five placeholder blocks shimmering down the screen. */
 export function ListShimmer() {
