@@ -4,18 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { ButtonWidget, DropDown, EyeToggle, FadingCircle, TextInputNoIcon } from '../../../utils/components';
+import { DropDown, EyeToggle, TextInputNoIcon } from '../../../utils/components';
 import { saveText, validateFilled } from '../../../utils/constants';
 import { digitsOnly, Form, useFormState } from '../../../utils/form';
 import { askAfter, askReload } from '../../../utils/paging';
 import { handleExpiredToken } from '../../../utils/responseHandler';
-import { kBlue, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { showInSnackBar } from '../../../utils/utils';
 import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from './bloc/walletBloc';
 import { ListOfBankEvent, ListOfCedisBankEvent, type WalletEvent, WalletWithdrawalEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
 import { bankAccountLabel, initialWithdrawView, stateArrived, type WalletWithdrawView } from './walletWithdrawView';
+import { WithdrawFoot } from './WithdrawFoot';
 
 /** The service's words for a wrong withdrawal code: the user asks for a new one from the wallet page. */
 export const wrongCodeText = 'Invalid withdrawal two factor code provided.';
@@ -133,26 +134,16 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
             }
           />
         </Form>
-        <View style={styles.submit}>
-          {view.isSubmitting ? (
-            <FadingCircle color={kBlue} size={50} durationMs={1200} />
-          ) : (
-            <ButtonWidget label="Withdraw" onPressed={withdraw} />
-          )}
-        </View>
-        <Text style={[noteStyle, styles.note]}>Ensure your account can receive up to the amount you are trying to withdraw</Text>
+        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} />
       </ScrollView>
     </SafeAreaView>
   );
 }
 
 const labelStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
-const noteStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
   content: { padding: kSpacing.page, gap: kSpacing.xl },
   field: { gap: kSpacing.sm },
-  submit: { alignItems: 'center', alignSelf: 'stretch', marginTop: kSpacing.xxl },
-  note: { textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { useBloc, useBlocView } from '../../../platform/bloc';
 import { biometrics } from '../../../platform/biometrics';
 import { log } from '../../../platform/logger';
 import { secureStorage } from '../../../platform/secureStorage';
-import { ButtonWidget, DropDown, EyeToggle, FadingCircle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
+import { DropDown, EyeToggle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
 import { validateFilled } from '../../../utils/constants';
 import { digitsOnly, Form, useFormState } from '../../../utils/form';
 import { askReload } from '../../../utils/paging';
@@ -22,6 +22,7 @@ import { type WalletEvent, WalletWithdrawalEvent } from '../wallet_screen/bloc/w
 import type { WalletState } from '../wallet_screen/bloc/walletState';
 import { bankAccountLabel } from '../wallet_screen/walletWithdrawView';
 import { bankPage, codeNeededText, initialWithdrawPageView, stateArrived, type WalletCode, walletChosen, type WithdrawPageView } from './withdrawPageView';
+import { WithdrawFoot } from '../wallet_screen/WithdrawFoot';
 
 const amountFormatters = [digitsOnly];
 const faceId = require('../../../../assets/icons/faceid.svg');
@@ -188,17 +189,13 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
             </Pressable>
           </View>
         </Form>
-        <View style={styles.submit}>
-          {view.isSubmitting ? <FadingCircle color={kBlue} size={50} durationMs={1200} /> : <ButtonWidget label="Withdraw" onPressed={withdraw} />}
-        </View>
-        <Text style={[noteStyle, styles.note]}>Ensure your account can receive up to the amount you are trying to withdraw</Text>
+        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} />
       </ScrollView>
     </SafeAreaView>
   );
 }
 
 const labelStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
-const noteStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
 const entryStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
 
 const styles = StyleSheet.create({
@@ -210,6 +207,4 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end', gap: kSpacing.lg },
   password: { flex: 1 },
   tile: { width: 56, height: 56, borderRadius: 8, backgroundColor: kFieldFill, alignItems: 'center', justifyContent: 'center', marginBottom: kSpacing.xl },
-  submit: { alignItems: 'center', alignSelf: 'stretch', marginTop: kSpacing.xxl },
-  note: { textAlign: 'center' },
 });
