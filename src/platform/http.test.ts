@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
 
 import { useStandin } from '../testing/standin';
-import { Failure, isFailure, MultipleFailureResponse } from '../utils/failures';
+import { Failure, isFailure, isUnconfirmed, MultipleFailureResponse } from '../utils/failures';
 import { overrideSettings } from '../utils/settings';
-import { noInternetText, somethingWentWrongText, timedOutText } from '../utils/strings';
-import { formEncode, jsonEncode, pathInt, type RawReply, requestJson, requestReply } from './http';
+import { noInternetText, notConfirmedText, somethingWentWrongText, timedOutText } from '../utils/strings';
+import { formEncode, jsonEncode, pathInt, type RawReply, requestChange, requestJson, requestReply } from './http';
 import { object, text } from './json';
 import { setLogSink } from './logger';
 
@@ -118,6 +118,64 @@ describe('the request runner over HTTP', () => {
     expect(output).toContain('reply GET probe: {"details":"Resolved","account_no":"***","account_name":"***"}');
     expect(output).toContain('POST login -> 200');
     expect(output).not.toMatch(/0123456789|ADAEZE|secret-token|page=0|t0k/);
+  });
+});
+
+describe('what a reply to a money move or an account change means', () => {
+  const reference = (body: Parameters<ReturnType<typeof object>>[0]) => object((f) => f.req('reference', text))(body, '$');
+  const change = (timeoutMs?: number) =>
+    requestChange({ method: 'POST', path: 'move', token: 't0k', timeoutMs }, reference, { ownMembers: ['reference'] });
+
+  type Outcome = { done: string | undefined } | { refused: string; status: number } | { unconfirmed: number | undefined };
+
+  async function outcomeOf(call: Promise<string | undefined>): Promise<Outcome> {
+    try {
+      return { done: await call };
+    } catch (error) {
+      if (isUnconfirmed(error)) {
+        expect(error.message).toBe(notConfirmedText);
+        return { unconfirmed: error.statusCode };
+      }
+      expect(isFailure(error)).toBe(true);
+      return { refused: (error as Failure).message, status: (error as Failure).statusCode! };
+    }
+  }
+
+  const html = { 'Content-Type': 'text/html' };
+  test.each<[string, Parameters<typeof standin.current.script>[0], Outcome]>([
+    ['"success" true with its record', { body: { success: true, reference: 'R1' } }, { done: 'R1' }],
+    ['"success" true with details that do not read', { body: { success: true, reference: 7 } }, { done: undefined }],
+    ['"success" false', { body: { success: false, message: 'Declined', reference: 'R1' } }, { refused: 'Declined', status: 200 }],
+    ['no "success", with its own member', { status: 201, body: { reference: 'R2' } }, { done: 'R2' }],
+    ['no "success", its own member of the wrong kind', { body: { reference: 5 } }, { refused: somethingWentWrongText, status: 200 }],
+    ['only a message', { body: { message: 'Insufficient wallet balance' } }, { refused: 'Insufficient wallet balance', status: 200 }],
+    ['only details', { body: { details: 'Limit reached' } }, { refused: 'Limit reached', status: 200 }],
+    ['an empty object', { body: {} }, { refused: somethingWentWrongText, status: 200 }],
+    ['"success" as a text', { body: { success: 'true' } }, { refused: somethingWentWrongText, status: 200 }],
+    ['an array', { body: [] }, { refused: somethingWentWrongText, status: 200 }],
+    ['null', { body: 'null' }, { refused: somethingWentWrongText, status: 200 }],
+    ['an HTML page', { headers: html, body: '<html>"success":true</html>' }, { unconfirmed: 200 }],
+    ['a cut-off body', { chunks: ['{"success":tr'], chunkDelayMs: 5 }, { unconfirmed: 200 }],
+    ['an empty body', { body: '' }, { unconfirmed: 200 }],
+    ['a redirect to a web page', { status: 302, headers: { Location: '/terms' }, body: '' }, { unconfirmed: 200 }],
+    ['a redirect to a reply that says success', { status: 302, headers: { Location: '/api/v1/elsewhere' }, body: '' }, { unconfirmed: 200 }],
+    ['a 304', { status: 304, body: '' }, { unconfirmed: 304 }],
+    ['a server error in JSON', { status: 500, body: { message: 'Server Error' } }, { unconfirmed: 500 }],
+    ['a gateway page', { status: 524, headers: html, body: '<html>timeout</html>' }, { unconfirmed: 524 }],
+    ['a server error that says "success" false', { status: 503, body: { success: false, message: 'Closed for upkeep' } }, { refused: 'Closed for upkeep', status: 503 }],
+    ['a refusal', { status: 422, body: { message: 'Too low' } }, { refused: 'Too low', status: 422 }],
+    ['an expired session', { status: 401, body: { message: 'Unauthenticated.' } }, { refused: 'Unauthenticated.', status: 401 }],
+    ['an expired session as a web page', { status: 401, headers: html, body: '<html></html>' }, { refused: somethingWentWrongText, status: 401 }],
+    ['a dropped connection', { destroy: true }, { unconfirmed: undefined }],
+  ])('%s', async (_name, reply, outcome) => {
+    standin.current.script({ path: 'move', ...reply });
+    standin.current.script({ path: 'elsewhere', method: 'GET', body: { success: true, reference: 'R9' } });
+    expect(await outcomeOf(change())).toEqual(outcome);
+  });
+
+  test('a reply that comes after the time-out is not confirmed, whatever it says', async () => {
+    standin.current.script({ path: 'move', delayMs: 300, body: { success: true, reference: 'R1' } });
+    expect(await outcomeOf(change(50))).toEqual({ unconfirmed: undefined });
   });
 });
 

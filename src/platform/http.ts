@@ -1,7 +1,7 @@
 import { requestDuration } from '../utils/durations';
-import { Failure, isFailure, isMultipleFailureResponse, MultipleFailureResponse } from '../utils/failures';
+import { Failure, isFailure, isMultipleFailureResponse, MultipleFailureResponse, UnconfirmedFailure } from '../utils/failures';
 import { serviceBaseUrl } from '../utils/settings';
-import { handleRequestError, somethingWentWrongText } from '../utils/strings';
+import { handleRequestError, notConfirmedText, somethingWentWrongText } from '../utils/strings';
 import { decodeText } from './charset';
 import { SocketError, TimeoutError } from './errors';
 import { isJsonObject, type Json, parseJson } from './json';
@@ -51,6 +51,8 @@ export interface RawReply {
   status: number;
   contentType: string | null;
   text: string;
+  /** The reply came from another address than the one asked: a redirect was followed. */
+  redirected?: boolean;
 }
 
 const FORM_SAFE = /[A-Za-z0-9*\-._]/;
@@ -110,6 +112,20 @@ function buildBody(body: Body | undefined, headers: Record<string, string>): Bod
   }
 }
 
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+// React Native's fetch follows redirects and does not say so; the address it ended at does.
+function wasRedirected(response: Response, url: string): boolean {
+  if (response.redirected === true) return true;
+  return typeof response.url === 'string' && response.url !== '' && !sameAddress(response.url, url);
+}
+
 /** Sends one request and reads the whole reply as text; transport failures are thrown. */
 export async function send(spec: RequestSpec): Promise<RawReply> {
   const url = serviceBaseUrl() + spec.path;
@@ -131,7 +147,7 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
     const response = await fetch(url, { method: spec.method, headers, body, signal: controller.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('content-type');
-    return { status: response.status, contentType, text: decodeText(bytes, contentType) };
+    return { status: response.status, contentType, text: decodeText(bytes, contentType), redirected: wasRedirected(response, url) };
   } catch (error) {
     if (timedOut) throw new TimeoutError(`${spec.method} ${spec.path} timed out after ${timeoutMs} ms`);
     if (error instanceof TypeError || (error as Error | undefined)?.name === 'TypeError') {
@@ -228,4 +244,77 @@ export function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, optio
     },
     options,
   );
+}
+
+export interface ChangeOptions extends Pick<JudgeOptions, 'onReply' | 'failureText' | 'refusal'> {
+  /**
+   * The members of the reply's own record: a reply without "success" true counts as done only
+   * when it holds one of them and reads into its record.
+   */
+  ownMembers: readonly string[];
+}
+
+const hasMember = (body: Json, members: readonly string[]): boolean =>
+  isJsonObject(body) && members.some((member) => body[member] !== undefined && body[member] !== null);
+
+/**
+ * Sends a money move or an account change and tells what the service did with it:
+ * - done: a 200 to 299 JSON reply that says "success" true (its record, or undefined when its
+ *   details do not read), or that holds one of `ownMembers` and reads into its record;
+ * - refused (a `Failure` with the reply's text and status): "success" false, any other 200 to 299
+ *   JSON reply, a 401, and a JSON refusal below 500;
+ * - not confirmed (an `UnconfirmedFailure`): no reply (a time-out, a dropped connection), a
+ *   redirect, a body that is not JSON, and a server error that does not say "success" false.
+ */
+export async function requestChange<T>(spec: RequestSpec, read: (body: Json) => T, options: ChangeOptions): Promise<T | undefined> {
+  const label = `${spec.method} ${spec.path.split('?')[0]}`;
+  let reply: RawReply;
+  try {
+    reply = await send(spec);
+  } catch (error) {
+    log.warn(`${label} not confirmed: ${(error as Error).name}: ${(error as Error).message}`);
+    throw new UnconfirmedFailure(notConfirmedText);
+  }
+  options.onReply?.(reply);
+  const { status } = reply;
+  log.info(`${label} -> ${status}, ${reply.text.length} characters${reply.redirected ? ', after a redirect' : ''}`);
+  if (!spec.secretReply) log.replyBody(label, reply.text);
+
+  let body: Json | undefined;
+  try {
+    body = parseJson(reply.text);
+  } catch (error) {
+    log.warn(`${label}: ${(error as Error).message}`);
+  }
+  const refused = (json: Json) => {
+    const text = (options.failureText ?? messageOrDetails)(json);
+    return new Failure(text ?? somethingWentWrongText, status);
+  };
+
+  if (status === 401) throw body === undefined ? new Failure(somethingWentWrongText, status) : refused(body);
+  if (reply.redirected || (status >= 300 && status <= 399) || body === undefined) {
+    log.warn(`${label}: not confirmed (${reply.redirected ? 'redirected' : body === undefined ? 'not JSON' : 'a redirect'})`);
+    throw new UnconfirmedFailure(notConfirmedText, status);
+  }
+  const success = isJsonObject(body) ? body.success : undefined;
+  if (!isSuccessStatus(status)) {
+    if (status >= 500 && success !== false) {
+      log.warn(`${label}: not confirmed (a server error)`);
+      throw new UnconfirmedFailure(notConfirmedText, status);
+    }
+    if (options.refusal !== undefined) throw options.refusal(body, status);
+    throw refused(body);
+  }
+  if (success === false) throw refused(body);
+
+  let record: { value: T } | undefined;
+  try {
+    record = { value: read(body) };
+  } catch (error) {
+    if (isFailure(error) || isMultipleFailureResponse(error)) throw error;
+    log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
+  }
+  if (success === true) return record?.value;
+  if (record !== undefined && hasMember(body, options.ownMembers)) return record.value;
+  throw refused(body);
 }

@@ -22,6 +22,19 @@ export function isFailure(value: unknown): value is Failure {
   return value instanceof Failure;
 }
 
+/**
+ * A money move or an account change whose outcome the reply does not tell: no reply, a reply
+ * that is not the service's JSON, a redirect, a server error. The money may have moved, so the
+ * page never offers the same request again as if nothing had happened.
+ */
+export class UnconfirmedFailure extends Failure {
+  readonly unconfirmed = true as const;
+}
+
+export function isUnconfirmed(value: unknown): value is UnconfirmedFailure {
+  return value instanceof UnconfirmedFailure;
+}
+
 /** Five lists of messages, one per form field the service can reject; never absent. */
 export class FailureErrors {
   constructor(

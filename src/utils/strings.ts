@@ -5,6 +5,8 @@ export const noInternetText = 'No internet connection, please try again';
 export const timedOutText = 'Request timed out, please try again';
 export const somethingWentWrongText = 'Something went wrong, please try again';
 export const signInAgainText = 'Please sign in again to continue';
+/** The outcome of a request that may have changed something could not be read; pages say what to check. */
+export const notConfirmedText = 'We could not confirm this request.';
 
 /**
  * The text a user reads for a caught exception. A reply that does not fit its record is
