@@ -4,7 +4,6 @@ import { GiftCardResponseData } from '../../../../data/transactions/local/giftCa
 import { USDTResponseData } from '../../../../data/transactions/local/usdtResponse';
 import { parseJson } from '../../../../platform/json';
 import { overrideSettings } from '../../../../utils/settings';
-import { kCoinStatusRed, kNavy, kSuccessGreen } from '../../../../utils/theme';
 import { type Cell, cryptoSheet, type DetailSheet, electricitySheet, giftCardSheet, usdtSheet, utilitySheet } from './detailSheets';
 import { transactionAddress } from './explorer';
 
@@ -16,13 +15,16 @@ const read = <T>(record: { fromJson(json: ReturnType<typeof parseJson>): T }, js
 const pictures = '"tradeAttachments": [{"url": "https://p/1.png"}], "rejectAttachments": [{"url": "https://p/r1.png"}, {"url": "https://p/r2.png"}]';
 const gift = (members: string) => giftCardSheet(read(GiftCardResponseData, `"category": {}, "giftcard": {"name": "Amazon USA"}, ${members}`));
 
+// The colours as the pages give them, written out: a change in the palette shows here.
+const named: Record<string, string> = { '#26C485': 'green', '#FF0000': 'red', '#0B2253': 'navy' };
+
 /** "left title: left value | right title: right value", with colours where the cell has its own. */
 const show = (cell: Cell): string => {
   switch (cell.kind) {
     case 'plain':
       return cell.text;
     case 'coloured':
-      return `${cell.text} (${cell.color === kSuccessGreen ? 'green' : cell.color === kCoinStatusRed ? 'red' : cell.color === kNavy ? 'navy' : cell.color})`;
+      return `${cell.text} (${named[cell.color.toUpperCase()] ?? cell.color})`;
     case 'cash':
       return `${cell.prefix}${cell.amount}`;
     case 'link':
