@@ -18,7 +18,7 @@ export interface PageAppBarProps {
 export function PageAppBar({ title, onBack, flat = false, height = 56 }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, flat ? styles.flat : null, { paddingTop: insets.top }]}>
+    <View testID="page-app-bar" style={[styles.bar, flat ? styles.flat : null, { paddingTop: insets.top }]}>
       <View testID="page-app-bar-row" style={[styles.row, { height }]}>
         {onBack !== undefined ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
