@@ -187,18 +187,18 @@ export async function requestReply<T>(
   try {
     reply = await send(spec);
   } catch (error) {
-    log.warn(`${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
+    log.request('warn', `${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
     throw (options.exception ?? exceptionFailure)(error, undefined);
   }
   options.onReply?.(reply);
-  log.info(`${label} -> ${reply.status}, ${reply.text.length} characters`);
+  log.request('info', `${label} -> ${reply.status}, ${reply.text.length} characters`);
   if (!spec.secretReply) log.replyBody(label, reply.text);
 
   let body: Json;
   try {
     body = parseJson(reply.text);
   } catch (error) {
-    log.warn(`${label}: ${(error as Error).message}`);
+    log.request('warn', `${label}: ${(error as Error).message}`);
     throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 
@@ -206,7 +206,7 @@ export async function requestReply<T>(
     return judge(body, reply.status);
   } catch (error) {
     if (isFailure(error) || isMultipleFailureResponse(error)) throw error;
-    log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
+    log.request('warn', `${label}: reply does not fit: ${(error as Error).message}`);
     throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 }
@@ -223,7 +223,7 @@ export function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, optio
       if (isSuccessStatus(status)) return read(body);
       if (options.refusal !== undefined) throw options.refusal(body, status);
       const text = (options.failureText ?? messageOrDetails)(body);
-      if (text === undefined) log.warn(`${label}: refused without a failure text`);
+      if (text === undefined) log.request('warn', `${label}: refused without a failure text`);
       throw new Failure(text ?? somethingWentWrongText, status);
     },
     options,
