@@ -1,9 +1,9 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { addressCases } from '../../testing/addresses';
-import { installMemoryPlatform } from '../../testing/memoryPlatform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../testing/memoryPlatform';
 import { setLogSink } from '../logger';
-import { isPageAddress, launchUrl } from './index';
+import { isPageAddress, type LaunchMode, launchUrl } from './index';
 import { nativeLinks } from './native';
 import { webCanOpen, webLinks } from './web';
 
@@ -60,6 +60,50 @@ describe('launching an address', () => {
   });
 });
 
+describe("the platform's own way", () => {
+  const page = 'https://api.whatsapp.com/send?phone=234';
+  const mail = 'mailto:help@zelvaran.test';
+  test.each<[typeof Platform.OS, LaunchMode, string, 'browser view' | 'outside']>([
+    ['ios', 'platformDefault', page, 'browser view'],
+    ['ios', 'platformDefault', 'HTTP://ZELVARAN.TEST/faq', 'browser view'],
+    ['ios', 'platformDefault', mail, 'outside'],
+    ['ios', 'platformDefault', 'tel:+2348000000000', 'outside'],
+    ['ios', 'outside', page, 'outside'],
+    ['android', 'platformDefault', page, 'outside'],
+    ['android', 'platformDefault', mail, 'outside'],
+    ['web', 'platformDefault', page, 'outside'],
+  ])('on %s, %s: %s opens %s', async (os, mode, url, opener) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const platform = installMemoryPlatform();
+    await expect(launchUrl(url, undefined, mode)).resolves.toBe(true);
+    expect(platform.links.browserViews).toEqual(opener === 'browser view' ? [url] : []);
+    expect(platform.links.opened).toEqual(opener === 'outside' ? [url] : []);
+  });
+
+  test.each(addressCases)('on iOS, %s: shown or handed on only as the list of addresses allows', async (_name, url, page, openable) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const platform = installMemoryPlatform();
+    setLogSink(() => {});
+    await expect(launchUrl(url, undefined, 'platformDefault')).resolves.toBe(openable);
+    expect(platform.links.browserViews).toEqual(page ? [url] : []);
+    expect(platform.links.opened).toEqual(openable && !page ? [url] : []);
+  });
+
+  test.each([
+    ['nothing opens it', (platform: MemoryPlatform) => platform.links.unopenable.add(page), `Could not launch ${page}`],
+    ['the view fails', (platform: MemoryPlatform) => (platform.links.failure = new Error('No view')), `Could not launch ${page}: No view`],
+  ])('on iOS, when %s, no view shows and only the diagnostics say so', async (_name, arrange, logged) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const platform = installMemoryPlatform();
+    arrange(platform);
+    const lines = captureLog();
+    await expect(launchUrl(page, undefined, 'platformDefault')).resolves.toBe(false);
+    expect(platform.links.browserViews).toEqual([]);
+    expect(platform.links.opened).toEqual([]);
+    expect(lines).toEqual([logged]);
+  });
+});
+
 describe('the phone asks the system, then opens', () => {
   test('can-open and open go to the system', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
@@ -98,12 +142,12 @@ describe('the browser', () => {
     expect(open).toHaveBeenCalledTimes(openable ? 1 : 0);
   });
 
-  test('opens a new tab that cannot reach back into the app', async () => {
+  test.each(['open', 'showInBrowserView'] as const)('%s opens a new tab that cannot reach back into the app', async (opener) => {
     const open = jest.fn();
     const saved = globalThis.window;
     Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true, writable: true });
     try {
-      await webLinks.open('https://explorer.test/btc/tx/ab');
+      await webLinks[opener]('https://explorer.test/btc/tx/ab');
     } finally {
       Object.defineProperty(globalThis, 'window', { value: saved, configurable: true, writable: true });
     }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { log } from '../logger';
 import { platformSlot } from '../slot';
 
@@ -7,6 +9,11 @@ export interface Links {
   canOpen(url: string): Promise<boolean>;
   /** Hands the address to whatever opens it. */
   open(url: string): Promise<void>;
+  /**
+   * Shows a web page in the system's browser view over the app (Safari's on iOS), which keeps
+   * its cookies apart from the app's; resolves once the user closes it.
+   */
+  showInBrowserView(url: string): Promise<void>;
 }
 
 export const linksSlot = platformSlot<Links>('links');
@@ -41,15 +48,22 @@ export function isOpenableAddress(url: string): boolean {
 }
 
 /**
+ * Where an opened page goes: always `outside` the app, or the `platformDefault` way, in which iOS
+ * shows it in the system's browser view over the app. Mail and phone links always leave the app.
+ */
+export type LaunchMode = 'outside' | 'platformDefault';
+
+/**
  * Opens the address when the phone can, and reports whether it did. An address nothing opens, one
  * of a scheme the app does not hand on, or an opener that fails, leaves the page as it was:
  * `cannotText` (by default "Could not launch " and the address) goes to the diagnostics only, as
  * the user could do nothing about it.
  */
-export async function launchUrl(url: string, cannotText = `Could not launch ${url}`): Promise<boolean> {
+export async function launchUrl(url: string, cannotText = `Could not launch ${url}`, mode: LaunchMode = 'outside'): Promise<boolean> {
   try {
     if (isOpenableAddress(url) && (await links().canOpen(url))) {
-      await links().open(url);
+      if (mode === 'platformDefault' && Platform.OS === 'ios' && isPageAddress(url)) await links().showInBrowserView(url);
+      else await links().open(url);
       return true;
     }
   } catch (error) {

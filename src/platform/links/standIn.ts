@@ -1,8 +1,13 @@
 import type { Links } from './index';
 
-/** Records the addresses the app opened; `unopenable` lists those nothing opens, `failure` makes opening throw. */
+/**
+ * Records the addresses the app opened outside it (`opened`) and the pages it showed in the
+ * system's browser view (`browserViews`); `unopenable` lists those nothing opens, `failure` makes
+ * opening throw.
+ */
 export class StandInLinks implements Links {
   readonly opened: string[] = [];
+  readonly browserViews: string[] = [];
   readonly unopenable = new Set<string>();
   failure: Error | undefined;
 
@@ -13,5 +18,10 @@ export class StandInLinks implements Links {
   async open(url: string): Promise<void> {
     if (this.failure !== undefined) throw this.failure;
     this.opened.push(url);
+  }
+
+  async showInBrowserView(url: string): Promise<void> {
+    if (this.failure !== undefined) throw this.failure;
+    this.browserViews.push(url);
   }
 }

@@ -4,10 +4,14 @@ import { isOpenableAddress, type Links } from './index';
 export const webCanOpen = (url: string): boolean => isOpenableAddress(url);
 
 /** A new tab that cannot reach back into the app's page (no opener, no referrer). */
+async function openInNewTab(url: string): Promise<void> {
+  if (!webCanOpen(url)) throw new Error('not an address the app hands on');
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+// A browser has no view of its own to lay over the page: a page goes to a new tab there too.
 export const webLinks: Links = {
   canOpen: async (url) => webCanOpen(url),
-  open: async (url) => {
-    if (!webCanOpen(url)) throw new Error('not an address the app hands on');
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
+  open: openInNewTab,
+  showInBrowserView: openInNewTab,
 };

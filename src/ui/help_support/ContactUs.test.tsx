@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { setLogSink } from '../../platform/logger';
 import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
@@ -24,6 +25,7 @@ beforeEach(async () => {
 afterEach(() => {
   overrideSettings(saved);
   setLogSink(undefined);
+  jest.restoreAllMocks();
 });
 
 async function openContactUs() {
@@ -31,12 +33,20 @@ async function openContactUs() {
   await act(async () => {});
 }
 
-test('WhatsApp and e-mail open outside the app at their addresses', async () => {
+const chat = 'https://api.whatsapp.com/send?phone=2348012345678';
+const mail = 'mailto:support@zelvaran.test';
+
+test.each<[typeof Platform.OS, string[], string[]]>([
+  ['ios', [chat], [mail]],
+  ['android', [], [chat, mail]],
+])('on %s, WhatsApp and e-mail open at their addresses, each the platform\'s own way', async (os, browserViews, opened) => {
+  jest.replaceProperty(Platform, 'OS', os);
   await openContactUs();
   expect(screen.getByText('+2348012345678')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp Number +2348012345678' })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Email Address support@zelvaran.test' })));
-  expect(platform.links.opened).toEqual(['https://api.whatsapp.com/send?phone=2348012345678', 'mailto:support@zelvaran.test']);
+  expect(platform.links.browserViews).toEqual(browserViews);
+  expect(platform.links.opened).toEqual(opened);
   expect(stackNames()).toEqual(['ContactUs']);
 });
 
@@ -60,4 +70,5 @@ test.each([
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   expect(stackNames()).toEqual(['ContactUs']);
   expect(platform.links.opened).toEqual([]);
+  expect(platform.links.browserViews).toEqual([]);
 });

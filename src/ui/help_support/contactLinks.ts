@@ -10,12 +10,16 @@ export const whatsappLink = (digits: string): string => `${whatsappHost}/send?ph
 /** The number as people read it: a plus before the international digits. */
 export const whatsappDisplay = (digits: string): string => `+${digits.replace(/\D/g, '')}`;
 
+// The channels open the platform's own way: on iOS the chat's web address shows in Safari's view
+// over the app; a mail link still goes to the mail app.
+
 /** Opens the mail app at a new mail to the address; nothing shows when none can. */
 export function launchEmail(email: string): Promise<boolean> {
-  return launchUrl(mailtoLink([email]), 'Could not launch');
+  return launchUrl(mailtoLink([email]), 'Could not launch', 'platformDefault');
 }
 
 /** Opens a WhatsApp chat with the number; nothing shows when nothing can. */
 export function launchWhatsapp(digits: string): Promise<boolean> {
-  return launchUrl(whatsappLink(digits));
+  const link = whatsappLink(digits);
+  return launchUrl(link, `Could not launch ${link}`, 'platformDefault');
 }
