@@ -33,7 +33,10 @@ const appOrigin = () => (typeof location === 'undefined' ? 'null' : location.ori
  * as every other link of the app does.
  */
 export function WebFrameView({ url, onLoadProgress }: InAppWebViewProps) {
-  useEffect(() => onLoadProgress?.(0), [url, onLoadProgress]);
+  // In braces: whatever the callback returns must not become the effect's clean-up.
+  useEffect(() => {
+    onLoadProgress?.(0);
+  }, [url, onLoadProgress]);
   return (
     <View style={styles.host}>
       <iframe title={url} src={url} sandbox={frameSandbox(url, appOrigin())} style={frameStyle} onLoad={() => onLoadProgress?.(1)} />
