@@ -1,4 +1,5 @@
 import {
+  type AmountCheck,
   amountRefusals,
   amountTotalText,
   amountToSend,
@@ -68,9 +69,9 @@ test.each([
 });
 
 describe('checkAmount', () => {
-  const withdrawal = { empty: 'Please fill this field' };
-  const electricity = { empty: 'Please input an amount', minimum: { value: 1000, message: 'The amount must be at least 1000' } };
-  test.each<[string, typeof withdrawal, string, string | undefined]>([
+  const withdrawal: AmountCheck = { empty: 'Please fill this field' };
+  const electricity: AmountCheck = { empty: 'Please input an amount', minimum: { value: 1000, message: 'The amount must be at least 1000' } };
+  test.each<[string, AmountCheck, string, string | undefined]>([
     ['withdrawal', withdrawal, '', 'Please fill this field'],
     ['withdrawal', withdrawal, '0', zeroAmountText],
     ['withdrawal', withdrawal, '00', zeroAmountText],
