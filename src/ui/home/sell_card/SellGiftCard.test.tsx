@@ -68,6 +68,14 @@ describe('the payout total', () => {
     expect(screen.getByLabelText('Rate value')).toHaveTextContent('450');
   });
 
+  test('a conversion rate of 0 shows no infinite payout', async () => {
+    withTestCard({ cedisToNairaConvRate: 0 });
+    await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse('CEDIS') });
+    await until(() => screen.queryByLabelText('Rate value')?.props.children === '450' && screen.queryAllByLabelText('Loading').length === 0);
+    await act(async () => {});
+    expect(totalShown()).toBe('Total: ¢ 0');
+  });
+
   test('a promo of 500 adds to the Naira value; "Remove" takes it off again', async () => {
     withTestCard({});
     tradeData(standin.current.state).promos[0].minimumTrade = 1;
