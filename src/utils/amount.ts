@@ -116,6 +116,9 @@ export function checkAmount(text: string, check: AmountCheck): string | undefine
   }
 }
 
+/** The check of an amount field with no minimum of its own (the withdrawals): the forms' usual words when it is empty. */
+export const validateAmount = (text: string): string | undefined => checkAmount(text, { empty: 'Please fill this field' });
+
 /** What a "Total:" box shows for an amount field's text: the amount exactly, or "0" while it holds none. */
 export function amountTotalText(text: string): string {
   const reading = readAmount(text);

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { DropDown, EyeToggle, TextInputNoIcon } from '../../../utils/components';
 import { saveText, validateFilled } from '../../../utils/constants';
-import { amountToSend, refuseAmount } from '../../../utils/amount';
+import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
 import { Form, useFormState } from '../../../utils/form';
 import { askAfter, askReload } from '../../../utils/paging';
 import { handleExpiredToken } from '../../../utils/responseHandler';
@@ -16,7 +16,7 @@ import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from './bloc/walletBloc';
 import { ListOfBankEvent, ListOfCedisBankEvent, type WalletEvent, WalletWithdrawalEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
-import { bankAccountLabel, initialWithdrawView, stateArrived, type WalletWithdrawView, withdrawalAmountCheck } from './walletWithdrawView';
+import { bankAccountLabel, initialWithdrawView, stateArrived, type WalletWithdrawView } from './walletWithdrawView';
 import { WithdrawFoot } from './WithdrawFoot';
 
 /** The service's words for a wrong withdrawal code: the user asks for a new one from the wallet page. */
@@ -102,7 +102,7 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
             text="Amount"
             keyboardType="number"
             refuse={refuseAmount}
-            validator={withdrawalAmountCheck}
+            validator={validateAmount}
             onSaved={(text) => (amount.current = amountToSend(text))}
           />
           <View style={styles.field}>

@@ -1,5 +1,4 @@
 import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
-import { checkAmount } from '../../../utils/amount';
 import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState } from '../../../utils/paging';
 import type { WalletEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
@@ -20,9 +19,6 @@ export const initialWithdrawView = (): WalletWithdrawView => ({
   bankAccounts: initialPaging(),
   obscurePassword: true,
 });
-
-/** The withdrawal forms' "Amount": a whole amount above zero. */
-export const withdrawalAmountCheck = (text: string) => checkAmount(text, { empty: 'Please fill this field' });
 
 /** An account as the drop-down lists it: "Bank - Number (Holder)". */
 export function bankAccountLabel(account: ListOfNairaBankData): string {

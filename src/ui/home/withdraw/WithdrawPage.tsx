@@ -10,7 +10,7 @@ import { log } from '../../../platform/logger';
 import { secureStorage } from '../../../platform/secureStorage';
 import { DropDown, EyeToggle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
 import { validateFilled } from '../../../utils/constants';
-import { amountToSend, refuseAmount } from '../../../utils/amount';
+import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
 import { Form, useFormState } from '../../../utils/form';
 import { askReload } from '../../../utils/paging';
 import { handleExpiredToken } from '../../../utils/responseHandler';
@@ -21,7 +21,7 @@ import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from '../wallet_screen/bloc/walletBloc';
 import { type WalletEvent, WalletWithdrawalEvent } from '../wallet_screen/bloc/walletEvent';
 import type { WalletState } from '../wallet_screen/bloc/walletState';
-import { bankAccountLabel, withdrawalAmountCheck } from '../wallet_screen/walletWithdrawView';
+import { bankAccountLabel } from '../wallet_screen/walletWithdrawView';
 import { bankPage, codeNeededText, initialWithdrawPageView, stateArrived, type WalletCode, walletChosen, type WithdrawPageView } from './withdrawPageView';
 import { WithdrawFoot } from '../wallet_screen/WithdrawFoot';
 
@@ -131,7 +131,7 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
             text="Amount"
             keyboardType="number"
             refuse={refuseAmount}
-            validator={withdrawalAmountCheck}
+            validator={validateAmount}
             onSaved={(text) => (amount.current = amountToSend(text))}
           />
           <View style={styles.field}>
