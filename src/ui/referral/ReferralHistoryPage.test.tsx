@@ -30,10 +30,10 @@ async function openHistory() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
-/** A scroll that shows the very end of the list. */
-function scrollToEnd() {
+/** A scroll that shows the very end of the list (or, with `short`, stops that far above it). */
+function scrollToEnd(short = 0) {
   fireEvent.scroll(screen.getByTestId('referral-list'), {
-    nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+    nativeEvent: { contentOffset: { x: 0, y: 1200 - short }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
   });
 }
 
@@ -88,6 +88,8 @@ test('a failed page shows its message in red, keeps the rows, and is asked again
   await waitFor(() => expect(snackBar).toHaveBeenCalled());
   expect(snackBar.mock.calls).toEqual([['Server Error']]);
   expect(rows()).toHaveLength(10);
+  // The user scrolls up a little and back down to the end.
+  scrollToEnd(300);
   scrollToEnd();
   await waitFor(() => expect(rows()).toHaveLength(20));
   expect(pagesAsked()).toEqual(['0', '2', '2']);

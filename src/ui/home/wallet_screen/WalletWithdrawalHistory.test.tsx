@@ -105,6 +105,8 @@ describe('paging through the withdrawals', () => {
     scrollToEnd();
     expect(await screen.findByText('Server Error')).toBeOnTheScreen();
     expect(holders()).toContain('HOLDER 1');
+    // The user scrolls up a little and back down to the end.
+    scrollToEnd(300);
     scrollToEnd();
     await waitFor(() => expect(historyRequests()).toHaveLength(3));
     await waitFor(() => expect((screen.getByTestId('withdrawal-history').props.data as unknown[]).length).toBe(20));

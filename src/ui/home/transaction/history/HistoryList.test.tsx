@@ -75,6 +75,8 @@ describe('a history list', () => {
     scrollToEnd();
     expect(await screen.findByText('Try again later')).toBeTruthy();
     expect(listed()).toEqual(expected.slice(0, 10));
+    // The user scrolls up a little and back down to the end.
+    scrollTo(500);
     scrollToEnd();
     await waitFor(() => expect(listed()).toEqual(expected.slice(0, 20)));
     scrollToEnd();
