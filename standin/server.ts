@@ -175,12 +175,21 @@ function endlessPage(reply: Reply, record: RecordedRequest): Reply {
   const perPage = typeof body.meta.per_page === 'number' ? body.meta.per_page : body.data.length;
   const from = (page - 1) * perPage + 1;
   const path = typeof body.meta.path === 'string' ? body.meta.path : '';
-  const { last_page: _lastPage, links: _links, ...meta } = body.meta;
+  const pageUrl = (n: number) => `${path}?page=${n}`;
+  const { last_page: _lastPage, ...meta } = body.meta;
+  // The page buttons, where the list has them, show the page asked and a way on, never a last one.
+  if (Array.isArray(meta.links)) {
+    meta.links = [
+      { url: page > 1 ? pageUrl(page - 1) : null, label: '&laquo; Previous', active: false },
+      { url: pageUrl(page), label: String(page), active: true },
+      { url: pageUrl(page + 1), label: 'Next &raquo;', active: false },
+    ];
+  }
   return {
     ...reply,
     body: {
       ...body,
-      links: { ...body.links, last: null, next: `${path}?page=${page + 1}` },
+      links: { ...body.links, last: null, next: pageUrl(page + 1) },
       meta: { ...meta, current_page: page, from, to: from + body.data.length - 1, total: null },
     },
   };

@@ -110,6 +110,21 @@ describe('a history list', () => {
     expect(askedPages(airtimePath)).toEqual(['0', '2']);
   });
 
+  // Bill purchases and the sales but coins have no id: their reference tells them apart.
+  test('a service that answers every page with the first: page 2 adds nothing and ends the list', async () => {
+    standin.current.script({ path: airtimePath, repeatFirstPage: true, times: Infinity });
+    showAirtime();
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(askedPages(airtimePath)).toEqual(['0', '2']));
+    await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
+    scrollTo(500);
+    scrollToEnd();
+    await act(async () => {});
+    expect(listed()).toEqual(expected.slice(0, 10));
+    expect(askedPages(airtimePath)).toEqual(['0', '2']);
+  });
+
   test('an empty first page shows the empty view', async () => {
     standin.current.script({ path: airtimePath, body: { data: [], links: {}, meta: { to: null, total: 0 } } });
     showAirtime();
