@@ -5,8 +5,9 @@
  * The service counts pages from 1 and reads page 0 as page 1, so a list starts with page 0 and
  * goes on with 2, 3, 4 and so on. The rules:
  * - the counter moves only when a page arrives: a page that failed is asked again, but only at
- *   the user's own next scroll to the end, never when the list shows its end by itself (a short
- *   list whose length changed as the spinner went), or a failing page is asked in a loop;
+ *   the user's own next scroll to the end, once per scroll; never when the list shows its end by
+ *   itself (a short list whose length changed as the spinner went), or a page that keeps failing
+ *   is asked in a loop;
  * - one request at a time; a reload starts a new chain from page 0 and resets the counter;
  *   a reply that belongs to an earlier chain (or to no request of ours) changes nothing;
  * - rows are told apart by their record's id: a row the list already holds, or one repeated in
