@@ -81,6 +81,12 @@ export interface ScriptedReply {
   hang?: boolean;
   /** Closes the connection without a reply. */
   destroy?: boolean;
+  /**
+   * A paged list that never ends: whatever page is asked, the route's own first page is served,
+   * its "meta" moving on with the page asked and naming neither a last page nor a total, as a
+   * service that ignores "?page=" does. `status` and `body` are not used.
+   */
+  repeatFirstPage?: boolean;
 }
 
 /** A push message sent to the web builds listening on the stand-in's push stream. */

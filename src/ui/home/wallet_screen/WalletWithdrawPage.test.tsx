@@ -93,6 +93,37 @@ describe('loading the bank accounts', () => {
     expect(bankRequests()).toEqual(['page=0', 'page=2']);
   });
 
+  test.each<[string, string]>([
+    ['Naira', 'bank-accounts/list'],
+    ['Cedis', 'bank-accounts/list/cedis'],
+  ])('a %s list whose service never reports its last page, answering every page with the first five accounts, is asked twice and lists the five once', async (walletName, path) => {
+    standin.current.script({ path, repeatFirstPage: true, times: Infinity });
+    openPage(walletName);
+    await waitFor(() => expect(bankRequests(path).length).toBeGreaterThanOrEqual(2));
+    // Time for a chain that does not stop to ask again and again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(bankRequests(path)).toEqual(['page=0', 'page=2']);
+    await banksLoaded(5);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const [held] = screen.UNSAFE_getAllByType(FlatList).map((list) => list.props.data as { id?: number }[]);
+    expect(held).toHaveLength(5);
+    expect(new Set(held.map((account) => account.id)).size).toBe(5);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  });
+
+  test('a page that repeats accounts already listed adds only the new ones', async () => {
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(1, 5, 12) });
+    // Accounts 4 and 5 again, then 6 to 8; then 9 to 12, with 8 again.
+    standin.current.script({ path: 'bank-accounts/list', body: { ...accountsPage(4, 5, 12), meta: { from: 6, to: 10, total: 12 } } });
+    standin.current.script({ path: 'bank-accounts/list', body: { ...accountsPage(8, 5, 12), meta: { from: 11, to: 12, total: 12 } } });
+    openPage();
+    await waitFor(() => expect(bankRequests()).toHaveLength(3));
+    await banksLoaded(12);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const [held] = screen.UNSAFE_getAllByType(FlatList).map((list) => list.props.data as { id?: number }[]);
+    expect(held.map((account) => account.id)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+  });
+
   test('a failed page ends the loading; the accounts already loaded stay selectable', async () => {
     standin.current.script({ path: 'bank-accounts/list', body: accountsPage(1, 10, 25) });
     standin.current.script({ path: 'bank-accounts/list', status: 503, body: { message: 'Service Unavailable' } });

@@ -1,5 +1,5 @@
 import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
-import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState } from '../../../utils/paging';
+import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState, recordId } from '../../../utils/paging';
 import type { WalletEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
 
@@ -25,6 +25,9 @@ export function bankAccountLabel(account: ListOfNairaBankData): string {
   return `${account.bank ?? ''} - ${account.accountNumber ?? ''} (${account.accountName ?? ''})`;
 }
 
+/** An account is told apart by its id: the one a withdrawal sends. */
+const bankAccountId = (account: ListOfNairaBankData) => recordId(account.id, account);
+
 /**
  * Folds a state of the page's holder into its view. The bank spinner shows while a page of
  * accounts of the current chain is under way; a withdrawal's failure leaves it alone.
@@ -40,7 +43,7 @@ export function stateArrived(view: WalletWithdrawView, state: WalletState): Wall
       return { ...view, isSubmitting: false };
     case 'ListOfNairaBankSuccess': {
       if (state.request === undefined) return view;
-      const bankAccounts = pageArrived(view.bankAccounts, state.request, pageOf(state.response));
+      const bankAccounts = pageArrived(view.bankAccounts, state.request, pageOf(state.response), bankAccountId);
       if (bankAccounts === view.bankAccounts) return view;
       return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
     }

@@ -184,3 +184,19 @@ describe('the amount', () => {
     expect(withdrawals()).toEqual([]);
   });
 });
+
+describe('the bank accounts of the chosen wallet', () => {
+  test('a service that never reports its last page, answering every page with the first five accounts: asked twice, five entries', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'bank-accounts/list', repeatFirstPage: true, times: Infinity });
+    openPage();
+    await chooseWallet('NGN');
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list').length).toBeGreaterThanOrEqual(2));
+    // Time for a chain that does not stop to ask again and again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(standin.current.requestsTo('bank-accounts/list').map((r) => r.rawQuery)).toEqual(['page=0', 'page=2']);
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  });
+});
