@@ -3,8 +3,8 @@ import { historiesOf } from '../../../../standin/routes/history';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import type { RecordedRequest } from '../../../../standin/types';
 import { useStandin } from '../../../testing/standin';
-import { Failure } from '../../../utils/failures';
-import { somethingWentWrongText } from '../../../utils/strings';
+import { Failure, isUnconfirmed } from '../../../utils/failures';
+import { notConfirmedText, somethingWentWrongText } from '../../../utils/strings';
 import { PurchaseOutcome } from '../local/purchaseOutcome';
 import { BuyAirtimeResponse, BuyDataResponse, BuyElectricityResponse, CableTvResponse } from '../local/purchaseResponses';
 import { SmartCardResponse } from '../local/verificationResponses';
@@ -107,17 +107,18 @@ describe('the purchase replies', () => {
     expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure('Insufficient wallet balance', 200));
   });
 
-  test.each(purchases)('%s: a carried-out purchase whose details do not read is done, without a reply', async (_name, call, path) => {
-    for (const body of [{ success: true, details: 'Done', trade: { reference: 'R-1', cost: [] } }, { details: 'Done' }, 'Purchase queued']) {
+  test.each(purchases)('%s: "success" true with details that do not read is done, without a reply', async (_name, call, path) => {
+    for (const body of [{ success: true, details: 'Done', trade: { reference: 'R-1', cost: [] } }, { success: true, details: 'Done' }]) {
       standin.current.script({ path, body });
       const outcome = (await call(new AirtimeDataServiceImpl(), token)) as PurchaseOutcome<unknown>;
       expect(outcome).toEqual(new PurchaseOutcome(undefined));
     }
   });
 
-  test.each(purchases)('%s: status 521 is a failure with its message and status', async (_name, call, path) => {
+  test.each(purchases)('%s: a 521 that says "success" true is not confirmed, with its status', async (_name, call, path) => {
     standin.current.script({ path, status: 521, body: { success: true, message: 'Web server is down' } });
-    expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure('Web server is down', 521));
+    const failure = await failureOf(call(new AirtimeDataServiceImpl(), token));
+    expect([isUnconfirmed(failure), failure.message, failure.statusCode]).toEqual([true, notConfirmedText, 521]);
   });
 
   test('the stand-in refuses and mangles purchases for its set-aside phone numbers, and records what it carried out', async () => {
