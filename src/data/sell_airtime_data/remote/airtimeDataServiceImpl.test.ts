@@ -153,6 +153,16 @@ describe('failures', () => {
     expect(await new AirtimeDataServiceImpl().verifySmartCard('DSTV', '1234567890', token)).toEqual(new SmartCardResponse());
   });
 
+  test.each<[string, Call, string]>([
+    ['smart card', (s, t) => s.verifySmartCard('DSTV', '7012345678', t), 'json/verify-smart-card'],
+    ['meter', (s, t) => s.verifyMeterNo('IKEDC', '45012345678', 'PREPAID', t), 'json/verify-meter-number'],
+  ])('a %s check answered "success" false at a success status fails with its text, whatever name it holds', async (_name, call, path) => {
+    standin.current.script({ path, body: { success: false, message: 'Number not found', customer_name: 'SOMEONE' } });
+    expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure('Number not found', 200));
+    standin.current.script({ path, status: 201, body: { success: false } });
+    expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure(somethingWentWrongText, 201));
+  });
+
   test('an unknown smart card and an expired session are refused with the service text and status', async () => {
     const service = new AirtimeDataServiceImpl();
     expect(await failureOf(service.verifySmartCard('GOTV', '70123456789', token))).toEqual(new Failure('Unable to verify smart card number.', 422));
