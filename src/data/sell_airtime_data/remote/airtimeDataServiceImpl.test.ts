@@ -1,4 +1,4 @@
-import { billData, FAILING_PHONE, UNREADABLE_PHONE } from '../../../../standin/routes/bills';
+import { billData, CUT_OFF_PHONE, FAILING_PHONE, UNREADABLE_PHONE } from '../../../../standin/routes/bills';
 import { historiesOf } from '../../../../standin/routes/history';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import type { RecordedRequest } from '../../../../standin/types';
@@ -121,15 +121,20 @@ describe('the purchase replies', () => {
     expect([isUnconfirmed(failure), failure.message, failure.statusCode]).toEqual([true, notConfirmedText, 521]);
   });
 
-  test('the stand-in refuses and mangles purchases for its set-aside phone numbers, and records what it carried out', async () => {
+  test('the stand-in refuses, mangles and cuts off purchases for its set-aside phone numbers, and records what it carried out', async () => {
     const service = new AirtimeDataServiceImpl();
     const refused = await failureOf(service.buyAirtime('WALLET', 'MTN', FAILING_PHONE, '100', token));
     expect([refused.message, refused.statusCode]).toEqual(['Your airtime purchase could not be completed, please try again later.', 200]);
     expect(await service.buyAirtime('WALLET', 'MTN', UNREADABLE_PHONE, '100', token)).toEqual(new PurchaseOutcome(undefined));
-    expect(billData(standin.current.state).purchases.map((p) => p.trade.phoneNumber)).toEqual([UNREADABLE_PHONE]);
-    // The purchase the reply did not describe is in the history all the same.
+    const cutOff = await failureOf(service.buyAirtime('WALLET', 'MTN', CUT_OFF_PHONE, '100', token));
+    expect([isUnconfirmed(cutOff), cutOff.statusCode]).toEqual([true, 200]);
+    expect(billData(standin.current.state).purchases.map((p) => p.trade.phoneNumber)).toEqual([UNREADABLE_PHONE, CUT_OFF_PHONE]);
+    // The purchases the replies did not describe are in the history all the same.
     const user = standin.current.state.userByEmail(DEMO_EMAIL)!;
     expect(historiesOf(standin.current.state, user.id).airtime[0]).toEqual(
+      expect.objectContaining({ phoneNumber: CUT_OFF_PHONE, network: 'MTN', status: 'COMPLETED' }),
+    );
+    expect(historiesOf(standin.current.state, user.id).airtime[1]).toEqual(
       expect.objectContaining({ phoneNumber: UNREADABLE_PHONE, network: 'MTN', cost: '100', totalAmount: '100', status: 'COMPLETED' }),
     );
   });

@@ -127,11 +127,10 @@ describe('a purchase whose reply does not tell whether it went through', () => {
     await openAirtime();
     await fillAirtime();
     await pressPayNow();
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([[text]]);
+    await until(() => screen.queryByText(text) !== null);
+    expect(snackBar).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
     expect(screen.queryByLabelText('Paying')).toBeNull();
-    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryByText(/please try again|Successful/i)).toBeNull();
     expect(stackNames().at(-1)).toBe('AirtimeDataPage');
     expect(purchases('refill/airtime')).toHaveLength(1);

@@ -5,7 +5,7 @@ import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
 import { isUnconfirmed } from '../../../utils/failures';
-import { isPurchase, isPurchaseSuccess, purchaseNotConfirmedText } from './billView';
+import { isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
 import type * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
@@ -77,9 +77,9 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
       return;
     }
     if (state instanceof Bills.StringError) {
+      // A purchase that may have been paid is told where "Pay Now" was (`unconfirmed`).
       if (isPurchase(state.request) && isUnconfirmed(state.failure)) {
         setUnconfirmed(true);
-        showInSnackBar(purchaseNotConfirmedText);
         return;
       }
       if (isPurchase(state.request)) purchaseSent.current = false;

@@ -177,13 +177,13 @@ describe('a sale whose reply does not tell whether it went up', () => {
     arrange();
     await open(sale());
     submit();
-    await until(() => snackBar.mock.calls.length === 1);
     const text = 'We could not confirm this sale. Check Transactions before you try again.';
-    expect(snackBar.mock.calls).toEqual([[text]]);
+    await until(() => screen.queryByText(text) !== null);
+    expect(snackBar).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Submit Trade' })).toBeNull();
     expect(screen.queryByText(/please try again|please try later|successfully started|Successful/i)).toBeNull();
     act(() => jest.advanceTimersByTime(10_000));
-    // The bar has gone; the note stays where the button was.
+    // The note stays where the button was.
     expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(standin.current.requestsTo('trade/sell-giftcard')).toHaveLength(1);

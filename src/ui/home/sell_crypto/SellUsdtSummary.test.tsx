@@ -137,16 +137,16 @@ describe('a sale whose reply does not tell whether it went up', () => {
     ['a connection that could not be made', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' })],
     ['a 500 that says success', () => standin.current.script({ path: 'trade/sell-usdt', status: 500, body: { success: true, message: 'Server Error' } })],
   ])('%s: the page says so, offers no second submit, and the sale history is one tap away', async (_name, arrange) => {
+    const text = 'We could not confirm this sale. Check Transactions before you try again.';
     arrange();
     try {
       await open(sale());
       submit();
-      await until(() => snackBar.mock.calls.length === 1);
+      await until(() => screen.queryByText(text) !== null);
     } finally {
       overrideSettings({ serviceHost: standin.current.url });
     }
-    const text = 'We could not confirm this sale. Check Transactions before you try again.';
-    expect(snackBar.mock.calls).toEqual([[text]]);
+    expect(snackBar).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Submit Trade' })).toBeNull();
     act(() => jest.advanceTimersByTime(10_000));
     expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtSummary']);

@@ -55,7 +55,8 @@ export function useSaleUpload(config: SaleUploadConfig): SaleUpload {
   const { handleExpiredToken } = useResponseHandler();
   const [view, setView, viewNow] = useBlocView(bloc, initialSaleUploadView, saleStateArrived, (state) => {
     if (state instanceof Trade.StringError) {
-      showInSnackBar(isUnconfirmed(state.failure) ? config.texts.unconfirmed : state.failure.message);
+      // A sale that may be up is told where the button was, not in a bar over it.
+      if (!isUnconfirmed(state.failure)) showInSnackBar(state.failure.message);
       return;
     }
     if (!(state instanceof Trade.SaleJudged)) return;
