@@ -128,6 +128,34 @@ describe('bill payments', () => {
     });
   });
 
+  test('a purchase whose reply is cut off is not confirmed: no "Successful", no "Pay Now", the bill history one tap away', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
+    await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'Network Provider', 'Mtn');
+    await page.getByLabel('Amount', { exact: true }).last().fill('500');
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    harness.standin.script({ method: 'POST', path: 'refill/airtime', chunks: ['{"success":true,"details":"Airtime purch'], chunkDelayMs: 5 });
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+
+    const text = 'We could not confirm this purchase. Check Transactions before you try again.';
+    await page.getByText(text).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await settledShot(page, 'bills-8-not-confirmed');
+    assert.equal(await page.getByRole('button', { name: 'Pay Now' }).count(), 0);
+    assert.equal(await page.getByText('Successful', { exact: true }).count(), 0);
+    assert.equal((await stackRoutes(page)).at(-1), 'AirtimeDataPage');
+    assert.equal(harness.standin.requestsTo('refill/airtime', 'POST').length, 1);
+
+    await page.getByRole('button', { name: 'View Transactions' }).last().click();
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __zelvaran: { routes(): string[] } }).__zelvaran.routes().at(-1) === 'AllUtilityTransaction',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await settledShot(page, 'bills-9-bill-history');
+  });
+
   test('buys electricity once the meter is verified, for 1000 or more', async () => {
     const page = await openBillMenu(harness);
     await page.getByRole('button', { name: 'Electricity Bill' }).first().click();

@@ -164,6 +164,8 @@ describe('what a reply to a money move or an account change means', () => {
     ['a gateway page', { status: 524, headers: html, body: '<html>timeout</html>' }, { unconfirmed: 524 }],
     ['a server error that says "success" false', { status: 503, body: { success: false, message: 'Closed for upkeep' } }, { refused: 'Closed for upkeep', status: 503 }],
     ['a refusal', { status: 422, body: { message: 'Too low' } }, { refused: 'Too low', status: 422 }],
+    ['a blank message over errors of fields the app does not name', { status: 422, body: { message: ' ', errors: { phoneNumber: ['Invalid'] } } }, { refused: somethingWentWrongText, status: 422 }],
+    ['"success" false with an empty message and its details', { body: { success: false, message: '', details: 'Limit reached' } }, { refused: 'Limit reached', status: 200 }],
     ['an expired session', { status: 401, body: { message: 'Unauthenticated.' } }, { refused: 'Unauthenticated.', status: 401 }],
     ['an expired session as a web page', { status: 401, headers: html, body: '<html></html>' }, { refused: somethingWentWrongText, status: 401 }],
     ['a dropped connection', { destroy: true }, { unconfirmed: undefined }],

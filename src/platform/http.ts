@@ -161,11 +161,11 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
-/** The reply's "message" when it is a text, else its "details" when that is a text. */
+/** The reply's "message" when it is a text, else its "details" when that is a text; a blank text says nothing. */
 export function messageOrDetails(body: Json): string | undefined {
   if (!isJsonObject(body)) return undefined;
-  if (typeof body.message === 'string') return body.message;
-  if (typeof body.details === 'string') return body.details;
+  if (typeof body.message === 'string' && body.message.trim() !== '') return body.message;
+  if (typeof body.details === 'string' && body.details.trim() !== '') return body.details;
   return undefined;
 }
 

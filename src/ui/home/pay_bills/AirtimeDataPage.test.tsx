@@ -98,6 +98,50 @@ test('a purchase carried out whose details do not read ends on the success page'
   expect(snackBar).not.toHaveBeenCalled();
 });
 
+describe('a purchase the service did not take', () => {
+  test.each<[string, object, string]>([
+    ['a reply with nothing but a message', { body: { message: 'Insufficient wallet balance' } }, 'Insufficient wallet balance'],
+    ['an empty reply object', { body: {} }, 'Something went wrong, please try again'],
+    ['per-field errors of a field the app does not name', { status: 422, body: { message: 'The given data was invalid.', errors: { phoneNumber: ['The phone number is invalid.'] } } }, 'The given data was invalid.'],
+    ['per-field errors under a blank message', { status: 422, body: { message: '', errors: { phoneNumber: ['The phone number is invalid.'] } } }, 'Something went wrong, please try again'],
+  ])('%s shows its text, never "Successful", and "Pay Now" is back', async (_name, reply, text) => {
+    standin.current.script({ path: 'refill/airtime', ...reply });
+    await openAirtime();
+    await fillAirtime();
+    await pressPayNow();
+    await until(() => snackBar.mock.calls.length > 0 && screen.queryByRole('button', { name: 'Pay Now' }) !== null);
+    expect(snackBar.mock.calls).toEqual([[text]]);
+    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
+    expect(screen.queryByText('Successful')).toBeNull();
+  });
+});
+
+describe('a purchase whose reply does not tell whether it went through', () => {
+  const text = 'We could not confirm this purchase. Check Transactions before you try again.';
+  test.each<[string, object]>([
+    ['an HTML page', { headers: { 'Content-Type': 'text/html' }, body: '<html>"success":true</html>' }],
+    ['a cut-off body', { chunks: ['{"success":tr'], chunkDelayMs: 5 }],
+    ['a redirect to a web page', { status: 302, headers: { Location: '/terms' }, body: '' }],
+    ['a dropped connection', { destroy: true }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+  ])('%s: the page says so, "Pay Now" is gone for good, and the bill history is one tap away', async (_name, reply) => {
+    standin.current.script({ path: 'refill/airtime', ...reply });
+    await openAirtime();
+    await fillAirtime();
+    await pressPayNow();
+    await until(() => screen.queryByText(text) !== null);
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    expect(screen.queryByLabelText('Paying')).toBeNull();
+    expect(screen.queryByText(/please try again|Successful/i)).toBeNull();
+    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
+    expect(purchases('refill/airtime')).toHaveLength(1);
+
+    await press('View Transactions');
+    await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+  });
+});
+
 test('data: the plans of the chosen network, no amount asked, the plan code sent', async () => {
   await openAirtime();
   await choose('Network Provider', 'Glo');

@@ -31,7 +31,7 @@ const phoneCheck = (phone: string) => (phone === '' ? 'Please input a phone numb
 
 /** Buys airtime or a data bundle for a phone number, paid from the wallet. */
 export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) {
-  const { bloc, form, view, setView, paying, payNow } = useBillForm<AirtimeDataView>(navigation, {
+  const { bloc, form, view, setView, paying, unconfirmed, payNow } = useBillForm<AirtimeDataView>(navigation, {
     initial: initialAirtimeDataView,
     stateArrived,
     isCurrent: isCurrentRequest,
@@ -101,7 +101,7 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
       />
       <PayoutMethodField value={view.payoutMethod} loading={view.paymentMethodsLoading} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
       {view.mode === 'airtime' ? <TotalBox amount={view.amount} /> : null}
-      <PayNowButton busy={paying} onPressed={() => payNow(purchaseOf)} />
+      <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />
     </BillPage>
   );
 }

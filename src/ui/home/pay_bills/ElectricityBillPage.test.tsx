@@ -54,6 +54,16 @@ test('the disco chosen last verifies the meter; the amount must be 1000 or more;
   await until(() => stackNames().at(-1) === 'PayBillsAirtime');
 });
 
+test('a check answered with "success" false at an accepted status shows its text and leaves the name empty', async () => {
+  standin.current.script({ path: 'json/verify-meter-number', body: { success: false, details: 'Meter is barred', customer_name: 'TUNDE BAKARE' } });
+  await openElectricity();
+  await type('Meter Number', '45012345678');
+  await choose('Disco (Provider)', 'Ikedc');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Meter is barred']]);
+  expect(fieldText('Account Name')).toBe('');
+});
+
 test('a meter number that is never exactly 11 digits is not checked', async () => {
   await openElectricity();
   await choose('Disco (Provider)', 'Ikedc');

@@ -15,6 +15,9 @@ export const walletPayout = { label: 'Wallet', value: 'WALLET' } as const;
 
 export const fillThisField = 'Please fill this field';
 
+/** A purchase whose reply did not tell whether it went through; "Transactions" is the history pages' title. */
+export const purchaseNotConfirmedText = 'We could not confirm this purchase. Check Transactions before you try again.';
+
 /** What the "Total:" box shows for the amount as typed: exactly the amount "Pay Now" sends. */
 export const totalAmount = amountTotalText;
 
