@@ -289,7 +289,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const record = await recordRequest(req, url);
       requests.push(record);
       const script = takeScript(record.method, record.path);
-      if (script !== undefined) return serveScript(res, cors, script);
+      if (script !== undefined && script.carryOut !== true) return serveScript(res, cors, script);
 
       for (const route of allRoutes) {
         const params = matchRoute(route, record.method, record.path);
@@ -311,6 +311,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           mail,
         };
         const reply = await route.handler(ctx);
+        if (script !== undefined) return serveScript(res, cors, script);
         return writeReply(res, cors, reply);
       }
       return writeReply(res, cors, { status: 404, body: { message: `No route for ${record.method} ${record.path}` } });

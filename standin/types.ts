@@ -81,6 +81,11 @@ export interface ScriptedReply {
   hang?: boolean;
   /** Closes the connection without a reply. */
   destroy?: boolean;
+  /**
+   * The request is carried out by its route first (the change is made), and the scripted reply
+   * then takes the place of the route's: a change whose reply is lost or garbled on the way.
+   */
+  carryOut?: boolean;
 }
 
 /** A push message sent to the web builds listening on the stand-in's push stream. */
