@@ -164,6 +164,8 @@ describe('what a reply to a money move or an account change means', () => {
     ['a gateway page', { status: 524, headers: html, body: '<html>timeout</html>' }, { unconfirmed: 524 }],
     ['a server error that says "success" false', { status: 503, body: { success: false, message: 'Closed for upkeep' } }, { refused: 'Closed for upkeep', status: 503 }],
     ['a refusal', { status: 422, body: { message: 'Too low' } }, { refused: 'Too low', status: 422 }],
+    ['a refusal with an empty message and details', { status: 422, body: { message: '', details: 'Too low' } }, { refused: 'Too low', status: 422 }],
+    ['a refusal with a blank message only', { status: 422, body: { message: ' \n', errors: { phoneNumber: ['Taken'] } } }, { refused: somethingWentWrongText, status: 422 }],
     ['an expired session', { status: 401, body: { message: 'Unauthenticated.' } }, { refused: 'Unauthenticated.', status: 401 }],
     ['an expired session as a web page', { status: 401, headers: html, body: '<html></html>' }, { refused: somethingWentWrongText, status: 401 }],
     ['a dropped connection', { destroy: true }, { unconfirmed: undefined }],
