@@ -1,3 +1,4 @@
+import { SuccessResponse } from '../../../data/user/local/successResponse';
 import type { OnBoardingResponse, User } from '../../../data/user/local/user';
 import type { UserDetailsResponse } from '../../../data/user/local/userDetailsResponse';
 import { UserServiceImpl } from '../../../data/user/remote/userServiceImpl';
@@ -5,7 +6,6 @@ import type { UserRepository } from '../../../data/user/repository/userRepositor
 import { UserRepositoryImpl } from '../../../data/user/repository/userRepositoryImpl';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { log } from '../../../platform/logger';
-import { SuccessResponse } from '../../../data/user/local/successResponse';
 import { BoxName, type TwoFactorSwitches, type UserSnippet } from '../../../utils/boxes';
 import { openBoxes, store } from '../../../utils/store';
 import { isMultipleFailureResponse, isUnconfirmed, toFailure, type UnconfirmedFailure } from '../../../utils/failures';
