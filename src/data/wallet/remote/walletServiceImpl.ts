@@ -24,7 +24,7 @@ function withdrawalRefusal(body: Json, status: number): Failure | MultipleFailur
     try {
       return MultipleFailureResponse.fromJson(body);
     } catch (error) {
-      log.warn(`POST wallet/fiat/create-withdrawal: refusal does not fit: ${(error as Error).message}`);
+      log.request('warn', `POST wallet/fiat/create-withdrawal: refusal does not fit: ${(error as Error).message}`);
     }
   }
   return new Failure(textOf(body, 'message') ?? somethingWentWrongText, status);
