@@ -353,7 +353,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const record = await recordRequest(req, url);
       requests.push(record);
       const script = takeScript(record.method, record.path);
-      if (script !== undefined && script.repeatFirstPage !== true) return serveScript(res, cors, script);
+      if (script !== undefined && script.repeatFirstPage !== true && script.carryOut !== true) return serveScript(res, cors, script);
+      if (script?.carryOut === true) {
+        // The change is made; only its reply goes astray.
+        await routeReply(record);
+        return serveScript(res, cors, script);
+      }
       if (script !== undefined) {
         if (script.delayMs) await sleep(script.delayMs);
         return writeReply(res, cors, endlessPage(await routeReply(asFirstPage(record)), record));

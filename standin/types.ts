@@ -87,6 +87,11 @@ export interface ScriptedReply {
    * service that ignores "?page=" does. `status` and `body` are not used.
    */
   repeatFirstPage?: boolean;
+  /**
+   * The request is carried out by its route first (the change is made), and the scripted reply
+   * then takes the place of the route's: a change whose reply is lost or garbled on the way.
+   */
+  carryOut?: boolean;
 }
 
 /** A push message sent to the web builds listening on the stand-in's push stream. */

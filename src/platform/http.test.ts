@@ -166,6 +166,8 @@ describe('what a reply to a money move or an account change means', () => {
     ['a refusal', { status: 422, body: { message: 'Too low' } }, { refused: 'Too low', status: 422 }],
     ['a blank message over errors of fields the app does not name', { status: 422, body: { message: ' ', errors: { phoneNumber: ['Invalid'] } } }, { refused: somethingWentWrongText, status: 422 }],
     ['"success" false with an empty message and its details', { body: { success: false, message: '', details: 'Limit reached' } }, { refused: 'Limit reached', status: 200 }],
+    ['a refusal with an empty message and details', { status: 422, body: { message: '', details: 'Too low' } }, { refused: 'Too low', status: 422 }],
+    ['a refusal with a blank message only', { status: 422, body: { message: ' \n', errors: { phoneNumber: ['Taken'] } } }, { refused: somethingWentWrongText, status: 422 }],
     ['an expired session', { status: 401, body: { message: 'Unauthenticated.' } }, { refused: 'Unauthenticated.', status: 401 }],
     ['an expired session as a web page', { status: 401, headers: html, body: '<html></html>' }, { refused: somethingWentWrongText, status: 401 }],
     ['a dropped connection', { destroy: true }, { unconfirmed: undefined }],

@@ -161,11 +161,16 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
-/** The reply's "message" when it is a text, else its "details" when that is a text; a blank text says nothing. */
+const saysSomething = (value: Json | undefined): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The reply's "message" when it is a text, else its "details" when that is a text. A blank text
+ * says nothing: a red bar is never empty.
+ */
 export function messageOrDetails(body: Json): string | undefined {
   if (!isJsonObject(body)) return undefined;
-  if (typeof body.message === 'string' && body.message.trim() !== '') return body.message;
-  if (typeof body.details === 'string' && body.details.trim() !== '') return body.details;
+  if (saysSomething(body.message)) return body.message;
+  if (saysSomething(body.details)) return body.details;
   return undefined;
 }
 

@@ -142,7 +142,8 @@ describe('each event and the states it emits', () => {
 
   test.each(rows)('%s refused', async (_name, row) => {
     storeTokenOf('some-token');
-    standin.current.script({ path: row.path, status: 503, body: { message: 'Down for maintenance' } });
+    // "success" false: a refusal, also of an account change, whose server error alone would leave it unconfirmed.
+    standin.current.script({ path: row.path, status: 503, body: { success: false, message: 'Down for maintenance' } });
     const { bloc, states, idle, names } = holder();
     bloc.add(row.event());
     await idle();
