@@ -37,8 +37,8 @@ export const appSettings = {
 export type AppSettings = typeof appSettings;
 
 // Firebase's platform files come with the vendor account, beside this file or where these name them.
-const androidGoogleServices = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
-const iosGoogleServices = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+const androidGoogleServices = env('GOOGLE_SERVICES_JSON', './google-services.json');
+const iosGoogleServices = env('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
