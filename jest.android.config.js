@@ -1,9 +1,9 @@
 // The Android project: the code that takes another road on Android runs there too.
 //
-// Its tests are those of every folder of src/ that holds a source file branching on the
-// platform: one that reads `Platform.OS` or `Platform.select`, or has an `.android.` or `.ios.`
-// variant. A new file falls under the rule by where it lives; the other folders' code is the
-// same on both phones, and the iOS project runs it.
+// Its tests are those of every folder of src/ that holds a file naming the platform: one that
+// reads `Platform.OS` or `Platform.select` (code that branches on it, or a test of such code),
+// or an `.android.` or `.ios.` variant. A new file falls under the rule by where it lives and
+// what it reads; the other folders' code is the same on both phones, and the iOS project runs it.
 const fs = require('fs');
 const path = require('path');
 
@@ -12,14 +12,13 @@ const { displayName, ...shared } = require('./jest.ios.config');
 const root = path.dirname(require.resolve('./package.json'));
 
 const sourceFile = /\.(ts|tsx|js|jsx)$/;
-const testFile = /\.test\.(ts|tsx|js|jsx)$/;
 const branches = (file) =>
   /\.(android|ios)\.(ts|tsx|js|jsx)$/.test(file) || /\bPlatform\.(OS|select)\b/.test(fs.readFileSync(file, 'utf8'));
 
-/** The folders under `dir` (itself included) with a source file that branches on the platform. */
+/** The folders under `dir` (itself included) with a file that names the platform. */
 function branchingFolders(dir, found = []) {
   const entries = fs.readdirSync(dir, { withFileTypes: true });
-  if (entries.some((e) => e.isFile() && sourceFile.test(e.name) && !testFile.test(e.name) && branches(path.join(dir, e.name)))) {
+  if (entries.some((e) => e.isFile() && sourceFile.test(e.name) && branches(path.join(dir, e.name)))) {
     found.push(dir);
   }
   for (const e of entries) if (e.isDirectory()) branchingFolders(path.join(dir, e.name), found);
