@@ -1,5 +1,4 @@
-// `npm run phone-builds`: what a phone build gets from this checkout, short of compiling it
-// (Gradle and Xcode need SDKs that are not installed here).
+// `npm run phone-builds`: what a phone build gets from this checkout, up to the native projects.
 //
 // - the Android and iOS JavaScript bundles export;
 // - `npm run prebuild` makes both native projects, in a copy of the checkout, as a fresh clone
