@@ -180,7 +180,13 @@ try {
 
 console.log('\n# The checkout');
 const statusAfter = gitStatus();
-check('git status --porcelain is as before', statusAfter === statusBefore, statusAfter === '' ? 'clean' : statusAfter.trim().replace(/\n/g, ', '));
+// CI checks a fresh clone, which must stay clean; a developer's checkout must stay as it was.
+const wanted = process.env.CI ? '' : statusBefore;
+check(
+  process.env.CI ? 'git status --porcelain is empty' : 'git status --porcelain is as before',
+  statusAfter === wanted,
+  statusAfter === '' ? 'clean' : statusAfter.trim().replace(/\n/g, ', '),
+);
 
 console.log(`\nThe phone build checks took ${Math.round((Date.now() - started) / 1000)} s.`);
 console.log(`phone-builds: ${passed} passed, ${failures.length} failed`);
