@@ -245,10 +245,26 @@ describe('refused withdrawals', () => {
     [
       'neither "details" nor "errors": a failure with the generic text',
       () => {
-        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 500, body: { errors: 'x' } });
+        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { errors: 'x' } });
         return withdrawal('000000');
       },
-      (e) => expect(e).toEqual(new Failure(somethingWentWrongText, 500)),
+      (e) => expect(e).toEqual(new Failure(somethingWentWrongText, 422)),
+    ],
+    [
+      'per-field errors that name no field the form has: the reply\'s "message"',
+      () => {
+        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { message: 'The selected account is closed.', errors: { bankAccountId: ['Closed.'], '2fa_code': ['Expired.'] } } });
+        return withdrawal('000000');
+      },
+      (e) => expect(e).toEqual(new Failure('The selected account is closed.', 422)),
+    ],
+    [
+      'per-field errors that name no field the form has, and no "message": the generic text',
+      () => {
+        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { message: ' ', details: '', errors: { phoneNumber: ['Required.'], amount: [] } } });
+        return withdrawal('000000');
+      },
+      (e) => expect(e).toEqual(new Failure(somethingWentWrongText, 422)),
     ],
   ])('%s', async (_name, prepare, check) => {
     check(await errorOf(prepare()(new WalletServiceImpl(), token)));
