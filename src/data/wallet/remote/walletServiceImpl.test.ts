@@ -112,6 +112,14 @@ describe('the requests of the wallet service', () => {
     expect([created.amount, created.status, created.bankAccount?.id]).toEqual(['1000.00', 'PENDING', 1]);
   });
 
+  test('an accepted withdrawal comes off the balance the wallet details read next; a refused one takes nothing', async () => {
+    const service = new WalletServiceImpl();
+    await withdrawal('000000', '1000')(service, token);
+    expect((await service.getNairaWallet(token)).nairaBalance).toBe(234.5);
+    await errorOf(withdrawal('000000', '5000')(service, token));
+    expect((await service.getNairaWallet(token)).nairaBalance).toBe(234.5);
+  });
+
   test.each(operations)('%s is not sent without a token', async (_name, call) => {
     const error = await errorOf(call(new WalletServiceImpl(), ''));
     expect(error).toEqual(new Failure(signInAgainText));
