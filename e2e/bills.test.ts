@@ -72,6 +72,34 @@ describe('bill payments', () => {
     assert.deepEqual(bought.fields, [['paymentMethod', 'WALLET'], ['product', 'MTN'], ['phone', '08031234567'], ['amount', '1500']]);
   });
 
+  test('an airtime amount is read exactly: a pasted decimal is refused with a message, commas typed one by one are read', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
+    await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'Network Provider', 'Mtn');
+    const amount = page.getByLabel('Amount', { exact: true }).last();
+    await amount.fill('1,500');
+    await page.getByLabel('Total: ₦ 1,500.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    // A paste over the whole text.
+    await amount.selectText();
+    await page.keyboard.insertText('1,000.50');
+    await page.getByText('Please enter a whole amount in digits, such as 1000 or 1,000').first().waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await amount.inputValue(), '1,500');
+    await page.getByLabel('Total: ₦ 1,500.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await settledShot(page, 'bills-airtime-refused-amount');
+
+    await amount.fill('');
+    await amount.pressSequentially('2,000');
+    assert.equal(await amount.inputValue(), '2,000');
+    await page.getByLabel('Total: ₦ 2,000.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await endsOnSuccess(page, 'bills-airtime-exact-amount');
+    const [bought] = harness.standin.requestsTo('refill/airtime', 'POST');
+    assert.deepEqual(bought.fields.find(([name]) => name === 'amount'), ['amount', '2000']);
+  });
+
   test('pays cable TV once the smart card is verified', async () => {
     const page = await openBillMenu(harness);
     await page.getByRole('button', { name: 'Cable TV' }).first().click();

@@ -84,6 +84,24 @@ describe('help and support', () => {
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'HelpAndSupport', 'ContactUs']);
   });
 
+  test('the FAQ page opens in a new tab as any link does, and the console shows none of the requests on the way', async () => {
+    const page = await harness.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await recordOpenedAddresses(page);
+    await openHelp(page, harness.appUrl);
+    await page.getByRole('button', { name: 'FAQs' }).first().click();
+    await page.frameLocator('iframe').first().getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor({ state: 'visible', timeout: 10_000 });
+    const faq = await page.locator('iframe').first().getAttribute('src');
+    assert.match(faq ?? '', /^https?:\/\/.+\/faq$/);
+    await page.getByText('Open in a new tab', { exact: true }).first().click();
+    await page.waitForFunction(() => (globalThis as unknown as { __opened: string[] }).__opened.length === 1, undefined, { timeout: 5_000 });
+    assert.deepEqual(await openedAddresses(page), [faq]);
+    assert.ok(harness.standin.requests.length > 0, 'signing in asked the service');
+    const requestLines = consoleLines.filter((line) => /^(GET|POST|DELETE) \S+( ->|:| failed)|^reply /.test(line));
+    assert.deepEqual(requestLines, []);
+  });
+
   test('a bug report with a picture goes to the mail app as a mail address, and the page says the picture stays behind', async () => {
     const page = await harness.newPage();
     await recordOpenedAddresses(page);

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type {
@@ -163,5 +164,8 @@ export const signedInRoutes = [
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type SignedInRoute = (typeof signedInRoutes)[number];
+
+/** The page component of every signed-in route, as the signed-in part of the app exports them. */
+export type SignedInPages = { [Name in SignedInRoute]: ComponentType<ScreenProps<Name>> };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

@@ -211,6 +211,7 @@ describe('the chat client', () => {
       teamMemberInfoVisible: true,
       cameraCaptureEnabled: true,
       gallerySelectionEnabled: true,
+      userEventsTrackingEnabled: true,
       errorLogsEnabled: true,
       showNotificationBanner: true,
       stringsBundle: null,

@@ -38,6 +38,7 @@ function chatConfig(): ChatConfig {
     teamMemberInfoVisible: true,
     cameraCaptureEnabled: true,
     gallerySelectionEnabled: true,
+    userEventsTrackingEnabled: true,
     errorLogsEnabled: true,
     showNotificationBanner: true,
     stringsBundle: null,

@@ -2,7 +2,9 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kBlue, kNavy, kThemeData, kWhite, restyle } from '../utils/theme';
-import { type ScreenProps, type SignedInRoute, signedInRoutes } from './navigation';
+import { type ScreenProps, type SignedInPages, type SignedInRoute, signedInRoutes } from './navigation';
+
+export type { SignedInPages } from './navigation';
 
 /**
  * Every page after sign-in sits behind this one boundary. In the browser the bundler makes the
@@ -11,7 +13,6 @@ import { type ScreenProps, type SignedInRoute, signedInRoutes } from './navigati
  * it had come with the first screens. On a phone everything is in one bundle and the import
  * resolves at once.
  */
-export type SignedInPages = { [Name in SignedInRoute]: ComponentType<ScreenProps<Name>> };
 
 export interface SignedInBoundary {
   /** Starts loading the signed-in pages, once; a failed load is tried again on the next call. */

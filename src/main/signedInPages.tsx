@@ -34,7 +34,7 @@ import { WithdrawalHistoryDetail } from '../ui/home/wallet_screen/WithdrawalHist
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
-import type { SignedInPages } from './signedInBoundary';
+import type { SignedInPages } from './navigation';
 
 /**
  * The pages after sign-in, loaded as one part of the app (see signedInBoundary.tsx). A new page

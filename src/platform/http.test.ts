@@ -180,6 +180,45 @@ describe('what a reply to a money move or an account change means', () => {
   });
 });
 
+describe('request lines', () => {
+  /** Every way a request ends that the runner writes a line about. */
+  async function askEveryWay(): Promise<void> {
+    standin.current.script({ path: 'probe', body: { details: 'Resolved', phoneNumber: '08012345678' } });
+    await ask();
+    standin.current.script({ path: 'probe', body: '<html>not json</html>' });
+    await ask().catch(() => undefined);
+    standin.current.script({ path: 'probe', body: { other: 1 } });
+    await ask().catch(() => undefined);
+    standin.current.script({ path: 'probe', status: 422, body: { other: 1 } });
+    await ask().catch(() => undefined);
+    standin.current.script({ path: 'probe', destroy: true });
+    await ask().catch(() => undefined);
+    // A money move: its reply, one that does not tell, and none at all.
+    const move = () => requestChange({ method: 'POST', path: 'probe' }, detailsText, { ownMembers: ['details'] }).catch(() => undefined);
+    standin.current.script({ path: 'probe', body: { details: 'Sent' } });
+    await move();
+    standin.current.script({ path: 'probe', body: '<html>not json</html>' });
+    await move();
+    standin.current.script({ path: 'probe', destroy: true });
+    await move();
+  }
+
+  test.each([
+    ['a production build writes none of them', false, 0],
+    ['a development build writes each, with its reply bodies', true, 19],
+  ])('%s', async (_name, development, count) => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line), { development, replyBodies: true });
+    try {
+      await askEveryWay();
+    } finally {
+      setLogSink(undefined, { development: true, replyBodies: false });
+    }
+    expect(lines).toHaveLength(count);
+    if (development) expect(lines.every((line) => /(GET|POST) probe/.test(line))).toBe(true);
+  });
+});
+
 describe('request values', () => {
   test.each<[string, string]>([
     ['a b', 'a+b'],

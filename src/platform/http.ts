@@ -203,18 +203,18 @@ export async function requestReply<T>(
   try {
     reply = await send(spec);
   } catch (error) {
-    log.warn(`${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
+    log.request('warn', `${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
     throw (options.exception ?? exceptionFailure)(error, undefined);
   }
   options.onReply?.(reply);
-  log.info(`${label} -> ${reply.status}, ${reply.text.length} characters`);
+  log.request('info', `${label} -> ${reply.status}, ${reply.text.length} characters`);
   if (!spec.secretReply) log.replyBody(label, reply.text);
 
   let body: Json;
   try {
     body = parseJson(reply.text);
   } catch (error) {
-    log.warn(`${label}: ${(error as Error).message}`);
+    log.request('warn', `${label}: ${(error as Error).message}`);
     throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 
@@ -222,7 +222,7 @@ export async function requestReply<T>(
     return judge(body, reply.status);
   } catch (error) {
     if (isFailure(error) || isMultipleFailureResponse(error)) throw error;
-    log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
+    log.request('warn', `${label}: reply does not fit: ${(error as Error).message}`);
     throw (options.exception ?? exceptionFailure)(error, reply.status);
   }
 }
@@ -239,7 +239,7 @@ export function requestJson<T>(spec: RequestSpec, read: (body: Json) => T, optio
       if (isSuccessStatus(status)) return read(body);
       if (options.refusal !== undefined) throw options.refusal(body, status);
       const text = (options.failureText ?? messageOrDetails)(body);
-      if (text === undefined) log.warn(`${label}: refused without a failure text`);
+      if (text === undefined) log.request('warn', `${label}: refused without a failure text`);
       throw new Failure(text ?? somethingWentWrongText, status);
     },
     options,
@@ -272,19 +272,19 @@ export async function requestChange<T>(spec: RequestSpec, read: (body: Json) => 
   try {
     reply = await send(spec);
   } catch (error) {
-    log.warn(`${label} not confirmed: ${(error as Error).name}: ${(error as Error).message}`);
+    log.request('warn', `${label} not confirmed: ${(error as Error).name}: ${(error as Error).message}`);
     throw new UnconfirmedFailure(notConfirmedText);
   }
   options.onReply?.(reply);
   const { status } = reply;
-  log.info(`${label} -> ${status}, ${reply.text.length} characters${reply.redirected ? ', after a redirect' : ''}`);
+  log.request('info', `${label} -> ${status}, ${reply.text.length} characters${reply.redirected ? ', after a redirect' : ''}`);
   if (!spec.secretReply) log.replyBody(label, reply.text);
 
   let body: Json | undefined;
   try {
     body = parseJson(reply.text);
   } catch (error) {
-    log.warn(`${label}: ${(error as Error).message}`);
+    log.request('warn', `${label}: ${(error as Error).message}`);
   }
   const refused = (json: Json) => {
     const text = (options.failureText ?? messageOrDetails)(json);
@@ -294,13 +294,13 @@ export async function requestChange<T>(spec: RequestSpec, read: (body: Json) => 
 
   if (status === 401) throw body === undefined ? new Failure(somethingWentWrongText, status) : refused(body);
   if (reply.redirected || (status >= 300 && status <= 399) || body === undefined) {
-    log.warn(`${label}: not confirmed (${reply.redirected ? 'redirected' : body === undefined ? 'not JSON' : 'a redirect'})`);
+    log.request('warn', `${label}: not confirmed (${reply.redirected ? 'redirected' : body === undefined ? 'not JSON' : 'a redirect'})`);
     throw new UnconfirmedFailure(notConfirmedText, status);
   }
   const success = isJsonObject(body) ? body.success : undefined;
   if (!isSuccessStatus(status)) {
     if (status >= 500 && success !== false) {
-      log.warn(`${label}: not confirmed (a server error)`);
+      log.request('warn', `${label}: not confirmed (a server error)`);
       throw new UnconfirmedFailure(notConfirmedText, status);
     }
     if (options.refusal !== undefined) throw options.refusal(body, status);
@@ -313,7 +313,7 @@ export async function requestChange<T>(spec: RequestSpec, read: (body: Json) => 
     record = { value: read(body) };
   } catch (error) {
     if (isFailure(error) || isMultipleFailureResponse(error)) throw error;
-    log.warn(`${label}: reply does not fit: ${(error as Error).message}`);
+    log.request('warn', `${label}: reply does not fit: ${(error as Error).message}`);
   }
   if (success === true) return record?.value;
   if (record !== undefined && hasMember(body, options.ownMembers)) return record.value;

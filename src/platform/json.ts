@@ -1,8 +1,8 @@
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
-import { FormatError } from './jsonParse';
+import { FormatError, type Json, type JsonObject } from './jsonParse';
 
-export { FormatError, parseJson, parseJsonExact } from './jsonParse';
+export { FormatError, type Json, type JsonObject, parseJson, parseJsonExact } from './jsonParse';
 
 /**
  * The one JSON reader of the app, and the small readers every record's `fromJson` is made of.
@@ -11,10 +11,6 @@ export { FormatError, parseJson, parseJsonExact } from './jsonParse';
  * integer can refuse 5.0 or "5". Numbers stay `LosslessNumber`s inside a `Json` value; the
  * readers below turn them into plain numbers.
  */
-export type Json = null | boolean | string | LosslessNumber | Json[] | JsonObject;
-export interface JsonObject {
-  [key: string]: Json;
-}
 
 /** The reply is JSON but does not fit the record it is read into. */
 export class DecodeError extends Error {

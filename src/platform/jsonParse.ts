@@ -1,6 +1,10 @@
 import { LosslessNumber, parse } from 'lossless-json';
 
-import type { Json } from './json';
+/** A JSON value as the app reads it: numbers keep how they were written. */
+export type Json = null | boolean | string | LosslessNumber | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
 
 /** The reply is not JSON at all, or holds a date that is no date: a format failure. */
 export class FormatError extends Error {

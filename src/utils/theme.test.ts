@@ -38,8 +38,8 @@ describe('the palette', () => {
     expect(offenders).toEqual([]);
   });
 
-  test('every colour is opaque #RRGGBB except the named barriers and transparency', () => {
+  test('every colour is opaque #RRGGBB except the named barriers, the bank card\'s icon circle and transparency', () => {
     const translucent = Object.entries(kPalette).filter(([, colour]) => !/^#[0-9A-F]{6}$/.test(colour));
-    expect(translucent.map(([name]) => name).sort()).toEqual(['barrierDark', 'barrierLight', 'transparent']);
+    expect(translucent.map(([name]) => name).sort()).toEqual(['bankCardIcon', 'barrierDark', 'barrierLight', 'transparent']);
   });
 });

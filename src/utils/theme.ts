@@ -74,8 +74,8 @@ const colors = {
 
   // Saved bank-account cards
   bankCard: '#1247C7',
-  /** The circle behind a bank card's icon: white over the card's blue, lightened. */
-  bankCardIcon: '#3A66D1',
+  /** The circle behind a bank card's icon: translucent white, so the card's blue shows through. */
+  bankCardIcon: 'rgba(255, 255, 255, 0.17)',
   /** "Delete Bank". */
   deleteRed: '#B81818',
 

@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
+import { addressCases } from '../../testing/addresses';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { setLogSink } from '../logger';
-import { launchUrl } from './index';
+import { isPageAddress, launchUrl } from './index';
 import { nativeLinks } from './native';
 import { webCanOpen, webLinks } from './web';
 
@@ -38,6 +39,18 @@ describe('launching an address', () => {
     expect(lines).toEqual([logged]);
   });
 
+  test.each(addressCases)('%s: handed on only when a page, a mail or a phone link', async (_name, url, _page, openable) => {
+    const platform = installMemoryPlatform();
+    const lines = captureLog();
+    await expect(launchUrl(url)).resolves.toBe(openable);
+    expect(platform.links.opened).toEqual(openable ? [url] : []);
+    expect(lines).toEqual(openable ? [] : [`Could not launch ${url}`]);
+  });
+
+  test.each(addressCases)('%s: a page address only when http or https', (_name, url, page) => {
+    expect(isPageAddress(url)).toBe(page);
+  });
+
   test('an opener that fails is logged, not thrown', async () => {
     const platform = installMemoryPlatform();
     platform.links.failure = new Error('No browser');
@@ -69,6 +82,20 @@ describe('the browser', () => {
     ['not an address', false],
   ])('%s can be opened: %s', (url, expected) => {
     expect(webCanOpen(url)).toBe(expected);
+  });
+
+  test.each(addressCases)('%s: the browser hands it on only when a page, a mail or a phone link', async (_name, url, _page, openable) => {
+    expect(webCanOpen(url)).toBe(openable);
+    const open = jest.fn();
+    const saved = globalThis.window;
+    Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true, writable: true });
+    try {
+      const opening = webLinks.open(url);
+      await (openable ? expect(opening).resolves.toBeUndefined() : expect(opening).rejects.toThrow());
+    } finally {
+      Object.defineProperty(globalThis, 'window', { value: saved, configurable: true, writable: true });
+    }
+    expect(open).toHaveBeenCalledTimes(openable ? 1 : 0);
   });
 
   test('opens a new tab that cannot reach back into the app', async () => {

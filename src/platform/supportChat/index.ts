@@ -9,6 +9,11 @@ export interface ChatConfig {
   teamMemberInfoVisible: boolean;
   cameraCaptureEnabled: boolean;
   gallerySelectionEnabled: boolean;
+  /**
+   * Tracking of the user's events in the chat. The phone client tracks them by default and its
+   * React Native bridge has no switch, so only `true` can be honoured there.
+   */
+  userEventsTrackingEnabled: true;
   /** Error logs of the client (iOS). */
   errorLogsEnabled: boolean;
   /** Banners for chat messages while the app is in front (iOS). */

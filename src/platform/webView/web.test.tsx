@@ -1,6 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { frameSandbox, WebFrameView } from './web';
+import { addressCases } from '../../testing/addresses';
+import { installMemoryPlatform } from '../../testing/memoryPlatform';
+import { setLogSink } from '../logger';
+import { InAppWebView, webViewSlot } from './index';
+import { frameSandbox, openInNewTabText, WebFrameView } from './web';
+
+afterEach(() => {
+  setLogSink(undefined);
+  jest.restoreAllMocks();
+});
+
+const frames = () => screen.UNSAFE_queryAllByType('iframe' as never);
 
 describe('the framed page on the web', () => {
   test.each([
@@ -13,6 +25,33 @@ describe('the framed page on the web', () => {
     expect(rights).not.toContain('allow-top-navigation-by-user-activation');
     expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
     expect(rights.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  test.each(addressCases)('%s: framed only when http or https', (_name, url, page) => {
+    installMemoryPlatform();
+    webViewSlot.set(WebFrameView);
+    render(<InAppWebView url={url} />);
+    expect(frames().map((frame) => frame.props.src)).toEqual(page ? [url] : []);
+    expect(screen.queryAllByText(openInNewTabText)).toHaveLength(page ? 1 : 0);
+  });
+
+  test.each(addressCases)('%s: "Open in a new tab" hands it on as every other link', async (_name, url, _page, openable) => {
+    const platform = installMemoryPlatform();
+    setLogSink(() => {});
+    const system = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebFrameView url={url} />);
+    fireEvent.press(screen.getByText(openInNewTabText));
+    await new Promise(setImmediate);
+    expect(platform.links.opened).toEqual(openable ? [url] : []);
+    expect(system).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['javascript', 'javascript:alert(localStorage.length)'],
+    ['data', 'data:text/html,<script>alert(1)</script>'],
+    ['about:blank', 'about:blank'],
+  ])('a %s frame never gets an origin of its own', (_name, url) => {
+    expect(frameSandbox(url, 'http://127.0.0.1:8080').split(' ')).not.toContain('allow-same-origin');
   });
 
   test('the frame is drawn sandboxed', () => {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { kBlue, kSubtitle2Style, restyle } from '../../utils/theme';
+import { isPageAddress, launchUrl } from '../links';
 import type { InAppWebViewProps } from './index';
 
 export const openInNewTabText = 'Open in a new tab';
@@ -9,7 +10,8 @@ export const openInNewTabText = 'Open in a new tab';
 /**
  * What a framed page may do: run its scripts, send its forms and open its links in new tabs,
  * but never navigate the app's own window. A page of the app's own origin also loses that
- * origin, since with it a script could lift the sandbox.
+ * origin, since with it a script could lift the sandbox; so does anything but an http or https
+ * page, whose origin is no other site's.
  */
 export function frameSandbox(url: string, appOrigin: string): string {
   const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
@@ -19,7 +21,7 @@ export function frameSandbox(url: string, appOrigin: string): string {
   } catch {
     frameOrigin = undefined;
   }
-  if (frameOrigin !== undefined && frameOrigin !== appOrigin) rights.push('allow-same-origin');
+  if (isPageAddress(url) && frameOrigin !== undefined && frameOrigin !== 'null' && frameOrigin !== appOrigin) rights.push('allow-same-origin');
   return rights.join(' ');
 }
 
@@ -27,14 +29,15 @@ const appOrigin = () => (typeof location === 'undefined' ? 'null' : location.ori
 
 /**
  * A frame of the page. Many sites refuse to be framed, and the browser does not tell the app
- * when they do, so a link to open the page in a tab of its own is always offered.
+ * when they do, so a link to open the page in a tab of its own is always offered; it opens
+ * as every other link of the app does.
  */
 export function WebFrameView({ url, onLoadProgress }: InAppWebViewProps) {
   useEffect(() => onLoadProgress?.(0), [url, onLoadProgress]);
   return (
     <View style={styles.host}>
       <iframe title={url} src={url} sandbox={frameSandbox(url, appOrigin())} style={frameStyle} onLoad={() => onLoadProgress?.(1)} />
-      <Text accessibilityRole="link" style={styles.link} onPress={() => void Linking.openURL(url)}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => void launchUrl(url)}>
         {openInNewTabText}
       </Text>
     </View>

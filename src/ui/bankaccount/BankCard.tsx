@@ -10,7 +10,7 @@ const bankIcon = require('../../../assets/icons/bankhome.svg');
 export function BankCard({ account }: { account: BankListData }) {
   return (
     <View style={styles.card}>
-      <View style={styles.circle}>
+      <View testID="bank-card-icon" style={styles.circle}>
         <SvgIcon source={bankIcon} height={22} />
       </View>
       <View style={styles.row}>

@@ -18,11 +18,20 @@ export interface BankNameBottomSheetProps {
 
 /** The bank picker: a search over the service's bank list; a tap on a bank closes the sheet with it. */
 export function BankNameBottomSheet({ visible, banks, onClose }: BankNameBottomSheetProps) {
+  return (
+    <BottomSheet visible={visible} onClose={() => onClose(undefined)}>
+      {/* Drawn only while the sheet is open, so each opening starts with an empty search. */}
+      {visible ? <BankSearch banks={banks} onClose={onClose} /> : null}
+    </BottomSheet>
+  );
+}
+
+function BankSearch({ banks, onClose }: Omit<BankNameBottomSheetProps, 'visible'>) {
   const [search, setSearch] = useState('');
   const { height } = useWindowDimensions();
   const shown = banksMatching(banks, search);
   return (
-    <BottomSheet visible={visible} onClose={() => onClose(undefined)}>
+    <>
       <SheetCloseButton onPress={() => onClose(undefined)} />
       <Text accessibilityRole="header" style={titleStyle}>
         Select Bank
@@ -35,7 +44,8 @@ export function BankNameBottomSheet({ visible, banks, onClose }: BankNameBottomS
         suffixIcon={<SvgIcon source={searchIcon} height={20} style={styles.searchIcon} />}
       />
       <FlatList
-        style={{ height: height * 0.5 }}
+        testID="bank-list"
+        style={[styles.list, { height }]}
         data={shown}
         keyExtractor={(bank, index) => (bank.id === undefined ? `#${index}` : String(bank.id))}
         keyboardShouldPersistTaps="handled"
@@ -45,7 +55,7 @@ export function BankNameBottomSheet({ visible, banks, onClose }: BankNameBottomS
           </Pressable>
         )}
       />
-    </BottomSheet>
+    </>
   );
 }
 
@@ -55,5 +65,7 @@ const nameStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
 const styles = StyleSheet.create({
   row: { paddingVertical: kSpacing.lg, borderBottomWidth: 1, borderBottomColor: kRowDivider },
   searchIcon: { marginHorizontal: kSpacing.lg },
+  // As tall as the screen; the sheet stops below the status bar and the list scrolls within it.
+  list: { flexShrink: 1 },
 });
 

@@ -170,6 +170,20 @@ describe('adding a Naira account', () => {
     expect(standin.current.requestsTo('bank-accounts/store')).toHaveLength(0);
   });
 
+  test('the bank sheet opens with an empty search and the whole list each time', async () => {
+    await openAdd();
+    const banks = () => (screen.getByTestId('bank-list').props.data as unknown[]).length;
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Name' }));
+    const all = banks();
+    expect(all).toBeGreaterThan(1);
+    fireEvent.changeText(screen.getByLabelText('Search bank'), 'zenith');
+    expect(banks()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Name' }));
+    expect(screen.getByLabelText('Search bank').props.value).toBe('');
+    expect(banks()).toBe(all);
+  });
+
   test('a save pressed during a slow verification waits for it, saves once, and the list reloads from page 0', async () => {
     await openAdd();
     await pick('Access Bank');

@@ -18,3 +18,15 @@ test('the address opens in the in-app web view; the arrow goes back', async () =
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(stackNames()).toEqual(['CreateAccount']);
 });
+
+test.each([
+  ['a javascript: address', 'javascript:alert(localStorage.length)'],
+  ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+  ['a file: address', 'file:///data/user/0/app/files/Token.hive'],
+])('%s is not opened; the arrow still goes back', async (_name, url) => {
+  renderInStack({ CreateAccount: stubPage('CreateAccount'), WebViewPage }, [{ name: 'CreateAccount' }, { name: 'WebViewPage', params: { url } }]);
+  await act(async () => {});
+  expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(stackNames()).toEqual(['CreateAccount']);
+});

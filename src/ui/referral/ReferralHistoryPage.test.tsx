@@ -97,6 +97,8 @@ test('a first page without records shows "No transaction record"', async () => {
   standin.current.script({ path, body: page(0, null, 0) });
   await openHistory();
   expect(screen.getByText('No transaction record')).toBeOnTheScreen();
+  // The page's bar is taller than the other pages' 56.
+  expect(screen.getByTestId('page-app-bar-row')).toHaveStyle({ height: 80 });
 });
 
 test('an empty further page keeps the rows already shown', async () => {

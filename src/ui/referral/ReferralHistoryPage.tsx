@@ -88,7 +88,7 @@ export function ReferralHistoryPage({ navigation }: ScreenProps<'ReferralHistory
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="Referral History" onBack={() => navigation.goBack()} />
+      <PageAppBar title="Referral History" height={80} onBack={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>
   );

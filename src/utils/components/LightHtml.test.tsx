@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { type HtmlNode, parseHtml } from './htmlTree';
+import { type HtmlElement, type HtmlNode, parseHtml } from './htmlTree';
 import { LightHtml } from './LightHtml';
 
 /** The tree as a short text: elements as name[children], texts quoted. */
@@ -34,6 +34,37 @@ describe('reading markup', () => {
 
   test('an unterminated script hides the rest of the text, never shows it', () => {
     expect(shape(parseHtml('<p>ok</p><script>document.cookie; <p>more</p>').children)).toBe('p["ok"]');
+  });
+
+  test('letters that grow when lower-cased, before a style sheet, do not shift what follows it', () => {
+    expect(shape(parseHtml(`${'İ'.repeat(10)}<style>p { color: red }</style><p>kept</p>`).children)).toBe(`"${'İ'.repeat(10)}" p["kept"]`);
+  });
+
+  test('deep nesting is read whole, with stray closing tags and paragraphs on the way', () => {
+    const depth = 20_000;
+    const html = `${'<div><b>'.repeat(depth / 2)}<p>deep${'</i>'.repeat(depth)}${'</b></div>'.repeat(depth / 2)}after`;
+    let node = parseHtml(html);
+    const names: string[] = [];
+    while (typeof node.children[0] !== 'string') {
+      node = node.children[0] as HtmlElement;
+      names.push(node.name);
+    }
+    expect(names).toHaveLength(depth + 1);
+    expect(names.slice(0, 4)).toEqual(['div', 'b', 'div', 'b']);
+    expect(names[depth]).toBe('p');
+    expect(node.children).toEqual(['deep']);
+    expect(shape(parseHtml(html).children.slice(1))).toBe('"after"');
+  });
+
+  test('long flat runs are read whole: paragraphs, list items that close each other, dropped scripts', () => {
+    const count = 20_000;
+    const paragraphs = parseHtml('<p>line</p>'.repeat(count)).children;
+    expect(paragraphs).toHaveLength(count);
+    expect(paragraphs.every((node) => shape([node]) === 'p["line"]')).toBe(true);
+    const items = parseHtml(`<ul>${'<li>item'.repeat(count)}</ul>`).children as HtmlElement[];
+    expect(items[0].children).toHaveLength(count);
+    expect(items[0].children.every((node) => shape([node]) === 'li["item"]')).toBe(true);
+    expect(shape(parseHtml(`${'<script>x</script>'.repeat(count)}<p>after</p>`).children)).toBe('p["after"]');
   });
 
   test('attributes are never kept, whatever they hold', () => {

@@ -34,27 +34,87 @@ export function decodeEntities(text: string): string {
   });
 }
 
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+// "<", an optional "/" and the element's name; the rest of the tag is found with `tagEnds`.
+const TAG_NAME = /(\/?)([a-zA-Z][a-zA-Z0-9-]*)/y;
 
-/** Reads `html` into a tree under a root element named "#root". */
+/**
+ * For each position, where a tag's attributes that start there end: the index of the ">" that
+ * closes the tag, stepping over quoted values whole, or -1 when the text ends first (or a quote
+ * is never closed) and the "<" was no tag. Worked out once for the whole text, from its end, so
+ * a text full of broken tags is still read in one pass rather than once per "<".
+ */
+function tagEnds(html: string): Int32Array {
+  const ends = new Int32Array(html.length + 1);
+  ends[html.length] = -1;
+  let nextDouble = -1;
+  let nextSingle = -1;
+  for (let at = html.length - 1; at >= 0; at--) {
+    const ch = html.charCodeAt(at);
+    if (ch === 0x3e) ends[at] = at;
+    else if (ch === 0x22) ends[at] = nextDouble < 0 ? -1 : ends[nextDouble + 1];
+    else if (ch === 0x27) ends[at] = nextSingle < 0 ? -1 : ends[nextSingle + 1];
+    else ends[at] = ends[at + 1];
+    if (ch === 0x22) nextDouble = at;
+    else if (ch === 0x27) nextSingle = at;
+  }
+  return ends;
+}
+
+/** Whether the tag's attributes, from `start` to the ">" at `end`, end in "/" (white space aside). */
+function selfClosing(html: string, start: number, end: number): boolean {
+  let at = end - 1;
+  while (at >= start && /\s/.test(html[at])) at--;
+  return at >= start && html[at] === '/';
+}
+
+/** Where the content of a dropped element ends: past its closing tag, any case, or at the end. */
+function pastClosing(html: string, name: string, from: number): number {
+  for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 2)) {
+    if (html.slice(at + 2, at + 2 + name.length).toLowerCase() === name) {
+      const close = html.indexOf('>', at);
+      return close < 0 ? html.length : close + 1;
+    }
+  }
+  return html.length;
+}
+
+/**
+ * Reads `html` into a tree under a root element named "#root", in time that grows with the text
+ * alone: however deep the nesting, an element's name is never looked for by walking down the open
+ * elements, and no part of the text is read again for a later tag.
+ */
 export function parseHtml(html: string): HtmlElement {
   const root: HtmlElement = { name: '#root', children: [] };
   const open: HtmlElement[] = [root];
-  const top = () => open[open.length - 1];
-  const closeTo = (name: string) => {
-    for (let i = open.length - 1; i > 0; i--) {
-      if (open[i].name === name) {
-        open.length = i;
-        return;
-      }
-    }
+  // The depths on `open` of the open elements of each name, the innermost last.
+  const depths = new Map<string, number[]>();
+  const innermost = (name: string): number => {
+    const of = depths.get(name);
+    return of === undefined || of.length === 0 ? -1 : of[of.length - 1];
   };
+  const push = (element: HtmlElement) => {
+    let of = depths.get(element.name);
+    if (of === undefined) depths.set(element.name, (of = []));
+    of.push(open.length);
+    open.push(element);
+  };
+  // Closes the element at `depth` and all inside it; each element is closed once, so the pops are paid for by the pushes.
+  const closeFrom = (depth: number) => {
+    while (open.length > depth) depths.get((open.pop() as HtmlElement).name)?.pop();
+  };
+  const closeTo = (name: string) => {
+    const depth = innermost(name);
+    if (depth > 0) closeFrom(depth);
+  };
+  const top = () => open[open.length - 1];
+  const ends = html.includes('<') ? tagEnds(html) : undefined;
+
   let at = 0;
   let textStart = 0;
   const flushText = (end: number) => {
     if (end > textStart) top().children.push(decodeEntities(html.slice(textStart, end)));
   };
-  while (at < html.length) {
+  while (ends !== undefined && at < html.length) {
     const lt = html.indexOf('<', at);
     if (lt < 0) break;
     if (html.startsWith('<!--', lt)) {
@@ -69,37 +129,35 @@ export function parseHtml(html: string): HtmlElement {
       at = textStart = end < 0 ? html.length : end + 1;
       continue;
     }
-    TAG.lastIndex = lt;
-    const tag = TAG.exec(html);
-    if (tag === null) {
+    TAG_NAME.lastIndex = lt + 1;
+    const tag = TAG_NAME.exec(html);
+    const attributes = TAG_NAME.lastIndex;
+    const end = tag === null ? -1 : ends[attributes];
+    if (tag === null || end < 0) {
       // A lone "<" is text.
       at = lt + 1;
       continue;
     }
     flushText(lt);
-    at = textStart = TAG.lastIndex;
+    at = textStart = end + 1;
     const name = tag[2].toLowerCase();
-    const closing = tag[1] === '/';
-    if (closing) {
+    if (tag[1] === '/') {
       if (name === 'br') top().children.push({ name: 'br', children: [] });
       else closeTo(name);
       continue;
     }
     if (DROPPED.has(name)) {
-      const end = html.toLowerCase().indexOf(`</${name}`, at);
-      const close = end < 0 ? -1 : html.indexOf('>', end);
-      at = textStart = close < 0 ? html.length : close + 1;
+      at = textStart = pastClosing(html, name, at);
       continue;
     }
-    if (CLOSES_PARAGRAPH.has(name) && open.some((element) => element.name === 'p')) closeTo('p');
+    if (CLOSES_PARAGRAPH.has(name)) closeTo('p');
     if (name === 'li') {
-      const list = open.findLastIndex((element) => element.name === 'ul' || element.name === 'ol');
-      const item = open.findLastIndex((element) => element.name === 'li');
-      if (item > list) open.length = item;
+      const item = innermost('li');
+      if (item > Math.max(innermost('ul'), innermost('ol'))) closeFrom(item);
     }
     const element: HtmlElement = { name, children: [] };
     top().children.push(element);
-    if (!VOID.has(name) && !tag[3].trimEnd().endsWith('/')) open.push(element);
+    if (!VOID.has(name) && !selfClosing(html, attributes, end)) push(element);
   }
   flushText(html.length);
   return root;

@@ -68,7 +68,7 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
       // The service took the purchase, and the money: whatever its reply looks like (not JSON,
       // or details that do not fit), the purchase is done, and its record is in the history.
       if (isFailure(error) && status !== undefined && isSuccessStatus(status)) {
-        log.warn(`${path}: purchase carried out, its reply could not be read`);
+        log.request('warn', `${path}: purchase carried out, its reply could not be read`);
         return new PurchaseOutcome<T>(undefined);
       }
       throw error;

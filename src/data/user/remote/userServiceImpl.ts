@@ -48,7 +48,7 @@ function signUpRefusal(body: Json, status: number): Failure | MultipleFailureRes
     try {
       return MultipleFailureResponse.fromJson(body);
     } catch (error) {
-      log.warn(`POST auth/register: refusal does not fit: ${(error as Error).message}`);
+      log.request('warn', `POST auth/register: refusal does not fit: ${(error as Error).message}`);
       return new Failure(somethingWentWrongText, status);
     }
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -15,10 +15,11 @@ export interface BottomSheetProps {
 /** A modal sheet with rounded top corners that slides up from the bottom; a tap above it or the back key closes it. */
 export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   return (
     <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onClose} />
-      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>{children}</View>
+      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom, maxHeight: height - insets.top }]}>{children}</View>
     </AppModal>
   );
 }

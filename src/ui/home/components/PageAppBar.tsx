@@ -10,14 +10,16 @@ export interface PageAppBarProps {
   onBack?: () => void;
   /** Without the faint shadow under the bar (the bill pages). */
   flat?: boolean;
+  /** The bar's height below the status bar; 56 unless a page names its own. */
+  height?: number;
 }
 
 /** The white bar of the sale pages: a navy back arrow and the centred title, a faint shadow under it. */
-export function PageAppBar({ title, onBack, flat = false }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, flat = false, height = 56 }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, flat ? styles.flat : null, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+    <View testID="page-app-bar" style={[styles.bar, flat ? styles.flat : null, { paddingTop: insets.top }]}>
+      <View testID="page-app-bar-row" style={[styles.row, { height }]}>
         {onBack !== undefined ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
             <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   flat: { elevation: 0, shadowOpacity: 0 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -3,7 +3,9 @@ import { Alert } from 'react-native';
 
 import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
+import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
+import { formatFixedPoint } from '../../../utils/numberFormat';
 import { choose, fieldText, press, type } from '../../../testing/actions';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
@@ -158,4 +160,47 @@ test('an expired session offers a new sign-in instead of its text', async () => 
   act(() => alert.mock.calls[0][2]?.[0].onPress?.());
   await until(() => stackNames().join() === 'LogIn');
   alert.mockRestore();
+});
+
+describe('the airtime amount', () => {
+  test.each(['1,000.50', '-5', '1e3', '0.0001'])('a pasted %p is refused with a message; the field and the total stay as they were', async (pasted) => {
+    await openAirtime();
+    await fillAirtime();
+    await type('Amount', pasted);
+    expect(fieldText('Amount')).toBe('1500');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 1,500.0')).toBeOnTheScreen();
+    await pressPayNow();
+    await until(onSuccessPage);
+    expect(purchases('refill/airtime').map((r) => r.fields.find(([name]) => name === 'amount'))).toEqual([['amount', '1500']]);
+  });
+
+  test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
+    await openAirtime();
+    await fillAirtime();
+    await type('Amount', amount);
+    await pressPayNow();
+    await act(async () => {});
+    expect(screen.getByText(zeroAmountText)).toBeOnTheScreen();
+    expect(purchases('refill/airtime')).toHaveLength(0);
+  });
+
+  test.each([
+    ['1,000', '1000', '1,000.0'],
+    ['١٥٠٠', '1500', '1,500.0'],
+    ['999,999,999,999,999', '999999999999999', '999,999,999,999,999.0'],
+  ])('%p: the total shows exactly the amount sent, and a longer one is cut off with a message', async (typed, sent, shown) => {
+    await openAirtime();
+    await fillAirtime();
+    await type('Amount', typed);
+    await type('Amount', '12345678901234567890');
+    expect(fieldText('Amount')).toBe(typed);
+    expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Total: ₦ ${shown}`)).toBeOnTheScreen();
+    await pressPayNow();
+    await until(onSuccessPage);
+    const amounts = purchases('refill/airtime').map((r) => r.fields.find(([name]) => name === 'amount')?.[1]);
+    expect(amounts).toEqual([sent]);
+    expect(`${formatFixedPoint(BigInt(amounts[0]!), 0)}`).toBe(shown);
+  });
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../../main/navigation';
 import { contactPicker } from '../../../platform/contacts';
 import { TextInputNoIcon } from '../../../utils/components';
-import { digitsOnly } from '../../../utils/form';
+import { refuseAmount } from '../../../utils/amount';
 import { kBlue, kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
 import {
+  amountCheck,
   type AirtimeDataView,
   type AirtimeMode,
   contactPicked,
@@ -26,8 +27,6 @@ const modes: { label: string; value: AirtimeMode }[] = [
   { label: 'Airtime', value: 'airtime' },
   { label: 'Data', value: 'data' },
 ];
-const amountFormatters = [digitsOnly];
-const amountCheck = (amount: string) => (amount === '' ? 'Please input an amount' : undefined);
 const phoneCheck = (phone: string) => (phone === '' ? 'Please input a phone number' : undefined);
 
 /** Buys airtime or a data bundle for a phone number, paid from the wallet. */
@@ -71,7 +70,7 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
         <TextInputNoIcon
           text="Amount"
           keyboardType="number"
-          inputFormatters={amountFormatters}
+          refuse={refuseAmount}
           value={view.amount}
           onChanged={(amount) => setView((v) => ({ ...v, amount }))}
           validator={amountCheck}

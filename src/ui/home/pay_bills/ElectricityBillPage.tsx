@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
+import { refuseAmount } from '../../../utils/amount';
 import { digitsOnly } from '../../../utils/form';
 import { store } from '../../../utils/store';
 import { kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
@@ -81,7 +82,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
       <TextInputNoIcon
         text="Amount"
         keyboardType="number"
-        inputFormatters={digits}
+        refuse={refuseAmount}
         value={view.amount}
         onChanged={(amount) => setView((v) => ({ ...v, amount }))}
         validator={amountCheck}

@@ -7,6 +7,6 @@ import { qrPictureName } from '../trade/qrSave';
 export function CryptoWalletPage({ navigation, route }: ScreenProps<'CryptoWalletPage'>) {
   const { crypto } = route.params;
   // An expired session shows its message like any other failure here; the page stays.
-  return <CoinWallet crypto={crypto} qrName={qrPictureName(crypto)} onBack={() => navigation.goBack()} onFailure={(failure) => showInSnackBar(failure.message)} />;
+  return <CoinWallet crypto={crypto} qrName={qrPictureName(crypto)} activeBanner onBack={() => navigation.goBack()} onFailure={(failure) => showInSnackBar(failure.message)} />;
 }
 

@@ -32,12 +32,14 @@ export interface CoinWalletProps {
   crypto: WalletCoin;
   /** The gallery name of the QR picture. */
   qrName: string;
+  /** The sale menu's deposit page greets a working wallet with a banner; the Wallet tab's page does not. */
+  activeBanner: boolean;
   onBack: () => void;
   onFailure: (failure: Failure) => void;
 }
 
 /** A coin's deposit wallet page, as the sale menu and the Wallet tab open it. */
-export function CoinWallet({ crypto, qrName, onBack, onFailure }: CoinWalletProps) {
+export function CoinWallet({ crypto, qrName, activeBanner, onBack, onFailure }: CoinWalletProps) {
   const [{ name, background, walletName }] = useState(() => getInfo(crypto));
   const stateHolder = useBloc(() => new CryptoGiftBloc());
   const [ratesOpen, setRatesOpen] = useState(false);
@@ -75,6 +77,7 @@ export function CoinWallet({ crypto, qrName, onBack, onFailure }: CoinWalletProp
         name={name}
         address={address}
         qrName={qrName}
+        activeBanner={activeBanner}
         ratesReady={tradeSettings !== undefined}
         onViewRates={() => setRatesOpen(true)}
       />

@@ -21,22 +21,26 @@ export interface WalletDetailsProps {
   address: string;
   /** The gallery name of the QR picture. */
   qrName: string;
+  /** "Your … wallet is active and ready for use" above the details. */
+  activeBanner: boolean;
   /** The rates sheet needs the trade settings: the link waits for them. */
   ratesReady: boolean;
   onViewRates: () => void;
 }
 
 /** A coin's deposit wallet: its address as a QR code and as text, its rates and its payout wallet. */
-export function WalletDetails({ crypto, name, address, qrName, ratesReady, onViewRates }: WalletDetailsProps) {
+export function WalletDetails({ crypto, name, address, qrName, activeBanner, ratesReady, onViewRates }: WalletDetailsProps) {
   const qrArea = useRef<View>(null);
   return (
     <View>
-      <View style={styles.banner}>
-        <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill={green} />
-        </Svg>
-        <Text style={[restyle(text.titleMedium, { color: green }), styles.bannerText]}>{`Your ${name} wallet is active and ready for use`}</Text>
-      </View>
+      {activeBanner ? (
+        <View style={styles.banner}>
+          <Svg width={20} height={20} viewBox="0 0 24 24">
+            <Path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill={green} />
+          </Svg>
+          <Text style={[restyle(text.titleMedium, { color: green }), styles.bannerText]}>{`Your ${name} wallet is active and ready for use`}</Text>
+        </View>
+      ) : null}
       <View style={styles.card}>
         <Text style={[restyle(text.bodyLarge, { color: kNavy }), styles.centred]}>{`${name} Wallet Details`}</Text>
         <View style={styles.qrInset}>

@@ -46,6 +46,8 @@ describe('CryptoWithdrawalPage', () => {
     await open(WalletStates.doge);
     fireEvent.press(await screen.findByRole('button', { name: 'Generate DOGE Wallet' }));
     await until(detailsShown);
+    // The Wallet tab's page shows the details without the sale menu's "active" banner.
+    expect(screen.queryByText(/wallet is active and ready for use/)).toBeNull();
     const address = screen.getByTestId('qr-code').props.accessibilityValue.text as string;
     expect(standin.current.requestsTo('wallet/crypto/create-wallet')[0].fields).toEqual([['crypto', 'Dogecoins']]);
     // The code drawn is the address the service has just made, not one it held before.

@@ -18,6 +18,7 @@ export function CryptoWithdrawalPage({ navigation, route }: ScreenProps<'CryptoW
     <CoinWallet
       crypto={coinOf[crypto]}
       qrName={`${walletStatesText(crypto)}_address`}
+      activeBanner={false}
       onBack={() => navigation.goBack()}
       onFailure={(failure) => (failure.statusCode === 401 ? handleExpiredToken() : showInSnackBar(failure.message))}
     />

@@ -6,6 +6,7 @@ import { Authenticate } from '../../../data/user/local/user';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
+import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import type { ScriptedReply } from '../../../../standin/types';
@@ -268,11 +269,9 @@ describe('withdrawing', () => {
 });
 
 describe('the fields', () => {
-  test('the amount keeps only digits, and the eye shows and hides the password', async () => {
+  test('the eye shows and hides the password', async () => {
     openPage();
     await banksLoaded(12);
-    fireEvent.changeText(screen.getByLabelText('Amount'), '-1,500.75');
-    expect(screen.getByLabelText('Amount').props.value).toBe('150075');
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show Account Password' }));
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(false);
@@ -310,5 +309,57 @@ describe('after a withdrawal', () => {
     await screen.findByLabelText('Cedis Balance: ¢ 250.0');
     await act(async () => {});
     expect(standin.current.requestsTo('wallet/fiat/details')).toHaveLength(1);
+  });
+});
+
+describe('the amount', () => {
+  const amountsSent = () => withdrawals().map((r) => r.fields.find(([name]) => name === 'amount')?.[1]);
+
+  test.each(['1,000.50', '-1,500', '1e3', '0.0001', '1,00,000'])('a pasted %p is refused with a message, the field keeps its amount and that is sent', async (pasted) => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm('1200');
+    fireEvent.changeText(screen.getByLabelText('Amount'), pasted);
+    expect(screen.getByLabelText('Amount').props.value).toBe('1200');
+    expect(screen.getByText(pasted === '1,00,000' ? amountRefusals.grouping : amountRefusals.notWhole)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(amountsSent()).toEqual(['1200']);
+  });
+
+  // The demo user holds 1,234.50 Naira.
+  test.each([
+    ['1,000', '1000'],
+    ['0500', '500'],
+    [' 1,200 ', '1200'],
+    ['١٠٠٠', '1000'],
+  ])('%p is sent as %p', async (typed, sent) => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm(typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(amountsSent()).toEqual([sent]);
+  });
+
+  test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm(amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(zeroAmountText)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(withdrawals()).toEqual([]);
+  });
+
+  test('a comma being typed is no amount yet: the field says so and nothing is sent', async () => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm('1,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(amountRefusals.grouping)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(withdrawals()).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { DropDown, EyeToggle, TextInputNoIcon } from '../../../utils/components';
 import { saveText, validateFilled } from '../../../utils/constants';
-import { digitsOnly, Form, useFormState } from '../../../utils/form';
+import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
+import { Form, useFormState } from '../../../utils/form';
 import { askAfter, askReload } from '../../../utils/paging';
 import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
@@ -21,8 +22,6 @@ import { WithdrawFoot } from './WithdrawFoot';
 
 /** The service's words for a wrong withdrawal code: the user asks for a new one from the wallet page. */
 export const wrongCodeText = 'Invalid withdrawal two factor code provided.';
-
-const amountFormatters = [digitsOnly];
 
 /**
  * The withdrawal form of one fiat wallet. It loads every page of the wallet's bank accounts
@@ -105,9 +104,9 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
           <TextInputNoIcon
             text="Amount"
             keyboardType="number"
-            inputFormatters={amountFormatters}
-            validator={validateFilled}
-            onSaved={saveText(amount)}
+            refuse={refuseAmount}
+            validator={validateAmount}
+            onSaved={(text) => (amount.current = amountToSend(text))}
           />
           <View style={styles.field}>
             <Text style={labelStyle}>Bank Account</Text>

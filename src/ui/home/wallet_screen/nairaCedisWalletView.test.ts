@@ -40,6 +40,8 @@ describe('the wallet page\'s amounts', () => {
     [undefined, '0'],
     ['11500', '11500'],
     ['500.50', '500.50'],
+    ['1,250.00', '1,250.00'],
+    ['about 20', 'about 20'],
     ['null', '0'],
   ])('the referral total %p shows %p, as the service wrote it', (credit, shown) => {
     expect(referralText(credit)).toBe(shown);

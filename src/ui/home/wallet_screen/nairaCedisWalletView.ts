@@ -35,8 +35,8 @@ export function giftCardText(credit: string): string {
 /** The coin total in plain digits, without grouping; "0" when absent. */
 export const btcText = (credit: number | undefined): string => (credit === undefined ? '0' : String(credit));
 
-/** The referral total as the service wrote it; "0" when absent or no number (an absent total reads "null"). */
-export const referralText = (credit: string | undefined): string => (credit === undefined || parseDecimal(credit) === undefined ? '0' : credit);
+/** The referral total as the service wrote it; "0" when absent (an absent total reads "null"). */
+export const referralText = (credit: string | undefined): string => (credit === undefined || credit === 'null' ? '0' : credit);
 
 export function stateArrived(view: NairaCedisWalletView, state: WalletState): NairaCedisWalletView {
   switch (state.kind) {

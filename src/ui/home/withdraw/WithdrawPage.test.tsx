@@ -6,6 +6,7 @@ import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { Authenticate } from '../../../data/user/local/user';
 import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
+import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { TwoFactorPage } from '../TwoFactorPage';
@@ -219,5 +220,31 @@ describe('WithdrawPage', () => {
     await waitFor(() => expect(reads).toEqual(read ? ['password'] : []));
     expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the amount', () => {
+  const amountsSent = () => withdrawals().map((fields) => fields.find(([name]) => name === 'amount')?.[1]);
+
+  test('a pasted "1,000.50" is refused with a message and the amount the field kept is sent; "1,000" is read as 1000', async () => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('1,000', 'NGN');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '1,000.50');
+    expect(screen.getByLabelText('Amount').props.value).toBe('1,000');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(amountsSent()).toEqual(['1000']);
+  });
+
+  test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm(amount, 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(zeroAmountText)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(withdrawals()).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ import { log } from '../../../platform/logger';
 import { secureStorage } from '../../../platform/secureStorage';
 import { DropDown, EyeToggle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
 import { validateFilled } from '../../../utils/constants';
-import { digitsOnly, Form, useFormState } from '../../../utils/form';
+import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
+import { Form, useFormState } from '../../../utils/form';
 import { askReload } from '../../../utils/paging';
 import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
@@ -25,7 +26,6 @@ import { bankAccountLabel } from '../wallet_screen/walletWithdrawView';
 import { bankPage, codeNeededText, initialWithdrawPageView, stateArrived, type WalletCode, walletChosen, type WithdrawPageView } from './withdrawPageView';
 import { WithdrawFoot } from '../wallet_screen/WithdrawFoot';
 
-const amountFormatters = [digitsOnly];
 const faceId = require('../../../../assets/icons/faceid.svg');
 const flags: Record<WalletCode, { picture: number; name: string }> = {
   NAIRA: { picture: require('../../../../assets/images/nigeria.png'), name: 'NGN' },
@@ -138,9 +138,9 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
           <TextInputNoIcon
             text="Amount"
             keyboardType="number"
-            inputFormatters={amountFormatters}
-            validator={validateFilled}
-            onSaved={(text) => (amount.current = text)}
+            refuse={refuseAmount}
+            validator={validateAmount}
+            onSaved={(text) => (amount.current = amountToSend(text))}
           />
           <View style={styles.field}>
             <Text style={labelStyle}>Wallet Type</Text>

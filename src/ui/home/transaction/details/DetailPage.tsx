@@ -109,7 +109,7 @@ export function DetailPage({ sheet, onBack }: DetailPageProps) {
   const [picture, setPicture] = useState<string | undefined>(undefined);
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar title={sheet.appBarTitle} onBack={onBack} />
+      <PageAppBar title={sheet.appBarTitle} onBack={onBack} flat />
       <ScrollView contentContainerStyle={styles.body}>
         <Text accessibilityRole="header" style={headingStyle}>
           {sheet.heading}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ElectricityData } from '../../../../data/transactions/local/billHistoryResponses';
 import { CryptoSellHistoryData } from '../../../../data/transactions/local/cryptoSellHistoryResponse';
 import { USDTResponseData } from '../../../../data/transactions/local/usdtResponse';
 import type { ScreenProps } from '../../../../main/navigation';
@@ -7,7 +8,7 @@ import { parseJson } from '../../../../platform/json';
 import { setLogSink } from '../../../../platform/logger';
 import { installMemoryPlatform } from '../../../../testing/memoryPlatform';
 import { overrideSettings } from '../../../../utils/settings';
-import { TransactionDetails, UsDtDetails } from './DetailPages';
+import { ElectricityDetails, TransactionDetails, UsDtDetails } from './DetailPages';
 
 const createdAt = '"createdAt": "2022-03-01T10:15:00Z"';
 const coinSale = CryptoSellHistoryData.fromJson(parseJson(`{${createdAt}, "transactionID": "ab12", "status": "COMPLETED"}`));
@@ -15,7 +16,7 @@ const usdtSale = USDTResponseData.fromJson(
   parseJson(`{${createdAt}, "status": "REJECTED", "tradeAttachments": [{"url": "https://p.test/1.png"}], "rejectAttachments": []}`),
 );
 // Only what the pages use of their navigation props.
-const props = <Name extends 'TransactionDetails' | 'UsDtDetails'>(params: ScreenProps<Name>['route']['params']) =>
+const props = <Name extends 'TransactionDetails' | 'UsDtDetails' | 'ElectricityDetails'>(params: ScreenProps<Name>['route']['params']) =>
   ({ navigation: { goBack: jest.fn() }, route: { params } }) as unknown as ScreenProps<Name>;
 
 beforeEach(() => overrideSettings({ explorerUrl: 'https://explorer.test' }));
@@ -53,4 +54,14 @@ describe('the sale detail pages', () => {
     fireEvent.press(screen.getByLabelText('Close picture'));
     expect(screen.queryByLabelText('Picture')).toBeNull();
   });
+});
+
+test.each([
+  ['a sale', () => <TransactionDetails {...props<'TransactionDetails'>({ data: coinSale, coinName: 'Bitcoins' })} />, 'Transaction Details'],
+  ['a bill', () => <ElectricityDetails {...props<'ElectricityDetails'>({ data: ElectricityData.fromJson(parseJson(`{${createdAt}}`)) })} />, 'Utility Bills Details'],
+])('the detail page of %s has a flat bar with its title in the middle', (_name, page, title) => {
+  installMemoryPlatform();
+  render(page());
+  expect(screen.getByTestId('page-app-bar')).toHaveStyle({ elevation: 0, shadowOpacity: 0 });
+  expect(screen.getByRole('header', { name: title })).toHaveStyle({ textAlign: 'center' });
 });

@@ -1,10 +1,12 @@
+// Node's address reader, the one browsers follow: React Native's own URL class resolves no path.
+import { URL as BrowserUrl } from 'node:url';
+
 import { ElectricityData, SmartCardData, DataResponseData } from '../../../../data/transactions/local/billHistoryResponses';
 import { CryptoSellHistoryData } from '../../../../data/transactions/local/cryptoSellHistoryResponse';
 import { GiftCardResponseData } from '../../../../data/transactions/local/giftCardResponse';
 import { USDTResponseData } from '../../../../data/transactions/local/usdtResponse';
 import { parseJson } from '../../../../platform/json';
 import { overrideSettings } from '../../../../utils/settings';
-import { kCoinStatusRed, kNavy, kSuccessGreen } from '../../../../utils/theme';
 import { type Cell, cryptoSheet, type DetailSheet, electricitySheet, giftCardSheet, usdtSheet, utilitySheet } from './detailSheets';
 import { transactionAddress } from './explorer';
 
@@ -16,13 +18,16 @@ const read = <T>(record: { fromJson(json: ReturnType<typeof parseJson>): T }, js
 const pictures = '"tradeAttachments": [{"url": "https://p/1.png"}], "rejectAttachments": [{"url": "https://p/r1.png"}, {"url": "https://p/r2.png"}]';
 const gift = (members: string) => giftCardSheet(read(GiftCardResponseData, `"category": {}, "giftcard": {"name": "Amazon USA"}, ${members}`));
 
+// The colours as the pages give them, written out: a change in the palette shows here.
+const named: Record<string, string> = { '#26C485': 'green', '#FF0000': 'red', '#0B2253': 'navy' };
+
 /** "left title: left value | right title: right value", with colours where the cell has its own. */
 const show = (cell: Cell): string => {
   switch (cell.kind) {
     case 'plain':
       return cell.text;
     case 'coloured':
-      return `${cell.text} (${cell.color === kSuccessGreen ? 'green' : cell.color === kCoinStatusRed ? 'red' : cell.color === kNavy ? 'navy' : cell.color})`;
+      return `${cell.text} (${named[cell.color.toUpperCase()] ?? cell.color})`;
     case 'cash':
       return `${cell.prefix}${cell.amount}`;
     case 'link':
@@ -72,6 +77,33 @@ describe('the coin sale page', () => {
     ['Bitcoins', 'https://explorer.test', '', undefined],
   ])('the explorer address of a %s sale at %s with id %s', (coin, explorer, id, address) => {
     expect(transactionAddress(coin, id, explorer)).toBe(address);
+  });
+
+  // Read back with the browser's own address reader: the id must come out as the one segment
+  // after the chain's transaction path, whatever it holds.
+  test.each([
+    ['a plain id', 'ab12', 'https://explorer.test/chain/btc/tx/ab12'],
+    ['an id holding a slash', 'a/b', 'https://explorer.test/chain/btc/tx/a%2Fb'],
+    ['an id that climbs with slashes', '../../admin', 'https://explorer.test/chain/btc/tx/..%2F..%2Fadmin'],
+    ['an id of encoded dots', '%2E%2E', 'https://explorer.test/chain/btc/tx/%252E%252E'],
+    ['an id of encoded dots in small letters', '.%2e', 'https://explorer.test/chain/btc/tx/.%252e'],
+    ['an id of three dots', '...', 'https://explorer.test/chain/btc/tx/...'],
+    ['an id with a query and a fragment', '?x=1#y', 'https://explorer.test/chain/btc/tx/%3Fx%3D1%23y'],
+    ['an id with a backslash', '..\\..', 'https://explorer.test/chain/btc/tx/..%5C..'],
+    ['an id of one dot', '.', undefined],
+    ['an id of two dots', '..', undefined],
+    ['an id with a broken surrogate', 'ab\ud800', undefined],
+  ])('%s stays inside the transaction path', (_name, id, address) => {
+    const written = transactionAddress('Bitcoins', id, 'https://explorer.test/chain');
+    expect(written).toBe(address);
+    if (written === undefined) return;
+    const read = new BrowserUrl(written);
+    expect(read.href).toBe(written);
+    expect(read.origin).toBe('https://explorer.test');
+    expect(read.pathname.startsWith('/chain/btc/tx/')).toBe(true);
+    const rest = read.pathname.slice('/chain/btc/tx/'.length);
+    expect(rest).not.toContain('/');
+    expect(decodeURIComponent(rest)).toBe(id);
   });
 });
 

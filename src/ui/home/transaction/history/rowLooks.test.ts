@@ -3,7 +3,7 @@ import { CryptoSellHistoryData } from '../../../../data/transactions/local/crypt
 import { GiftCardResponseData } from '../../../../data/transactions/local/giftCardResponse';
 import { USDTResponseData } from '../../../../data/transactions/local/usdtResponse';
 import { parseJson } from '../../../../platform/json';
-import { kErrorRed, kHistoryIconCircle, kPendingOrange, kRejectedPurchaseRed, kSuccessGreen, translucent } from '../../../../utils/theme';
+import { translucent } from '../../../../utils/theme';
 import { airtimeRow, cableRow, coinRow, dataRow, electricityRow, giftCardRow, type RowLook, usdtRow } from './rowLooks';
 
 const createdAt = '2022-03-01T10:15:00.000000Z';
@@ -11,10 +11,12 @@ const read = <T>(record: { fromJson(json: ReturnType<typeof parseJson>): T }, js
   record.fromJson(parseJson(JSON.stringify({ createdAt, ...json })));
 const sale = { tradeAttachments: [], rejectAttachments: [], category: {}, giftcard: {} };
 
-const red = kErrorRed;
-const green = kSuccessGreen;
-const orange = kPendingOrange;
-const pureRed = kRejectedPurchaseRed;
+// The colours as the rows give them, written out: a change in the palette shows here.
+const red = '#C43926';
+const green = '#26C485';
+const orange = '#EDA345';
+const pureRed = '#FF0000';
+const kHistoryIconCircle = '#F7F9FB';
 
 type Look = Pick<RowLook, 'title' | 'sign' | 'signColor' | 'prefix' | 'amount' | 'amountColor' | 'status' | 'statusColor'> & Partial<RowLook>;
 
