@@ -151,6 +151,7 @@ describe('what a reply to a money move or an account change means', () => {
     ['only a message', { body: { message: 'Insufficient wallet balance' } }, { refused: 'Insufficient wallet balance', status: 200 }],
     ['only details', { body: { details: 'Limit reached' } }, { refused: 'Limit reached', status: 200 }],
     ['an empty object', { body: {} }, { refused: somethingWentWrongText, status: 200 }],
+    ['a blank message', { body: { success: false, message: ' ' } }, { refused: somethingWentWrongText, status: 200 }],
     ['"success" as a text', { body: { success: 'true' } }, { refused: somethingWentWrongText, status: 200 }],
     ['an array', { body: [] }, { refused: somethingWentWrongText, status: 200 }],
     ['null', { body: 'null' }, { refused: somethingWentWrongText, status: 200 }],

@@ -293,7 +293,8 @@ export async function requestChange<T>(spec: RequestSpec, read: (body: Json) => 
   }
   const refused = (json: Json) => {
     const text = (options.failureText ?? messageOrDetails)(json);
-    return new Failure(text ?? somethingWentWrongText, status);
+    // A blank text would make an empty red bar.
+    return new Failure(text !== undefined && text.trim() !== '' ? text : somethingWentWrongText, status);
   };
 
   if (status === 401) throw body === undefined ? new Failure(somethingWentWrongText, status) : refused(body);

@@ -9,7 +9,13 @@ import { useStandin } from '../../../testing/standin';
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+import type { ScriptedReply } from '../../../../standin/types';
+import { withdrawalNotConfirmedText } from '../../../utils/strings';
 import { SuccessPage } from './SuccessPage';
+import { WalletWithdrawalHistory } from './WalletWithdrawalHistory';
+import { NairaCedisWallet } from './NairaCedisWallet';
+import { WalletStates } from './walletStates';
+import { navigationRef } from '../../../main/navigationRef';
 import { WalletWithdrawPage } from './WalletWithdrawPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -28,7 +34,7 @@ const bankRequests = (path = 'bank-accounts/list') => standin.current.requestsTo
 const withdrawals = () => standin.current.requestsTo('wallet/fiat/create-withdrawal', 'POST');
 
 function openPage(walletName = 'Naira', twoFactorCode = '000000') {
-  renderInStack({ TabLayout: stubPage('Wallet'), WalletWithdrawPage, SuccessPage, LogIn: stubPage('Sign-in') }, [
+  renderInStack({ TabLayout: stubPage('Wallet'), WalletWithdrawPage, SuccessPage, WalletWithdrawalHistory, LogIn: stubPage('Sign-in') }, [
     { name: 'TabLayout' },
     { name: 'WalletWithdrawPage', params: { walletName, twoFactorCode } },
   ]);
@@ -210,6 +216,22 @@ describe('withdrawing', () => {
       ['TabLayout', 'WalletWithdrawPage'],
     ],
     [
+      'only a message and no request: its text, never the success page',
+      () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: { message: 'Insufficient wallet balance' } }),
+      '1000',
+      DEMO_PASSWORD,
+      'Insufficient wallet balance',
+      ['TabLayout', 'WalletWithdrawPage'],
+    ],
+    [
+      'an empty object: the generic text, never the success page',
+      () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: {} }),
+      '1000',
+      DEMO_PASSWORD,
+      'Something went wrong, please try again',
+      ['TabLayout', 'WalletWithdrawPage'],
+    ],
+    [
       '"success" false: its text, never the success page',
       () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: { success: false, details: 'Withdrawals are paused.' } }),
       '1000',
@@ -226,6 +248,42 @@ describe('withdrawing', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     await waitFor(() => expect(stackNames()).toEqual(stack));
     if (stack.length === 2) expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+  });
+
+  test.each<[string, Omit<ScriptedReply, 'path'>]>([
+    ['cut off', { chunks: ['{"success":true,"withdrawalRe'], chunkDelayMs: 5 }],
+    ['a web page', { headers: { 'Content-Type': 'text/html' }, body: '<html><body>Bad gateway</body></html>' }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+    ['a dropped connection', { destroy: true }],
+  ])('a reply that does not tell (%s): the page says so, offers the history and no second withdrawal', async (_name, reply) => {
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', method: 'POST', ...reply });
+    openPage();
+    await banksLoaded(12);
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText(withdrawalNotConfirmedText)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    expect(screen.queryByText(/please try again/i)).toBeNull();
+    expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage']);
+    fireEvent.press(screen.getByRole('button', { name: 'View Withdrawal History' }));
+    expect(await screen.findByText('Withdrawals History')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage', 'WalletWithdrawalHistory']);
+    await waitFor(() => expect(standin.current.requestsTo('wallet/fiat/withdrawal-history').map((r) => r.rawQuery)).toEqual(['page=0&wallet=NAIRA']));
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  test('a refusal by field that names no field the form has shows the reply\'s message, never an empty bar', async () => {
+    standin.current.script({
+      path: 'wallet/fiat/create-withdrawal',
+      status: 422,
+      body: { message: 'The selected account cannot receive money.', errors: { bankAccountId: ['Closed.'] } },
+    });
+    openPage();
+    await banksLoaded(12);
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('The selected account cannot receive money.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
   });
 
   test('a 401 opens the session-expired dialog and shows no message', async () => {
@@ -250,6 +308,38 @@ describe('the fields', () => {
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide Account Password' }));
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('after a withdrawal', () => {
+  test('the wallet page "Continue" returns to shows the balance read afresh from the service', async () => {
+    boxStore.box(BoxName.userUpdate).put(BoxKey.userUpdate, { login: false, withdraw: false });
+    renderInStack({ TabLayout: stubPage('Wallet'), NairaCedisWallet, WalletWithdrawPage, SuccessPage }, [
+      { name: 'TabLayout' },
+      { name: 'NairaCedisWallet', params: { wallet: WalletStates.naira } },
+    ]);
+    expect(await screen.findByLabelText('Naira Balance: ₦ 1,234.5')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw Funds' }));
+    await banksLoaded(12);
+    await fillForm('1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByLabelText('Naira Balance: ₦ 234.5')).toBeOnTheScreen();
+    expect(standin.current.requestsTo('wallet/fiat/details')).toHaveLength(2);
+  });
+
+  test('a wallet page shown again without a withdrawal since asks nothing more', async () => {
+    renderInStack({ TabLayout: stubPage('Wallet'), NairaCedisWallet, WalletWithdrawalHistory }, [
+      { name: 'TabLayout' },
+      { name: 'NairaCedisWallet', params: { wallet: WalletStates.cedis } },
+    ]);
+    expect(await screen.findByLabelText('Cedis Balance: ¢ 250.0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'View Withdrawal History' }));
+    await screen.findByText('Withdrawals History');
+    act(() => navigationRef.goBack());
+    await screen.findByLabelText('Cedis Balance: ¢ 250.0');
+    await act(async () => {});
+    expect(standin.current.requestsTo('wallet/fiat/details')).toHaveLength(1);
   });
 });
 

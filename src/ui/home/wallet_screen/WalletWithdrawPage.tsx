@@ -9,6 +9,7 @@ import { saveText, validateFilled } from '../../../utils/constants';
 import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
 import { Form, useFormState } from '../../../utils/form';
 import { askAfter, askReload } from '../../../utils/paging';
+import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
 import { kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { showInSnackBar } from '../../../utils/utils';
@@ -50,6 +51,8 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
           handleExpiredToken();
           break;
         }
+        // Not confirmed: the foot says so and offers the history, which a bar would cover.
+        if (isUnconfirmed(state.failure)) break;
         if (state.failure.message === wrongCodeText) navigation.goBack();
         showInSnackBar(state.failure.message);
         break;
@@ -82,7 +85,7 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
     let account = view.selectedBankAccount;
     let go = false;
     setView((v) => {
-      if (v.isSubmitting || v.selectedBankAccount === undefined) return v;
+      if (v.isSubmitting || v.notConfirmed === true || v.selectedBankAccount === undefined) return v;
       go = true;
       account = v.selectedBankAccount;
       return { ...v, isSubmitting: true };
@@ -133,7 +136,12 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
             }
           />
         </Form>
-        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} />
+        <WithdrawFoot
+          isSubmitting={view.isSubmitting}
+          onWithdraw={withdraw}
+          notConfirmed={view.notConfirmed}
+          onHistory={() => navigation.push('WalletWithdrawalHistory', { walletName })}
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,4 +1,5 @@
 import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
+import { isUnconfirmed } from '../../../utils/failures';
 import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState, recordId } from '../../../utils/paging';
 import type { WalletEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
@@ -11,6 +12,8 @@ export interface WalletWithdrawView {
   bankAccounts: PagingState<ListOfNairaBankData, WalletEvent>;
   selectedBankAccount?: ListOfNairaBankData;
   obscurePassword: boolean;
+  /** A withdrawal was sent and its outcome is not known: no second one from this form. */
+  notConfirmed?: boolean;
 }
 
 export const initialWithdrawView = (): WalletWithdrawView => ({
@@ -50,7 +53,8 @@ export function stateArrived(view: WalletWithdrawView, state: WalletState): Wall
     case 'WalletStringError': {
       // A failed bank page names its request; a failed withdrawal names none. Only the
       // withdrawal's own failure brings the button back, or a second withdrawal could start.
-      if (state.request === undefined) return { ...view, isSubmitting: false };
+      // A withdrawal not confirmed may have moved the money: the form sends no second one.
+      if (state.request === undefined) return { ...view, isSubmitting: false, ...(isUnconfirmed(state.failure) ? { notConfirmed: true } : {}) };
       const bankAccounts = pageFailed(view.bankAccounts, state.request);
       return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
     }

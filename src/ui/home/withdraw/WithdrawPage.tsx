@@ -13,6 +13,7 @@ import { validateFilled } from '../../../utils/constants';
 import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
 import { Form, useFormState } from '../../../utils/form';
 import { askReload } from '../../../utils/paging';
+import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
 import { store } from '../../../utils/store';
 import { kBlue, kFieldFill, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
@@ -63,14 +64,15 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
             walletBloc.add(new WalletWithdrawalEvent(first.bankAccountId, first.wallet, first.amount, first.currentPassword, code)),
           );
         } else if (state.failure.statusCode === 401) handleExpiredToken();
-        else showInSnackBar(state.failure.message);
+        // Not confirmed: the foot says so and offers the history, which a bar would cover.
+        else if (!isUnconfirmed(state.failure)) showInSnackBar(state.failure.message);
         break;
       }
       default:
         break;
     }
   };
-  const [view, setView] = useBlocView(walletBloc, initialWithdrawPageView, stateArrived, react);
+  const [view, setView, viewNow] = useBlocView(walletBloc, initialWithdrawPageView, stateArrived, react);
 
   const chooseWallet = (walletCode: WalletCode) => {
     let event: WalletEvent | undefined;
@@ -113,13 +115,19 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     // One withdrawal per press: the check and the mark happen at once, before any render.
     let event: WalletWithdrawalEvent | undefined;
     setView((v) => {
-      if (v.isSubmitting || v.selectedBankAccount === undefined || v.walletCode === undefined) return v;
+      if (v.isSubmitting || v.notConfirmed === true || v.selectedBankAccount === undefined || v.walletCode === undefined) return v;
       event = new WalletWithdrawalEvent(String(v.selectedBankAccount.id ?? ''), v.walletCode, amount.current, password.current, '');
       return { ...v, isSubmitting: true };
     });
     if (event === undefined) return;
     submitted.current = event;
     walletBloc.add(event);
+  };
+
+  // The history of the wallet the withdrawal not confirmed was sent from.
+  const openHistory = () => {
+    const wallet = submitted.current?.wallet ?? viewNow().walletCode;
+    navigation.push('WalletWithdrawalHistory', { walletName: wallet === 'CEDIS' ? 'Cedis' : 'Naira' });
   };
 
   return (
@@ -189,7 +197,7 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
             </Pressable>
           </View>
         </Form>
-        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} />
+        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} notConfirmed={view.notConfirmed} onHistory={openHistory} />
       </ScrollView>
     </SafeAreaView>
   );
