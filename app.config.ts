@@ -36,9 +36,9 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
-// Firebase's platform files come with the vendor account; phone builds need them beside this file.
-const androidGoogleServices = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
-const iosGoogleServices = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+// Firebase's platform files come with the vendor account, beside this file or where these name them.
+const androidGoogleServices = env('GOOGLE_SERVICES_JSON', './google-services.json');
+const iosGoogleServices = env('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -69,8 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     './plugins/withTrustedCertificate.js',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Firebase comes in for each platform whose file is present; without it push messages are off.
+    ['./plugins/withPushMessages.js', { notificationIcon: './assets/images/notification_icon.png', notificationColor: '#326CF6' }],
     [
       'expo-media-library',
       {

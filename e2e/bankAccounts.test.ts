@@ -69,6 +69,29 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await page.context().close();
   });
 
+  test('a deletion whose reply is lost after the account went: the list is read again and shows it gone', async () => {
+    harness.standin.reset();
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'My Bank Account' }).first().click();
+    const first = page.getByRole('button', { name: 'Access Bank 0123456789' }).first();
+    await first.waitFor({ state: 'visible', timeout: 15_000 });
+    await first.click();
+    await page.getByRole('button', { name: 'Delete Bank' }).first().click();
+    harness.standin.script({ method: 'DELETE', path: /^bank-accounts\/delete\/\d+$/, carryOut: true, destroy: true });
+    await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
+
+    await page.getByText('We could not confirm that the bank account was deleted.', { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'MyBankAccount']);
+    await page.getByRole('button', { name: /^\S.* \d{10}$/ }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByRole('button', { name: 'Access Bank 0123456789' }).count(), 0);
+    assert.deepEqual(harness.standin.requestsTo('bank-accounts/list').map((r) => r.rawQuery), ['page=0', 'page=0']);
+    await screenshot(page, 'bank-6-deletion-not-confirmed');
+    await page.context().close();
+  });
+
   test('with withdrawal codes on, a Cedis withdrawal goes through the e-mailed code', async () => {
     harness.standin.reset();
     // Sign-in codes off for this user, so that the only code step is the withdrawal's.

@@ -72,6 +72,34 @@ describe('bill payments', () => {
     assert.deepEqual(bought.fields, [['paymentMethod', 'WALLET'], ['product', 'MTN'], ['phone', '08031234567'], ['amount', '1500']]);
   });
 
+  test('an airtime amount is read exactly: a pasted decimal is refused with a message, commas typed one by one are read', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
+    await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'Network Provider', 'Mtn');
+    const amount = page.getByLabel('Amount', { exact: true }).last();
+    await amount.fill('1,500');
+    await page.getByLabel('Total: ₦ 1,500.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    // A paste over the whole text.
+    await amount.selectText();
+    await page.keyboard.insertText('1,000.50');
+    await page.getByText('Please enter a whole amount in digits, such as 1000 or 1,000').first().waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await amount.inputValue(), '1,500');
+    await page.getByLabel('Total: ₦ 1,500.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await settledShot(page, 'bills-airtime-refused-amount');
+
+    await amount.fill('');
+    await amount.pressSequentially('2,000');
+    assert.equal(await amount.inputValue(), '2,000');
+    await page.getByLabel('Total: ₦ 2,000.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await endsOnSuccess(page, 'bills-airtime-exact-amount');
+    const [bought] = harness.standin.requestsTo('refill/airtime', 'POST');
+    assert.deepEqual(bought.fields.find(([name]) => name === 'amount'), ['amount', '2000']);
+  });
+
   test('pays cable TV once the smart card is verified', async () => {
     const page = await openBillMenu(harness);
     await page.getByRole('button', { name: 'Cable TV' }).first().click();
@@ -98,6 +126,34 @@ describe('bill payments', () => {
       phone: '+2348031234567',
       customer_name: 'NGOZI ADEYEMI',
     });
+  });
+
+  test('a purchase whose reply is cut off is not confirmed: no "Successful", no "Pay Now", the bill history one tap away', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
+    await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'Network Provider', 'Mtn');
+    await page.getByLabel('Amount', { exact: true }).last().fill('500');
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    harness.standin.script({ method: 'POST', path: 'refill/airtime', chunks: ['{"success":true,"details":"Airtime purch'], chunkDelayMs: 5 });
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+
+    const text = 'We could not confirm this purchase. Check Transactions before you try again.';
+    await page.getByText(text).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await settledShot(page, 'bills-8-not-confirmed');
+    assert.equal(await page.getByRole('button', { name: 'Pay Now' }).count(), 0);
+    assert.equal(await page.getByText('Successful', { exact: true }).count(), 0);
+    assert.equal((await stackRoutes(page)).at(-1), 'AirtimeDataPage');
+    assert.equal(harness.standin.requestsTo('refill/airtime', 'POST').length, 1);
+
+    await page.getByRole('button', { name: 'View Transactions' }).last().click();
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __zelvaran: { routes(): string[] } }).__zelvaran.routes().at(-1) === 'AllUtilityTransaction',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await settledShot(page, 'bills-9-bill-history');
   });
 
   test('buys electricity once the meter is verified, for 1000 or more', async () => {

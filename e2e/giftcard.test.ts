@@ -105,6 +105,30 @@ describe('gift card sale', () => {
     await page.context().close();
   });
 
+  test('a sale whose reply is cut off is not confirmed: no second submit, the gift card history one tap away', async () => {
+    const page = await harness.newPage();
+    await openSummary(page, harness.appUrl);
+    harness.standin.script({ method: 'POST', path: 'trade/sell-giftcard', chunks: ['{"success":true,"mess'], chunkDelayMs: 5 });
+    await page.getByRole('button', { name: 'Submit Trade' }).first().click();
+
+    const text = 'We could not confirm this sale. Check Transactions before you try again.';
+    await page.getByText(text).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'giftcard-7-not-confirmed');
+    assert.equal(await page.getByRole('button', { name: 'Submit Trade' }).count(), 0);
+    assert.equal(await page.getByText('Gift card sell trade successfully started.').count(), 0);
+    assert.equal((await stackRoutes(page)).at(-1), 'GiftCardSummary');
+
+    await page.getByRole('button', { name: 'View Transactions' }).first().click();
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __zelvaran: { routes(): string[] } }).__zelvaran.routes().at(-1) === 'GiftCardTransaction',
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.equal(harness.standin.requestsTo('trade/sell-giftcard', 'POST').length, 1);
+    await page.context().close();
+  });
+
   test('a sale reply that arrives after the user has gone back from the summary changes nothing', async () => {
     const page = await harness.newPage();
     await openSummary(page, harness.appUrl);

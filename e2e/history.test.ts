@@ -152,4 +152,53 @@ describe('transaction histories', () => {
     await page.getByText('No transaction record', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'history-11-empty');
   }, 90_000);
+
+  /**
+   * The airtime list whose page 2 fails, slowly, whenever it is asked; the first page is the
+   * stand-in's own. On a screen of `height` points.
+   */
+  async function failingSecondPage(height: number): Promise<{ page: Page; asked: () => (string | null)[] }> {
+    const path = 'transactions/airtime-refills';
+    harness.standin.script({ path, repeatFirstPage: true });
+    harness.standin.script({ path, status: 500, delayMs: 250, body: { message: 'Try again later' }, times: Infinity });
+    const page = await harness.newPage();
+    await page.setViewportSize({ width: 390, height });
+    await openTransactionTab(page);
+    await page.getByRole('button', { name: 'Utility bills &  airtime' }).first().click();
+    await page.getByLabel('Airtime history', { exact: true }).first().getByRole('button').first().waitFor({ state: 'visible', timeout: 15_000 });
+    return { page, asked: () => askedPages(path) };
+  }
+
+  /** Waits `ms`, then says whether the list's page 2 has been asked `times` times since its first page. */
+  async function askedAfter(page: Page, asked: () => (string | null)[], ms: number, times: number, what: string): Promise<void> {
+    await page.waitForTimeout(ms);
+    assert.deepEqual(asked(), ['0', ...Array<string>(times).fill('2')], what);
+  }
+
+  test('a short list whose page 2 keeps failing asks for it once by itself, and not again as time passes', async () => {
+    const { page, asked } = await failingSecondPage(844);
+    // The ten rows of the first page do not fill the phone's screen: the list asks for page 2 itself.
+    for (let tries = 0; tries < 50 && !asked().includes('2'); tries++) await page.waitForTimeout(100);
+    await askedAfter(page, asked, 3_000, 1, 'page 2 is asked once, and not again by the list itself');
+    await screenshot(page, 'history-12-failed-page');
+  }, 90_000);
+
+  test('at the end of a long list a failing page 2 is asked once at each scroll of the user\'s to the end', async () => {
+    const { page, asked } = await failingSecondPage(600);
+    const list = page.getByLabel('Airtime history', { exact: true }).first();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await askedAfter(page, asked, 1_000, 0, 'a list longer than the screen waits for a scroll');
+    for (const scrolls of [1, 2, 3]) {
+      // Up a little (from the second scroll on) and down to the end with the wheel; the list
+      // then stays at its end while its spinner comes and goes.
+      if (scrolls > 1) {
+        await page.mouse.wheel(0, -200);
+        await page.waitForTimeout(300);
+      }
+      await page.mouse.wheel(0, 2_000);
+      await askedAfter(page, asked, 3_000, scrolls, `scroll ${scrolls} asks page 2 once`);
+    }
+    await screenshot(page, 'history-13-failed-page-long');
+  }, 90_000);
 });

@@ -42,14 +42,31 @@ describe('profile, password, two-factor settings and referrals', () => {
     const current = page.getByLabel('Current Password', { exact: true }).first();
     await current.waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await current.getAttribute('type'), 'password', 'the fields start hidden');
+    // Secret fields, as every password field: the browser neither capitalises nor corrects them,
+    // and its password manager knows which holds the current password and which the new one.
+    const attributes = (label: string) =>
+      page
+        .getByLabel(label, { exact: true })
+        .first()
+        .evaluate((input) => ['autocomplete', 'autocapitalize', 'autocorrect', 'spellcheck'].map((name) => input.getAttribute(name)));
+    assert.deepEqual(
+      [await attributes('Current Password'), await attributes('New Password'), await attributes('Confirm New Password')],
+      [
+        ['current-password', 'none', 'off', 'false'],
+        ['new-password', 'none', 'off', 'false'],
+        ['new-password', 'none', 'off', 'false'],
+      ],
+    );
     await current.fill('Password123');
-    await page.getByLabel('New Password', { exact: true }).first().fill('NewSecret456');
-    await page.getByLabel('Confirm New Password', { exact: true }).first().fill('NewSecret456');
+    // A trailing blank, as sign-in would drop it: the password set is the one sign-in sends.
+    await page.getByLabel('New Password', { exact: true }).first().fill('NewSecret456 ');
+    await page.getByLabel('Confirm New Password', { exact: true }).first().fill('NewSecret456 ');
     await page.getByRole('button', { name: 'Show New Password' }).first().click();
     assert.equal(await page.getByLabel('New Password', { exact: true }).first().getAttribute('type'), 'text');
     await screenshot(page, 'profile-change-password');
     await page.getByRole('button', { name: 'Change Password' }).first().click();
     await page.getByText('Password changed successfully.').first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(demoUser(harness).password, 'NewSecret456');
     await page.getByRole('button', { name: 'EDIT PROFILE' }).first().waitFor({ state: 'visible', timeout: 10_000 });
 
     await page.getByRole('tab', { name: 'Home' }).last().click();
@@ -85,6 +102,15 @@ describe('profile, password, two-factor settings and referrals', () => {
     await page.getByText('Two factor is not available now.').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await login.getAttribute('aria-checked'), 'false');
     assert.equal(demoUser(harness).login2fa, false);
+
+    // Taken, but the reply is lost: the page reads the switches back and shows the service's.
+    harness.standin.script({ method: 'POST', path: 'profile/update-2fa', carryOut: true, destroy: true });
+    await withdrawal.click();
+    await page.getByText('We could not confirm the 2FA change.', { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(demoUser(harness).withdrawal2fa, false);
+    assert.equal(await withdrawal.getAttribute('aria-checked'), 'false');
+    assert.equal(await login.getAttribute('aria-checked'), 'false');
+    await screenshot(page, 'profile-2fa-not-confirmed');
   });
 
   test('copy the referral code, share the link, and page the referral history', async () => {

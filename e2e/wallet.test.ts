@@ -62,6 +62,14 @@ describe('fiat wallets', () => {
     await page.getByRole('button', { name: 'Continue' }).first().click();
     await page.getByRole('button', { name: 'Withdraw Funds' }).first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet']);
+    // The stand-in took the amount off: the page reads the balance again, and so does Home.
+    assert.equal(harness.standin.state.userByEmail('demo@zelvaran.test')!.nairaBalance, 234.5);
+    await page.getByLabel('Naira Balance: ₦ 234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(harness.standin.requestsTo('wallet/fiat/details').length, 2);
+    await screenshot(page, 'wallet-5b-balance-after');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('tab', { name: 'Home' }).first().click();
+    await page.getByText('234.5', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
 
     assert.deepEqual(
       harness.standin.requestsTo('bank-accounts/list').map((r) => r.rawQuery),
@@ -75,6 +83,37 @@ describe('fiat wallets', () => {
       ['wallet', 'NAIRA'],
       ['2fa_code', '000000'],
     ]);
+    await page.context().close();
+  });
+
+  test('a withdrawal whose reply is cut off could not be confirmed: no second "Withdraw", and one tap opens the history', async () => {
+    harness.standin.reset();
+    harness.standin.script({ method: 'POST', path: 'wallet/fiat/create-withdrawal', chunks: ['{"success":true,"details":"Withdrawal req'], chunkDelayMs: 5 });
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await openNairaWallet(page);
+    await page.getByRole('button', { name: 'Withdraw Funds' }).first().click();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
+    await page.getByLabel('Amount', { exact: true }).first().fill('1000');
+    await page.getByRole('combobox', { name: 'Bank Account' }).first().click();
+    await page.getByRole('menuitem').first().click();
+    await page.getByLabel('Account Password', { exact: true }).first().fill('Password123');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
+
+    const notice = 'We could not confirm this withdrawal. Check your withdrawal history before you try again.';
+    await page.getByText(notice, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByRole('button', { name: 'Withdraw', exact: true }).count(), 0);
+    assert.equal(await page.getByText(/please try again/i).count(), 0);
+    await screenshot(page, 'wallet-5c-not-confirmed');
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'WalletWithdrawPage']);
+
+    await page.getByRole('button', { name: 'View Withdrawal History' }).first().click();
+    await page.getByText('Withdrawals History', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'WalletWithdrawPage', 'WalletWithdrawalHistory']);
+    await eventually(() => harness.standin.requestsTo('wallet/fiat/withdrawal-history').length === 1);
+    assert.equal(harness.standin.requestsTo('wallet/fiat/withdrawal-history')[0].rawQuery, 'page=0&wallet=NAIRA');
+    assert.equal(harness.standin.requestsTo('wallet/fiat/create-withdrawal', 'POST').length, 1);
     await page.context().close();
   });
 
@@ -163,7 +202,12 @@ describe('the Wallet tab and the home withdrawal', () => {
     const code = /withdrawal code is (\S+)/.exec(harness.mails[harness.mails.length - 1] ?? '')?.[1];
     assert.ok(code !== undefined, 'the stand-in e-mailed a withdrawal code');
     await page.getByLabel('2FA Code', { exact: true }).first().fill(code);
-    await page.getByRole('button', { name: 'Submit' }).first().click();
+    // Two taps in the same instant, as a busy phone delivers them: one coded withdrawal.
+    await page.evaluate(() => {
+      const submit = document.querySelector<HTMLElement>('[role="button"][aria-label="Submit"]')!;
+      submit.click();
+      submit.click();
+    });
     await page.getByText('Successful', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'SuccessPage']);
 
@@ -177,6 +221,13 @@ describe('the Wallet tab and the home withdrawal', () => {
       harness.standin.requestsTo('wallet/fiat/create-withdrawal', 'POST').map((r) => r.fields),
       [first, [...first, ['2fa_code', code]]],
     );
+
+    // Home read the balances before the withdrawal; back on it, they are read again.
+    await page.getByRole('button', { name: 'Continue' }).first().click();
+    await page.getByText('47,500.0', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout']);
+    assert.equal(harness.standin.requestsTo('dashboard').length, 2);
+    await screenshot(page, 'wallet-11-home-after');
     await page.context().close();
   });
 });

@@ -157,6 +157,44 @@ function matchRoute(route: Route, method: string, path: string): Record<string, 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The request as if it had asked for the first page. */
+function asFirstPage(record: RecordedRequest): RecordedRequest {
+  const query = new URLSearchParams(record.rawQuery);
+  query.set('page', '1');
+  return { ...record, query, rawQuery: query.toString() };
+}
+
+/**
+ * The first page's reply passed off as the page `record` asked for, of a list that never ends:
+ * the same rows, "from" and "to" where that page would have them, no last page, no total, always a next page.
+ */
+function endlessPage(reply: Reply, record: RecordedRequest): Reply {
+  const body = reply.body as { data?: unknown[]; links?: Record<string, unknown>; meta?: Record<string, unknown> } | undefined;
+  if (reply.status !== 200 || body?.meta === undefined || !Array.isArray(body.data)) return reply;
+  const page = Math.max(1, Number.parseInt(record.query.get('page') ?? '', 10) || 1);
+  const perPage = typeof body.meta.per_page === 'number' ? body.meta.per_page : body.data.length;
+  const from = (page - 1) * perPage + 1;
+  const path = typeof body.meta.path === 'string' ? body.meta.path : '';
+  const pageUrl = (n: number) => `${path}?page=${n}`;
+  const { last_page: _lastPage, ...meta } = body.meta;
+  // The page buttons, where the list has them, show the page asked and a way on, never a last one.
+  if (Array.isArray(meta.links)) {
+    meta.links = [
+      { url: page > 1 ? pageUrl(page - 1) : null, label: '&laquo; Previous', active: false },
+      { url: pageUrl(page), label: String(page), active: true },
+      { url: pageUrl(page + 1), label: 'Next &raquo;', active: false },
+    ];
+  }
+  return {
+    ...reply,
+    body: {
+      ...body,
+      links: { ...body.links, last: null, next: pageUrl(page + 1) },
+      meta: { ...meta, current_page: page, from, to: from + body.data.length - 1, total: null },
+    },
+  };
+}
+
 function writeReply(res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
   const headers: Record<string, string> = { ...cors, ...reply.headers };
   let body = '';
@@ -271,6 +309,32 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return writeReply(res, cors, { status: 404, body: { message: 'Unknown control request' } });
   };
 
+  /** What the stand-in's own routes answer to a request. */
+  const routeReply = async (record: RecordedRequest): Promise<Reply> => {
+    for (const route of allRoutes) {
+      const params = matchRoute(route, record.method, record.path);
+      if (params === undefined) continue;
+      const ctx: RouteContext = {
+        request: record,
+        state: state.current,
+        params,
+        field: (name) => {
+          const found = record.fields.find(([key]) => key === name);
+          if (found !== undefined) return found[1];
+          const value = (record.json as Record<string, unknown> | undefined)?.[name];
+          return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
+        },
+        bearerToken: () => {
+          const header = record.headers.authorization;
+          return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+        },
+        mail,
+      };
+      return route.handler(ctx);
+    }
+    return { status: 404, body: { message: `No route for ${record.method} ${record.path}` } };
+  };
+
   const server: Server = createServer((req, res) => {
     void (async () => {
       if (!isLoopback(req.socket.remoteAddress)) {
@@ -289,36 +353,23 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const record = await recordRequest(req, url);
       requests.push(record);
       const script = takeScript(record.method, record.path);
-      if (script !== undefined) return serveScript(res, cors, script);
-
-      for (const route of allRoutes) {
-        const params = matchRoute(route, record.method, record.path);
-        if (params === undefined) continue;
-        const ctx: RouteContext = {
-          request: record,
-          state: state.current,
-          params,
-          field: (name) => {
-            const found = record.fields.find(([key]) => key === name);
-            if (found !== undefined) return found[1];
-            const value = (record.json as Record<string, unknown> | undefined)?.[name];
-            return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
-          },
-          bearerToken: () => {
-            const header = record.headers.authorization;
-            return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-          },
-          mail,
-        };
-        const reply = await route.handler(ctx);
-        return writeReply(res, cors, reply);
+      if (script !== undefined && script.repeatFirstPage !== true && script.carryOut !== true) return serveScript(res, cors, script);
+      if (script?.carryOut === true) {
+        // The change is made; only its reply goes astray.
+        await routeReply(record);
+        return serveScript(res, cors, script);
       }
-      return writeReply(res, cors, { status: 404, body: { message: `No route for ${record.method} ${record.path}` } });
+      if (script !== undefined) {
+        if (script.delayMs) await sleep(script.delayMs);
+        return writeReply(res, cors, endlessPage(await routeReply(asFirstPage(record)), record));
+      }
+      return writeReply(res, cors, await routeReply(record));
     })().catch((error: unknown) => {
       console.error('stand-in failed on a request', error);
       if (!res.headersSent) writeReply(res, corsHeaders(req), { status: 500, body: { message: 'Server Error' } });
     });
   });
+
 
   await new Promise<void>((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) =>

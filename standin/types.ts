@@ -81,6 +81,17 @@ export interface ScriptedReply {
   hang?: boolean;
   /** Closes the connection without a reply. */
   destroy?: boolean;
+  /**
+   * A paged list that never ends: whatever page is asked, the route's own first page is served,
+   * its "meta" moving on with the page asked and naming neither a last page nor a total, as a
+   * service that ignores "?page=" does. `status` and `body` are not used.
+   */
+  repeatFirstPage?: boolean;
+  /**
+   * The request is carried out by its route first (the change is made), and the scripted reply
+   * then takes the place of the route's: a change whose reply is lost or garbled on the way.
+   */
+  carryOut?: boolean;
 }
 
 /** A push message sent to the web builds listening on the stand-in's push stream. */

@@ -6,13 +6,34 @@ import { boxStore, MemoryBackend } from '../platform/boxStore/boxStore';
 import { certificateSlot } from '../platform/certificate';
 import { orientationSlot } from '../platform/orientation';
 import { pushSlot } from '../platform/push';
+import { nativePush } from '../platform/push/native';
 import { StandInPush } from '../platform/push/standIn';
 import { storageSlot } from '../platform/storage';
 import { setLogSink } from '../platform/logger';
 import { installMemoryPlatform } from '../testing/memoryPlatform';
 import { BoxKey, BoxName, startupBoxes } from '../utils/boxes';
+import type { RegisterBloc } from '../ui/account/bloc/registerBloc';
+import * as messageBar from '../utils/messageBar';
+import * as overlay from '../utils/overlay';
 import { isPushAvailable, main } from './main';
+import { endPushAndChatSession, registerBackgroundMessageHandler, startPushAndChat } from './pushChatStartup';
 import { startupStatus } from './startup';
+
+// Firebase as a build without google-services.json / GoogleService-Info.plist has it: the native
+// modules are linked, but no default app was made, so every call for it throws.
+const noDefaultApp = () => {
+  throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+};
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(noDefaultApp) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(noDefaultApp),
+  requestPermission: jest.fn(),
+  getToken: jest.fn(),
+  onMessage: jest.fn(),
+  onNotificationOpenedApp: jest.fn(),
+  onTokenRefresh: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
+}));
 
 const pem = readFileSync(join(__dirname, '../../assets/ca/lets-encrypt-r3.pem'), 'utf8');
 
@@ -123,6 +144,46 @@ test('a push core that cannot start leaves push off, not a blank app', async () 
   await waitForStartup();
   expect(startupStatus.get().phase).toBe('ready');
   expect(isPushAvailable()).toBe(false);
+});
+
+test('a build without the Firebase files starts with push messages off: nothing is registered, no error shows', async () => {
+  const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+  const lines: string[] = [];
+  setLogSink((_level, line) => lines.push(line));
+  const banners = jest.spyOn(overlay, 'showOverlayBanner');
+  const bars = [jest.spyOn(messageBar, 'showInSnackBar'), jest.spyOn(messageBar, 'showPlainSnackBar')];
+  const install = recordingPlatform([]);
+  try {
+    // As the bundle loads: the platform is installed, then the background handler registered.
+    const loading = main({
+      install: () => {
+        install();
+        pushSlot.set(nativePush);
+      },
+      loadFonts: async () => {},
+    });
+    expect(() => registerBackgroundMessageHandler()).not.toThrow();
+    await loading;
+    await waitForStartup();
+    expect(startupStatus.get()).toEqual({ phase: 'ready' });
+    expect(isPushAvailable()).toBe(false);
+
+    const registerBloc = { add: jest.fn() } as unknown as RegisterBloc;
+    messaging.getMessaging.mockClear();
+    await startPushAndChat({ user: undefined, registerBloc });
+    registerBackgroundMessageHandler();
+    expect(registerBloc.add).not.toHaveBeenCalled();
+    for (const name of ['getMessaging', 'requestPermission', 'getToken', 'onMessage', 'onNotificationOpenedApp', 'onTokenRefresh', 'setBackgroundMessageHandler']) {
+      expect([name, messaging[name].mock.calls]).toEqual([name, []]);
+    }
+    expect(banners).not.toHaveBeenCalled();
+    for (const bar of bars) expect(bar).not.toHaveBeenCalled();
+    expect(lines).toContain("Push messaging is off: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+  } finally {
+    endPushAndChatSession();
+    banners.mockRestore();
+    for (const bar of bars) bar.mockRestore();
+  }
 });
 
 test('a certificate asset that is not a PEM certificate stops start-up at that step', async () => {

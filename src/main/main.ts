@@ -4,7 +4,7 @@ import { certificate, isPemCertificate } from '../platform/certificate';
 import { installPlatform } from '../platform/install';
 import { log } from '../platform/logger';
 import { orientation } from '../platform/orientation';
-import { push } from '../platform/push';
+import { push, pushMessages } from '../platform/push';
 import { storage } from '../platform/storage';
 import { BoxName, startupBoxes } from '../utils/boxes';
 import { loadFonts } from '../utils/fontLoading';
@@ -18,9 +18,8 @@ export interface StartupSteps {
 
 const defaultSteps: StartupSteps = { install: installPlatform, loadFonts };
 
-/** Set when the push core could not start: the app runs on, without push messages. */
-let pushAvailable = true;
-export const isPushAvailable = (): boolean => pushAvailable;
+/** False when the push core could not start: the app runs on, without push messages. */
+export const isPushAvailable = (): boolean => pushMessages.isOn();
 
 /**
  * The entry routine: every step in order, each awaited, before the root shows its first page.
@@ -41,8 +40,9 @@ export async function main(steps: StartupSteps = defaultSteps): Promise<void> {
     step = 'initialise the push core';
     try {
       await push().initializeCore();
+      pushMessages.set(true);
     } catch (error) {
-      pushAvailable = false;
+      pushMessages.set(false);
       log.warn(`Push messaging is off: ${(error as Error).message}`);
     }
 

@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../standin/state';
 import { User } from '../data/user/local/user';
 import { DateTime } from '../platform/json';
-import type { PushMessage } from '../platform/push';
+import { pushMessages, type PushMessage } from '../platform/push';
 import { type MemoryPlatform, openFreshStore } from '../testing/memoryPlatform';
 import { useStandin } from '../testing/standin';
 import * as overlay from '../utils/overlay';
@@ -14,6 +15,7 @@ import {
   chatRestoreIdKey,
   endPushAndChatSession,
   FCManager,
+  registerBackgroundMessageHandler,
   startHelpChat,
   startPushAndChat,
 } from './pushChatStartup';
@@ -52,6 +54,7 @@ beforeEach(async () => {
 afterEach(() => {
   endPushAndChatSession();
   banners.mockRestore();
+  pushMessages.set(true);
 });
 
 /** Opens Home `times` times, as the shell does on each selection of the tab, each with a new holder. */
@@ -194,6 +197,34 @@ describe('platforms', () => {
     const home = await openHome('ios');
     expect(home.states.map((s) => s.constructor.name)).toEqual(['StringError']);
     expect((home.states[0] as S.StringError).failure.statusCode).toBe(500);
+  });
+});
+
+test('the running platform decides the steps: Android hands the chat its push token, iOS does not', async () => {
+  const home = homeHolder();
+  await startPushAndChat({ user, registerBloc: home.bloc });
+  await home.idle();
+  const name = Platform.OS === 'android' ? 'Android' : 'iOS';
+  expect(registrations()).toEqual([{ token: 'standin-device-token', platform: name }]);
+  expect(platform.supportChat.pushTokens).toEqual(Platform.OS === 'android' ? ['standin-device-token'] : []);
+});
+
+describe('with push messages off', () => {
+  test.each(['ios', 'android'] as const)('on %s the chat starts, and nothing is asked of push or registered', async (os) => {
+    pushMessages.set(false);
+    const home = await openHome(os);
+    await startHelpChat({ user, os });
+    registerBackgroundMessageHandler();
+    expect(platform.supportChat.configs).toHaveLength(2);
+    expect(platform.supportChat.usersSet.at(-1)).toMatchObject({ email: DEMO_EMAIL, firstName: 'demo' });
+    expect(platform.push.permissionRequests).toEqual([]);
+    expect(platform.push.tokenRequests).toBe(0);
+    expect(platform.push.listenerCounts).toEqual({ messages: 0, opened: 0, refreshes: 0 });
+    expect(platform.push.backgroundHandler).toBeUndefined();
+    expect(registrations()).toEqual([]);
+    expect(platform.supportChat.pushTokens).toEqual([]);
+    expect(home.states).toEqual([]);
+    expect(banners).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { User } from '../data/user/local/user';
 import { log } from '../platform/logger';
-import { push, type Push, type PushMessage, type PushNotification, type Unsubscribe } from '../platform/push';
+import { push, pushMessages, type Push, type PushMessage, type PushNotification, type Unsubscribe } from '../platform/push';
 import { secureStorage } from '../platform/secureStorage';
 import { supportChat, type ChatConfig, type ChatNotificationConfig } from '../platform/supportChat';
 import { showOverlayBanner } from '../utils/overlay';
@@ -159,7 +159,13 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
  * is not running, so this must also run when the bundle loads, once the platform is installed.
  */
 export function registerBackgroundMessageHandler(): void {
-  push().setBackgroundMessageHandler(backgroundMessageHandler);
+  if (!pushMessages.isOn()) return;
+  try {
+    push().setBackgroundMessageHandler(backgroundMessageHandler);
+  } catch (error) {
+    // At load, before start-up has tried the push core: a build without it must still start.
+    log.warn(`Push messaging is off: the background handler was not registered: ${(error as Error).message}`);
+  }
 }
 
 /** Permission, presentation, the message subscriptions and the token registration with the service. */
@@ -184,8 +190,12 @@ async function setupFCM(owner: Session, registerBloc: RegisterBloc, os: string):
   });
 }
 
-/** The steps that only Android takes: the chat client's push token, notifications and messages. */
+/**
+ * The steps that only Android takes: the chat client's push token, notifications and messages.
+ * With push messages off only the chat's notification settings remain.
+ */
 function startAndroidSteps(owner: Session): Promise<void>[] {
+  if (!pushMessages.isOn()) return [quietly('the chat notification settings', () => supportChat().setNotificationConfig(chatNotificationConfig))];
   const steps = [quietly('the chat push token', registerFcmToken)];
   subscribeOnce(owner, 'refresh', () =>
     push().onTokenRefresh((token) => {
@@ -226,12 +236,14 @@ export function startPushAndChat({ user, registerBloc, os = Platform.OS }: PushA
   subscribeOnce(owner, 'restoreId', () =>
     supportChat().onRestoreIdGenerated(() => void quietly('the restore id', notifyRestoreId)),
   );
-  steps.push(
-    quietly('the push set-up', () => {
-      FCManager.setupFCM();
-      return setupFCM(owner, registerBloc, os);
-    }),
-  );
+  if (pushMessages.isOn()) {
+    steps.push(
+      quietly('the push set-up', () => {
+        FCManager.setupFCM();
+        return setupFCM(owner, registerBloc, os);
+      }),
+    );
+  }
   if (os === 'android') steps.push(...startAndroidSteps(owner));
   return Promise.all(steps).then(() => {});
 }

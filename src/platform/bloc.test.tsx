@@ -239,6 +239,24 @@ describe('Bloc.handle', () => {
     expect(bloc.state).toBe('loading');
   });
 
+  test.each<[string, (bloc: RequestBloc, event: Ask) => void]>([
+    ['after the holder has closed', (bloc, event) => {
+      bloc.close();
+      bloc.add(event);
+    }],
+    ['before its handler could start, the holder closing right after the add', (bloc, event) => {
+      bloc.add(event);
+      bloc.close();
+    }],
+  ])('an event added %s is never handled: its call is not made', async (_name, addAndClose) => {
+    const bloc = new RequestBloc();
+    const seen = follow(bloc);
+    const event = new Ask(Promise.resolve('sent'));
+    addAndClose(bloc, event);
+    await settle();
+    expect([seen, event.log]).toEqual([[], []]);
+  });
+
   test('a holder without an error state cannot handle a request', () => {
     expect(() => new NoErrorState()).toThrow('No error state for Ask');
   });

@@ -36,7 +36,8 @@ export interface RequestSteps<T, R, S> {
  *   still waiting for a reply, and reports its states as its own steps complete;
  * - every emitted state reaches every listener, with no equality filtering;
  * - once closed, emits are dropped silently (a reply that arrives after its screen has gone
- *   changes nothing on screen).
+ *   changes nothing on screen), and an event added to it is never handled: its request is not
+ *   sent, even when the holder closed between the `add` and the start of the handler.
  *
  * A handler is started on the microtask queue rather than inside `add`, so that listeners a
  * screen attaches while it is being mounted never miss the first states of events the same
@@ -98,8 +99,11 @@ export abstract class Bloc<E extends object, S> {
     if (handler === undefined) {
       throw new Error(`No handler registered for ${event.constructor.name}`);
     }
+    if (this.closed) return;
     const emit: Emitter<S> = (state) => this.emit(state);
     queueMicrotask(() => {
+      // The screen may have gone after the add: a money move must not leave behind it.
+      if (this.closed) return;
       Promise.resolve()
         .then(() => handler(event, emit))
         .catch((error: unknown) => {

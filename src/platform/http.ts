@@ -161,11 +161,16 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
 
 export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
-/** The reply's "message" when it is a text, else its "details" when that is a text. */
+const saysSomething = (value: Json | undefined): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The reply's "message" when it is a text, else its "details" when that is a text. A blank text
+ * says nothing: a red bar is never empty.
+ */
 export function messageOrDetails(body: Json): string | undefined {
   if (!isJsonObject(body)) return undefined;
-  if (typeof body.message === 'string') return body.message;
-  if (typeof body.details === 'string') return body.details;
+  if (saysSomething(body.message)) return body.message;
+  if (saysSomething(body.details)) return body.details;
   return undefined;
 }
 
@@ -288,7 +293,8 @@ export async function requestChange<T>(spec: RequestSpec, read: (body: Json) => 
   }
   const refused = (json: Json) => {
     const text = (options.failureText ?? messageOrDetails)(json);
-    return new Failure(text ?? somethingWentWrongText, status);
+    // A blank text would make an empty red bar.
+    return new Failure(text !== undefined && text.trim() !== '' ? text : somethingWentWrongText, status);
   };
 
   if (status === 401) throw body === undefined ? new Failure(somethingWentWrongText, status) : refused(body);

@@ -45,7 +45,7 @@ export function renderShell({ initialIndex, withPageBelow = false }: ShellOption
 /** The gift card sale pages above a stub home tab. */
 export async function renderSalePages(routes: StackEntry[]): Promise<void> {
   await renderPages(
-    { TabLayout: stubPage('Home tab'), LogIn: stubPage('Sign in'), PaymentMethod, SellGiftCard, GiftCardSummary },
+    { TabLayout: stubPage('Home tab'), LogIn: stubPage('Sign in'), PaymentMethod, SellGiftCard, GiftCardSummary, GiftCardTransaction: stubPage('Gift card history') },
     [{ name: 'TabLayout' }, ...routes],
   );
 }
@@ -60,6 +60,7 @@ export async function renderCryptoPages(routes: StackEntry[]): Promise<void> {
       SellUsdtPage,
       SellUsdtSummary,
       CryptoWalletPage,
+      Transaction: stubPage('Sale history'),
     },
     [{ name: 'TabLayout' }, ...routes],
   );
@@ -76,6 +77,7 @@ export async function renderBillMenu(): Promise<void> {
       CableTvPage,
       ElectricityBillPage,
       SuccessPage,
+      AllUtilityTransaction: stubPage('Bill history'),
     },
     [{ name: 'TabLayout' }, { name: 'PayBillsAirtime' }],
   );

@@ -87,6 +87,7 @@ describe('toFailure', () => {
     ],
     ['a refusal by field without messages: its own message', new MultipleFailureResponse('Refused.', new FailureErrors()), new Failure('Refused.')],
     ['a refusal by field with nothing to say', new MultipleFailureResponse(undefined, new FailureErrors()), new Failure(somethingWentWrongText)],
+    ['a refusal by field with a blank message', new MultipleFailureResponse('', new FailureErrors([], [], [], [' '])), new Failure(somethingWentWrongText)],
   ])('%s', (_name, thrown, expected) => {
     const failure = toFailure(thrown);
     expect(isFailure(failure)).toBe(true);

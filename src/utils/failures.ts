@@ -1,4 +1,4 @@
-import { arrayOf, decode, type Json, object, type Reader, text } from '../platform/json';
+import { arrayOf, decode, isJsonObject, type Json, object, type Reader, text } from '../platform/json';
 import { log } from '../platform/logger';
 import { handleRequestError, somethingWentWrongText } from './strings';
 
@@ -98,6 +98,25 @@ export function isMultipleFailureResponse(value: unknown): value is MultipleFail
   return value instanceof MultipleFailureResponse;
 }
 
+const shown = (text: string | undefined): string | undefined => (text !== undefined && text.trim() !== '' ? text : undefined);
+
+/**
+ * A refusal whose body names the fields at fault under "errors". When none of them is a field
+ * the app shows (a `bankAccountId`, a `2fa_code`), or their lists are empty, the lines would
+ * join to nothing: the reply's own "message" says it instead, else the generic text.
+ */
+export function fieldRefusal(body: Json, status: number): Failure | MultipleFailureResponse {
+  let refusal: MultipleFailureResponse | undefined;
+  try {
+    refusal = MultipleFailureResponse.fromJson(body);
+  } catch (error) {
+    log.warn(`A refusal by field does not fit: ${(error as Error).message}`);
+  }
+  if (refusal !== undefined && refusal.errors.getErrorMessage().trim() !== '') return refusal;
+  const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+  return new Failure(shown(message) ?? somethingWentWrongText, status);
+}
+
 
 /**
  * Whatever a call threw, as the one `Failure` a state holder turns into its error state. The
@@ -108,7 +127,7 @@ export function toFailure(error: unknown): Failure {
   if (isFailure(error)) return error;
   if (typeof error === 'string') return new Failure(error);
   // A refusal by field, where a holder shows one text: its joined messages.
-  if (isMultipleFailureResponse(error)) return new Failure(error.errors.getErrorMessage().trim() || (error.message ?? somethingWentWrongText));
+  if (isMultipleFailureResponse(error)) return new Failure(shown(error.errors.getErrorMessage().trim()) ?? shown(error.message) ?? somethingWentWrongText);
   log.warn(`A call failed unexpectedly: ${String(error)}`);
   return new Failure(handleRequestError(error));
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { TextInputNoIcon } from './components/TextInputNoIcon';
@@ -63,4 +63,30 @@ test.each([
   ['a full field refuses more', '1234567', '123456', '123456'],
 ])('lengthLimit(6): %s', (_name, next, previous, expected) => {
   expect(lengthLimit(6)(next, previous)).toBe(expected);
+});
+
+test('a refused text leaves the field as it was, with the refusal under it until the next change or validation', () => {
+  const form = new FormState();
+  const refuseDots = (text: string) => (text.includes('.') ? 'No points' : undefined);
+  render(
+    <Form form={form}>
+      <TextInputNoIcon text="Amount" refuse={refuseDots} validator={required} />
+    </Form>,
+  );
+  const field = () => screen.getByLabelText('Amount');
+  fireEvent.changeText(field(), '12');
+  fireEvent.changeText(field(), '12.5');
+  expect(field().props.value).toBe('12');
+  expect(screen.getByText('No points')).toBeOnTheScreen();
+  fireEvent.changeText(field(), '125');
+  expect(screen.queryByText('No points')).toBeNull();
+
+  fireEvent.changeText(field(), '');
+  fireEvent.changeText(field(), '.');
+  expect(screen.getByText('No points')).toBeOnTheScreen();
+  act(() => {
+    expect(form.validate()).toBe(false);
+  });
+  expect(screen.queryByText('No points')).toBeNull();
+  expect(screen.getByText('Please fill this field')).toBeOnTheScreen();
 });

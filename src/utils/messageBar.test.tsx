@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AppModal } from './components/AppModal';
 import { kConfirmationGreen, MessageBarHost, showInSnackBar } from './messageBar';
@@ -18,6 +18,17 @@ afterEach(() => {
 });
 
 describe('message bar', () => {
+  test(`on ${Platform.OS} a screen reader reads the message out as it shows`, () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    try {
+      render(<MessageBarHost />);
+      act(() => showInSnackBar('Invalid login details'));
+      expect(announce.mock.calls).toEqual([['Invalid login details']]);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
   test('shows the message on red, unless a colour is given', () => {
     render(<MessageBarHost />);
     act(() => showInSnackBar('Invalid login details'));

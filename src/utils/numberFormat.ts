@@ -69,3 +69,18 @@ export const formatter: NumberFormatter = Object.freeze({ format: (n: number) =>
  * dropped. Two places would show nearly every real payout as ".0".
  */
 export const bitcoinFormatter: NumberFormatter = Object.freeze({ format: (n: number) => formatAmount(n, 8) });
+
+/**
+ * The exact value `units` / 10^`places` in the look of `formatter` ("#,###.0#" and wider):
+ * grouped whole part, no whole digit for a value below one, at least one fraction digit and
+ * no trailing zeros beyond it. Works on the digits, so no amount is rounded on its way here.
+ */
+export function formatFixedPoint(units: bigint, places: number): string {
+  const sign = units < 0n ? '-' : '';
+  const magnitude = units < 0n ? -units : units;
+  const unit = 10n ** BigInt(places);
+  const whole = magnitude / unit;
+  let fraction = places === 0 ? '0' : (magnitude % unit).toString().padStart(places, '0');
+  while (fraction.length > minFractionDigits && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
+  return `${sign}${whole === 0n ? '' : grouped(whole.toString())}.${fraction}`;
+}

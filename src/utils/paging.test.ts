@@ -12,13 +12,17 @@ import {
   pageOf,
   type PagingState,
   pageToAsk,
+  recordId,
 } from './paging';
 
 type State = PagingState<string, { page: number }>;
 
+/** The rows of these tests are their own ids. */
+const idOf = (row: string) => row;
+
 /** One step of a paged list's life, as a page sees it. */
 type Step =
-  | { ask: 'next' | 'reload' }
+  | { ask: 'next' | 'reload' | 'scrolled' }
   | { arrive: PageReply<string> }
   | { arriveStale: PageReply<string> }
   | { fail: true };
@@ -35,7 +39,10 @@ function run(steps: Step[]): Run {
   const asked: (number | undefined)[] = [];
   for (const step of steps) {
     if ('ask' in step) {
-      const made = step.ask === 'reload' ? askReload(state, (page) => ({ page })) : askNext(state, (page) => ({ page }));
+      const made =
+        step.ask === 'reload'
+          ? askReload(state, (page) => ({ page }))
+          : askNext(state, (page) => ({ page }), step.ask === 'scrolled' ? 'scrolled' : 'shown');
       if (made === undefined) {
         asked.push(undefined);
         continue;
@@ -44,9 +51,9 @@ function run(steps: Step[]): Run {
       keys.push(made[1]);
       asked.push(made[1].page);
     } else if ('arrive' in step) {
-      state = pageArrived(state, keys[keys.length - 1], step.arrive);
+      state = pageArrived(state, keys[keys.length - 1], step.arrive, idOf);
     } else if ('arriveStale' in step) {
-      state = pageArrived(state, keys[keys.length - 2], step.arriveStale);
+      state = pageArrived(state, keys[keys.length - 2], step.arriveStale, idOf);
     } else {
       state = pageFailed(state, keys[keys.length - 1]);
     }
@@ -78,18 +85,50 @@ describe('scroll-end paging', () => {
       false,
     ],
     [
-      'a failed page 2 is asked again, and the counter goes on from there',
-      [{ ask: 'reload' }, { arrive: page(1, 10, 25) }, { ask: 'next' }, { fail: true }, { ask: 'next' }, { arrive: page(11, 10, 25) }, { ask: 'next' }],
+      'a failed page 2 is asked again at the user\'s scroll to the end, and the counter goes on from there',
+      [{ ask: 'reload' }, { arrive: page(1, 10, 25) }, { ask: 'next' }, { fail: true }, { ask: 'scrolled' }, { arrive: page(11, 10, 25) }, { ask: 'next' }],
       [0, 2, 2, 3],
       20,
       false,
     ],
     [
-      'a failed first page is asked again',
-      [{ ask: 'reload' }, { fail: true }, { ask: 'next' }, { arrive: page(1, 10, 10) }, { ask: 'next' }],
-      [0, 0, undefined],
+      'a failed page is never asked again by the list showing its end by itself',
+      [{ ask: 'reload' }, { arrive: page(1, 10, 25) }, { ask: 'next' }, { fail: true }, { ask: 'next' }, { ask: 'next' }],
+      [0, 2, undefined, undefined],
+      10,
+      false,
+    ],
+    [
+      'a page that fails again waits for another scroll of the user\'s',
+      [
+        { ask: 'reload' },
+        { arrive: page(1, 10, 25) },
+        { ask: 'next' },
+        { fail: true },
+        { ask: 'scrolled' },
+        { fail: true },
+        { ask: 'next' },
+        { ask: 'scrolled' },
+        { arrive: page(11, 10, 25) },
+        { ask: 'next' },
+      ],
+      [0, 2, 2, undefined, 2, 3],
+      20,
+      false,
+    ],
+    [
+      'a failed first page is asked again at the user\'s scroll',
+      [{ ask: 'reload' }, { fail: true }, { ask: 'next' }, { ask: 'scrolled' }, { arrive: page(1, 10, 10) }, { ask: 'next' }],
+      [0, undefined, 0, undefined],
       10,
       true,
+    ],
+    [
+      'a reload after a failure starts afresh, and its next page needs no scroll of the user\'s',
+      [{ ask: 'reload' }, { arrive: page(1, 10, 25) }, { ask: 'next' }, { fail: true }, { ask: 'reload' }, { arrive: page(1, 10, 25) }, { ask: 'next' }],
+      [0, 2, 0, 2],
+      10,
+      false,
     ],
     [
       'a first page whose "to" equals its "total" is the only one',
@@ -120,8 +159,8 @@ describe('scroll-end paging', () => {
       true,
     ],
     [
-      'a later page whose "to" does not move on ends the list',
-      [{ ask: 'reload' }, { arrive: page(1, 10, 99) }, { ask: 'next' }, { arrive: page(1, 10, 99) }, { ask: 'next' }],
+      'a later page whose "to" does not move on ends the list, even with new rows',
+      [{ ask: 'reload' }, { arrive: page(1, 10, 99) }, { ask: 'next' }, { arrive: page(11, 10, 99, 10) }, { ask: 'next' }],
       [0, 2, undefined],
       20,
       true,
@@ -155,6 +194,53 @@ describe('scroll-end paging', () => {
     expect(state.ended).toBe(ended);
   });
 
+  // Pages as a service that repeats itself sends them: "to" moves on and no last page is named,
+  // so only the rows tell that nothing new came.
+  const rowsPage = (names: string[], to: number): PageReply<string> => ({ rows: names, to, total: 99 });
+  test.each<[string, PageReply<string>[], string[], boolean]>([
+    ['a repeated page is not added again, and ends the list', [rowsPage(['a', 'b', 'c'], 3), rowsPage(['a', 'b', 'c'], 6)], ['a', 'b', 'c'], true],
+    ['a page with only rows already held ends the list', [rowsPage(['a', 'b', 'c'], 3), rowsPage(['c', 'a'], 5)], ['a', 'b', 'c'], true],
+    [
+      'a page with some new rows adds only the new ones, in their order, and the list goes on',
+      [rowsPage(['a', 'b', 'c'], 3), rowsPage(['c', 'd', 'a', 'e'], 7)],
+      ['a', 'b', 'c', 'd', 'e'],
+      false,
+    ],
+    ['a row repeated inside its own first page is held once', [rowsPage(['a', 'b', 'a', 'c', 'b'], 5)], ['a', 'b', 'c'], false],
+    [
+      'a row repeated inside a later page is added once',
+      [rowsPage(['a', 'b'], 2), rowsPage(['c', 'c', 'd', 'c'], 6)],
+      ['a', 'b', 'c', 'd'],
+      false,
+    ],
+    ['an empty first page ends the list', [{ rows: [], total: 0 }], [], true],
+  ])('%s', (_name, replies, held, ended) => {
+    const steps: Step[] = [{ ask: 'reload' }];
+    for (const [i, reply] of replies.entries()) {
+      if (i > 0) steps.push({ ask: 'next' });
+      steps.push({ arrive: reply });
+    }
+    const { state, asked } = run([...steps, { ask: 'next' }]);
+    expect(state.rows).toEqual(held);
+    expect(state.ended).toBe(ended);
+    expect(asked[asked.length - 1]).toBe(ended ? undefined : replies.length + 1);
+  });
+
+  test('a service that answers every page with the same rows is asked twice, not for ever', () => {
+    const steps: Step[] = [{ ask: 'reload' }, { arrive: rowsPage(['a', 'b'], 2) }];
+    for (let n = 2; n <= 40; n++) steps.push({ ask: 'next' }, { arrive: rowsPage(['a', 'b'], 2 * n) });
+    const { state, asked } = run(steps);
+    expect(asked.filter((page) => page !== undefined)).toEqual([0, 2]);
+    expect(state.rows).toEqual(['a', 'b']);
+  });
+
+  test.each<[string, number | undefined, string]>([
+    ['an id is the row\'s own', 7, '7'],
+    ['without one, the whole record stands in for it', undefined, 'record {"bank":"Zenith Bank"}'],
+  ])('recordId: %s', (_name, id, expected) => {
+    expect(String(recordId(id, { toJson: () => ({ bank: 'Zenith Bank' }) }))).toBe(expected);
+  });
+
   test('rows keep the order of their pages', () => {
     const { state } = run([{ ask: 'reload' }, { arrive: page(1, 2, 4) }, { ask: 'next' }, { arrive: page(3, 2, 4) }]);
     expect(state.rows).toEqual(['row 1', 'row 2', 'row 3', 'row 4']);
@@ -166,7 +252,7 @@ describe('scroll-end paging', () => {
     expect([isLoadingFirst(state), isLoadingMore(state), isEmptyList(state)]).toEqual([false, false, false]);
     const [loading, first] = askReload(state, (n) => ({ page: n }));
     expect([isLoadingFirst(loading), isLoadingMore(loading)]).toEqual([true, false]);
-    state = pageArrived(loading, first, page(1, 0, 0));
+    state = pageArrived(loading, first, page(1, 0, 0), idOf);
     expect(isEmptyList(state)).toBe(true);
   });
 
@@ -178,15 +264,15 @@ describe('scroll-end paging', () => {
   test('a chain that loads every page goes on only from the page of its own latest request, and stops at the last', () => {
     const make = (page: number) => ({ page });
     const [asked0, first] = askReload(initialPaging<string, { page: number }>(), make);
-    const after0 = pageArrived(asked0, first, page(1, 5, 12));
+    const after0 = pageArrived(asked0, first, page(1, 5, 12), idOf);
     const [asked2, second] = askAfter(after0, first, make)!;
     expect(second.page).toBe(2);
     // The first reply again (of an earlier chain, or heard twice) asks nothing more.
     expect(askAfter(asked2, first, make)).toBeUndefined();
-    const after2 = pageArrived(asked2, second, page(6, 5, 12));
+    const after2 = pageArrived(asked2, second, page(6, 5, 12), idOf);
     expect(askAfter(after2, first, make)).toBeUndefined();
     const [asked3, third] = askAfter(after2, second, make)!;
-    const after3 = pageArrived(asked3, third, page(11, 2, 12));
+    const after3 = pageArrived(asked3, third, page(11, 2, 12), idOf);
     expect([third.page, after3.rows.length, askAfter(after3, third, make)]).toEqual([3, 12, undefined]);
   });
 

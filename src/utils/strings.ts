@@ -7,6 +7,8 @@ export const somethingWentWrongText = 'Something went wrong, please try again';
 export const signInAgainText = 'Please sign in again to continue';
 /** The outcome of a request that may have changed something could not be read; pages say what to check. */
 export const notConfirmedText = 'We could not confirm this request.';
+/** A withdrawal whose outcome the reply did not tell: the history shows whether it went through. */
+export const withdrawalNotConfirmedText = 'We could not confirm this withdrawal. Check your withdrawal history before you try again.';
 
 /**
  * The text a user reads for a caught exception. A reply that does not fit its record is

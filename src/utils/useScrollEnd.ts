@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { EndReached } from './paging';
+
 /**
  * Whether a scroll event shows the end of the list. Within one pixel of the end: the web
  * reports fractional offsets that never quite reach the extent.
@@ -11,6 +13,7 @@ export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }:
 
 export interface ScrollEndProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: () => void;
   scrollEventThrottle: number;
   onEndReached: () => void;
   onEndReachedThreshold: number;
@@ -18,21 +21,37 @@ export interface ScrollEndProps {
 
 /**
  * The props that make a (virtualized) list call `onEnd` whenever its end is reached: on every
- * scroll event that shows the end, so that a page that failed is asked again at the next
- * scroll to the end, and when a list too short to scroll shows its end. `onEnd` decides
- * whether anything is asked (see `askNext` in paging.ts); it may be called more than once.
+ * scroll event that shows the end, and when a list too short to scroll shows its end. `onEnd`
+ * decides whether anything is asked (see `askNext` in paging.ts); it may be called more than once.
+ *
+ * It is told `scrolled` once per scroll of the user's that reaches the end: the first scroll
+ * event at the end after the list was away from it, or after a drag began. Every other call is
+ * `shown`: the events that follow while the list stays at its end, the scroll a shrinking list
+ * makes by itself, and the list's own end-reached step, which a short list takes again each
+ * time its length changes (a spinner shown, then gone).
  */
-export function useScrollEnd(onEnd: () => void): ScrollEndProps {
+export function useScrollEnd(onEnd: (reached: EndReached) => void): ScrollEndProps {
   const latest = useRef(onEnd);
   useLayoutEffect(() => {
     latest.current = onEnd;
   });
+  // Whether the next scroll event at the end is a new scroll end of the user's.
+  const away = useRef(true);
   const [props] = useState<ScrollEndProps>(() => ({
     onScroll: (event) => {
-      if (isAtScrollEnd(event.nativeEvent)) latest.current();
+      if (!isAtScrollEnd(event.nativeEvent)) {
+        away.current = true;
+        return;
+      }
+      const reached: EndReached = away.current ? 'scrolled' : 'shown';
+      away.current = false;
+      latest.current(reached);
+    },
+    onScrollBeginDrag: () => {
+      away.current = true;
     },
     scrollEventThrottle: 16,
-    onEndReached: () => latest.current(),
+    onEndReached: () => latest.current('shown'),
     onEndReachedThreshold: 0.01,
   }));
   return props;

@@ -9,10 +9,12 @@ import { historiesOf } from './history';
 // numbers are set aside to show the service's other answers:
 // - a card or meter marked `slowMs` answers only after that wait;
 // - a purchase for phone number FAILING_PHONE is refused with "success" false;
-// - a purchase for phone number UNREADABLE_PHONE is carried out, but its "trade" lacks its date.
+// - a purchase for phone number UNREADABLE_PHONE is carried out, but its "trade" lacks its date;
+// - a purchase for phone number CUT_OFF_PHONE is carried out, but its reply breaks off mid-way.
 
 export const FAILING_PHONE = '08000000000';
 export const UNREADABLE_PHONE = '08000000001';
+export const CUT_OFF_PHONE = '08000000002';
 
 export interface SmartCard {
   provider: string;
@@ -117,6 +119,10 @@ function purchase(ctx: RouteContext, user: StandinUser, data: BillData, kind: Bi
   data.purchases.push({ kind, userId: user.id, fields: [...ctx.request.fields], trade: recorded });
   // The purchase heads the user's history, where the history writes its amounts as texts.
   historiesOf(ctx.state, user.id)[kind].unshift({ ...recorded, cost: String(trade.cost), totalAmount: String(trade.totalAmount) });
+  if (phone === CUT_OFF_PHONE) {
+    const whole = JSON.stringify({ success: true, details: done, trade: recorded });
+    return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: whole.slice(0, whole.length / 2) };
+  }
   if (phone === UNREADABLE_PHONE) {
     const { createdAt: _dropped, ...withoutDate } = recorded;
     return json(200, { success: true, details: done, trade: withoutDate });

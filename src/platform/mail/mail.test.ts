@@ -51,6 +51,11 @@ describe('the phone composer', () => {
   });
 });
 
+test(`on ${Platform.OS} itself a sent mail is ${Platform.OS === 'android' ? 'unreported: Android tells nothing of what the user did' : 'sent'}`, async () => {
+  (composeAsync as jest.MockedFunction<typeof composeAsync>).mockResolvedValueOnce({ status: MailComposerStatus.SENT });
+  await expect(nativeMailComposer.compose(draft)).resolves.toBe(Platform.OS === 'android' ? 'unreported' : 'sent');
+});
+
 test('a browser hands the address, subject and body to the mail app, without the attachment', async () => {
   const links = new StandInLinks();
   const composer = new WebMailComposer(() => links);

@@ -6,8 +6,11 @@ export class StandInMailComposer implements MailComposer {
   available = true;
   outcome: MailOutcome = 'sent';
   failure: unknown;
+  /** How often the page asked whether a mail app is there. */
+  availabilityChecks = 0;
 
   async canSendMail(): Promise<boolean> {
+    this.availabilityChecks += 1;
     return this.available;
   }
 

@@ -52,6 +52,19 @@ export interface Push {
 export const pushSlot = platformSlot<Push>('push');
 export const push = (): Push => pushSlot.get();
 
+let pushOn = true;
+
+/**
+ * Whether push messaging runs. Start-up turns it off when the push core cannot start, as in a
+ * build without the platform's Firebase file; nothing is then asked of the push service.
+ */
+export const pushMessages = {
+  isOn: (): boolean => pushOn,
+  set: (on: boolean): void => {
+    pushOn = on;
+  },
+};
+
 /** Keeps the text values of a delivered data map; anything else is written out as JSON. */
 export function textData(data: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {};

@@ -64,7 +64,7 @@ export const nativePush: Push = {
   },
   setBackgroundMessageHandler(handler: BackgroundMessageHandler) {
     if (backgroundRegistered || Platform.OS !== 'android') return;
-    backgroundRegistered = true;
     fcm().setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
+    backgroundRegistered = true;
   },
 };

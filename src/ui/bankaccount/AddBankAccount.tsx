@@ -10,6 +10,7 @@ import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/compone
 import { validateFilled } from '../../utils/constants';
 import { digitsOnly, Form, useFormState } from '../../utils/form';
 import { returnResult, useResultOnLeave } from '../../utils/pageResult';
+import { isUnconfirmed } from '../../utils/failures';
 import { handleExpiredToken } from '../../utils/responseHandler';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/utils';
@@ -25,6 +26,7 @@ import {
   isVerifying,
   nairaChoice,
   numberChanged,
+  saveNotConfirmedText,
   saveStep,
   stateArrived,
   walletChosen,
@@ -43,11 +45,17 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
   const saveAfterVerification = useRef(false);
 
   const react = (state: RegisterState, view: AddBankAccountView) => {
-    if (state instanceof StringError) {
+    const savedTo = view.walletChoice === nairaChoice ? 'Naira' : 'Cedis';
+    if (state instanceof StringError && isUnconfirmed(state.failure)) {
+      // The account may be saved: the list page reads the accounts of its wallet again.
+      returnResult(resultId, savedTo);
+      navigation.goBack();
+      showInSnackBar(saveNotConfirmedText);
+    } else if (state instanceof StringError) {
       if (state.failure.statusCode === 401) handleExpiredToken();
       else showInSnackBar(state.failure.message);
     } else if (state instanceof AddBankAccountSuccess) {
-      returnResult(resultId, view.walletChoice === nairaChoice ? 'Naira' : 'Cedis');
+      returnResult(resultId, savedTo);
       navigation.goBack();
       showInSnackBar('Bank Account Saved Successfully', kConfirmationGreen);
     } else if (state instanceof BankAccountVerifiedSuccess && view.saveWaiting && !isVerifying(view)) {

@@ -8,6 +8,7 @@ import { ButtonWidget, FadingCircle, TextInputNoIcon } from '../../utils/compone
 import { validateFilled } from '../../utils/constants';
 import { digitsOnly, Form, useFormState } from '../../utils/form';
 import { returnResult, useResultOnLeave } from '../../utils/pageResult';
+import { isUnconfirmed } from '../../utils/failures';
 import { handleExpiredToken } from '../../utils/responseHandler';
 import { kBlue, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/utils';
@@ -15,7 +16,7 @@ import { AddCedisBankEvent } from '../account/bloc/registerEvent';
 import { RegisterBloc } from '../account/bloc/registerBloc';
 import { AddBankAccountSuccess, type RegisterState, StringError } from '../account/bloc/registerState';
 import { PageAppBar } from '../home/components/PageAppBar';
-import { mobileMoneyProvider, savingArrived } from './addBankAccountView';
+import { mobileMoneyProvider, saveNotConfirmedText, savingArrived } from './addBankAccountView';
 
 const numberFormatters = [digitsOnly];
 const validateNumber = (text: string) => (text === '' ? 'Please fill this field' : text.length <= 5 ? 'It must be above 5 digits' : undefined);
@@ -31,7 +32,11 @@ export function AddCedisBankAccount({ route, navigation }: ScreenProps<'AddCedis
   const registerBloc = useBloc(() => new RegisterBloc());
 
   const [isSaving, setSaving] = useBlocView(registerBloc, false, savingArrived, (state: RegisterState) => {
-    if (state instanceof StringError) {
+    if (state instanceof StringError && isUnconfirmed(state.failure)) {
+      returnResult(resultId, 'Cedis');
+      navigation.goBack();
+      showInSnackBar(saveNotConfirmedText);
+    } else if (state instanceof StringError) {
       if (state.failure.statusCode === 401) handleExpiredToken();
       else showInSnackBar(state.failure.message);
     } else if (state instanceof AddBankAccountSuccess) {

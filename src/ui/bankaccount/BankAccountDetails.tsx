@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../main/navigation';
 import { useBloc, useBlocView } from '../../platform/bloc';
 import { FadingCircle } from '../../utils/components';
 import { returnResult, useResultOnLeave } from '../../utils/pageResult';
+import { isUnconfirmed } from '../../utils/failures';
 import { handleExpiredToken } from '../../utils/responseHandler';
 import { kBlue, kNavy, kPalette, kRowDivider, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/utils';
@@ -15,7 +16,7 @@ import { type RegisterState, StringError, StringifySuccess } from '../account/bl
 import { BottomSheet, SheetCloseButton } from '../home/components/BottomSheet';
 import { PageAppBar } from '../home/components/PageAppBar';
 import { BankCard } from './BankCard';
-import { deletingArrived, walletTypeText } from './bankAccountDetailsView';
+import { deletedText, deleteNotConfirmedText, deletingArrived, walletTypeText } from './bankAccountDetailsView';
 
 /** A label and its value, the value cut at the right when too long; a divider under them. */
 export function BankDetailsRow({ title, value }: { title: string; value: string }) {
@@ -60,7 +61,12 @@ export function BankAccountDetails({ route, navigation }: ScreenProps<'BankAccou
     if (state instanceof StringifySuccess) {
       returnResult(resultId, walletKind);
       navigation.goBack();
-      showInSnackBar(state.details, kConfirmationGreen);
+      showInSnackBar(state.details !== '' ? state.details : deletedText, kConfirmationGreen);
+    } else if (state instanceof StringError && isUnconfirmed(state.failure)) {
+      // The account may be gone: the list page reads the accounts again.
+      returnResult(resultId, walletKind);
+      navigation.goBack();
+      showInSnackBar(deleteNotConfirmedText);
     } else if (state instanceof StringError) {
       if (state.failure.statusCode === 401) handleExpiredToken();
       else showInSnackBar(state.failure.message);

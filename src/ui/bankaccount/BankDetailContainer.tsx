@@ -3,12 +3,13 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet } from 'react-nati
 
 import type { BankListData } from '../../data/user/local/bankListResponse';
 import { kSpacing } from '../../utils/theme';
+import type { EndReached } from '../../utils/paging';
 import { useScrollEnd } from '../../utils/useScrollEnd';
 import { BankCard } from './BankCard';
 
 export interface BankDetailContainerProps {
   accounts: readonly BankListData[];
-  onEnd: () => void;
+  onEnd: (reached: EndReached) => void;
   onOpen: (account: BankListData) => void;
 }
 

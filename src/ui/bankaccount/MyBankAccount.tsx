@@ -9,7 +9,7 @@ import { useBloc, useBlocView } from '../../platform/bloc';
 import { ButtonWidget, FadingCircle, SvgIcon } from '../../utils/components';
 import { closePage } from '../../utils/pageLifecycle';
 import { pushForResult } from '../../utils/pageResult';
-import { askNext, askReload, isEmptyList, isLoadingFirst, isLoadingMore } from '../../utils/paging';
+import { askNext, askReload, type EndReached, isEmptyList, isLoadingFirst, isLoadingMore } from '../../utils/paging';
 import { handleExpiredToken } from '../../utils/responseHandler';
 import { kBlue, kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { showInSnackBar } from '../../utils/utils';
@@ -55,7 +55,10 @@ export function MyBankAccount({ route, navigation }: ScreenProps<'MyBankAccount'
   );
   // A reload starts from the first page with the counter reset; the rows stay until it comes.
   const reload = useCallback((walletKind?: string) => ask((v) => askReload(v.accounts, bankListPage(v.walletKind)), walletKind), [ask]);
-  const onEnd = useCallback(() => ask((v) => (v.accounts.loaded ? askNext(v.accounts, bankListPage(v.walletKind)) : undefined)), [ask]);
+  const onEnd = useCallback(
+    (reached: EndReached) => ask((v) => (v.accounts.loaded ? askNext(v.accounts, bankListPage(v.walletKind), reached) : undefined)),
+    [ask],
+  );
 
   const started = useRef(false);
   useEffect(() => {

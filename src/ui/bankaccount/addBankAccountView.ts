@@ -12,6 +12,8 @@ import {
 } from '../account/bloc/registerState';
 
 export const nairaChoice = 'Naira Wallet';
+/** A save whose reply did not tell: the list page reads the accounts again and shows them. */
+export const saveNotConfirmedText = 'We could not confirm that the bank account was saved. The list shows your accounts as they stand.';
 export const cedisChoice = 'Cedis wallet';
 export const mobileMoneyProvider = 'MTN MOBILE MONEY';
 

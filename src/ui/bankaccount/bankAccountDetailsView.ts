@@ -9,3 +9,9 @@ export function deletingArrived(deleting: boolean, state: RegisterState): boolea
 
 /** The "Wallet Type" row: the account's fiat wallet. */
 export const walletTypeText = (walletKind: string): string => (walletKind === 'Naira' ? 'Naira Wallet' : 'Cedis Wallet');
+
+/** A deletion whose reply did not tell: the list page reads the accounts again and shows them. */
+export const deleteNotConfirmedText = 'We could not confirm that the bank account was deleted. The list shows your accounts as they stand.';
+
+/** The confirmation of a deletion, when the reply's own text did not come. */
+export const deletedText = 'Bank account deleted';

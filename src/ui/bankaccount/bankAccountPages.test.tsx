@@ -57,6 +57,19 @@ describe('MyBankAccount', () => {
     expect(listRequests()).toEqual(['page=0', 'page=2', 'page=3']);
   });
 
+  test('a service that answers every page with the first: page 2 adds nothing and ends the list', async () => {
+    standin.current.script({ path: 'bank-accounts/list', repeatFirstPage: true, times: Infinity });
+    openList();
+    await waitFor(() => expect(listed()).toBe(5));
+    scrollToEnd();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await act(async () => {});
+    scrollToEnd();
+    await act(async () => {});
+    expect(listed()).toBe(5);
+    expect(listRequests()).toEqual(['page=0', 'page=2']);
+  });
+
   test('a first page without accounts shows "No bank added yet" with its button, and the "+" stays', async () => {
     standin.current.script({ path: 'bank-accounts/list/cedis', body: { data: [], links: {}, meta: { links: [], to: null, total: 0 } } });
     openList('Cedis', 0);

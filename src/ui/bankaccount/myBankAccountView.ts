@@ -1,5 +1,5 @@
 import type { BankListData } from '../../data/user/local/bankListResponse';
-import { initialPaging, pageArrived, pageFailed, type PageReply, type PagingState } from '../../utils/paging';
+import { initialPaging, pageArrived, pageFailed, type PageReply, type PagingState, recordId } from '../../utils/paging';
 import { GetUserBankEvent, GetUserCedisBankEvent, type RegisterEvent } from '../account/bloc/registerEvent';
 import type { RegisterState } from '../account/bloc/registerState';
 import { BankListSuccess, StringError } from '../account/bloc/registerState';
@@ -16,12 +16,15 @@ export const initialBankAccountsView = (walletKind: string): MyBankAccountView =
 export const bankListPage = (walletKind: string) => (page: number): RegisterEvent =>
   walletKind === 'Naira' ? new GetUserBankEvent(page) : new GetUserCedisBankEvent(page);
 
+/** An account is told apart by its id: the one its deletion sends. */
+const accountId = (account: BankListData) => recordId(account.id, account);
+
 export function stateArrived(view: MyBankAccountView, state: RegisterState): MyBankAccountView {
   let accounts = view.accounts;
   if (state instanceof BankListSuccess && state.event !== undefined) {
     const { data, meta } = state.response;
     const reply: PageReply<BankListData> = { rows: data, to: meta.to, total: meta.total, currentPage: meta.currentPage, lastPage: meta.lastPage };
-    accounts = pageArrived(accounts, state.event, reply);
+    accounts = pageArrived(accounts, state.event, reply, accountId);
   } else if (state instanceof StringError && state.event !== undefined) {
     accounts = pageFailed(accounts, state.event);
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { MailOutcome } from '../../platform/mail';
 import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
@@ -53,12 +54,20 @@ test.each<[MailOutcome, boolean, string]>([
   expect(plainBar.mock.calls).toEqual([[text]]);
 });
 
-test('without a mail app the page says so and composes nothing', async () => {
+// Each platform project runs this with its own road.
+const withoutMailApp = {
+  ios: ['iOS says so and composes nothing', [[noEmailAppText]], 0],
+  android: ['Android opens the composer without asking', [['mail was sent']], 1],
+} as const;
+const [road, bars, drafts] = withoutMailApp[Platform.OS as 'ios' | 'android'];
+
+test(`without a mail app, ${road}`, async () => {
   platform.mail.available = false;
   await openReport();
   await submit();
-  expect(plainBar.mock.calls).toEqual([[noEmailAppText]]);
-  expect(platform.mail.drafts).toEqual([]);
+  expect(platform.mail.availabilityChecks).toBe(Platform.OS === 'ios' ? 1 : 0);
+  expect(plainBar.mock.calls).toEqual(bars);
+  expect(platform.mail.drafts).toHaveLength(drafts);
 });
 
 test('a report without a picture has no attachment; an empty message gives an empty body', async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../main/navigation';
 import type { FileRef } from '../../platform/http';
@@ -51,7 +51,8 @@ export function ReportABug({ navigation }: ScreenProps<'ReportABug'>) {
     composing.current = true;
     const composer = mailComposer();
     try {
-      if (!(await composer.canSendMail())) {
+      // Only iOS can tell beforehand; Android's chooser says so itself when no mail app is there.
+      if (Platform.OS === 'ios' && !(await composer.canSendMail())) {
         if (open.current) showPlainSnackBar(noEmailAppText);
         return;
       }

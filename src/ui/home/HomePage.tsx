@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { BalancePanel, Greeting, HomeLoadingPlaceholders, QuickActions } from '.
 import { displayName, readStoredUser } from '../account/storedUser';
 import { useQuickInfo } from './components/useQuickInfo';
 import { openSupportChat, startSupportAndPush } from '../../main/pushChatStartup';
+import { useFreshBalances } from './wallet_screen/balanceChanges';
 
 
 /** The Home tab: greeting, balances, quick actions, the support chat and the side menu. */
@@ -31,6 +32,7 @@ export function HomePage() {
   const registerBloc = useBloc(() => new RegisterBloc());
   const notice = useQuickInfo();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const noticed = useRef(false);
 
   useEffect(() => {
     // Both requests run at once; the chat and push set-up is not waited for either.
@@ -44,10 +46,15 @@ export function HomePage() {
       if (state.failure.statusCode === 401) handleExpiredToken();
       else showInSnackBar(state.failure.message);
     } else if (state instanceof Account.DashBoardSuccessResponse) {
+      // The notice comes with the page's first balances only, not with those read again.
+      if (noticed.current) return;
+      noticed.current = true;
       const information = state.response.dashboardInformation;
       if (information !== undefined) notice.noticeArrived(information);
     }
   });
+  // Back from a withdrawal: the balances are read again, not kept from before it.
+  useFreshBalances(() => registerBloc.add(new UserDashBoard()));
   const { isLoading } = balances;
 
   const showNotice = () => {

@@ -84,6 +84,46 @@ describe('TwoFactorPage', () => {
     expect(codeRequests().map((request) => request.fields)).toEqual([[['scope', 'withdrawal']], [['scope', 'withdrawal']]]);
   });
 
+  test('"Resend Code" asks for one code per reply: three taps, two before the page redraws, send one request', async () => {
+    open(0, () => undefined);
+    await screen.findByText(sent, {}, reply);
+    standin.current.script({ method: 'POST', path: 'request-2fa', status: 200, body: { success: true, details: 'Sent again.' }, delayMs: 300 });
+    const resend = screen.getByRole('button', { name: 'Resend Code' });
+    act(() => {
+      fireEvent.press(resend);
+      fireEvent.press(resend);
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+    expect(await screen.findByText('Sent again.', {}, reply)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(codeRequests()).toHaveLength(2);
+    // The reply has come: the next tap asks again.
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+    await waitFor(() => expect(codeRequests()).toHaveLength(3), reply);
+  });
+
+  test('mode 0: a second "Submit" before the page has gone calls back nothing more and leaves the caller open', async () => {
+    const onCode = jest.fn();
+    renderInStack({ TabLayout: stubPage('Home'), WithdrawPage: gatedPage(0, onCode), TwoFactorPage }, [
+      { name: 'TabLayout' },
+      { name: 'WithdrawPage', params: { code: '000000' } },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await screen.findByText(sent, {}, reply);
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), '482913');
+    // Two taps that land before the page can redraw, as on a busy phone.
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']));
+    await act(async () => {});
+    expect(onCode.mock.calls).toEqual([['482913']]);
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+  });
+
   test('a refused code request shows its message in red, whatever its status', async () => {
     standin.current.script({ method: 'POST', path: 'request-2fa', status: 401, body: { message: 'Unauthenticated.' } });
     open(0, () => undefined);

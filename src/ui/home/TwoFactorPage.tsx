@@ -45,7 +45,7 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
     registerBloc.add(new UserGenerate2Fa(scope));
   }, [registerBloc]);
 
-  const [view] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
+  const [view, setView, viewNow] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
     if (state instanceof SuccessUserResponse) {
       const details = state.response.details;
       if (details !== undefined && details !== '') showInSnackBar(details, kConfirmationGreen);
@@ -54,12 +54,24 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
     }
   });
 
+  // One code per page: a second "Submit" before the page has gone would send the caller's
+  // request again and, in mode 0, close the caller's page too.
+  const submitted = useRef(false);
   const submit = () => {
     Keyboard.dismiss();
+    if (submitted.current) return;
     if (!formKey.validate()) return;
     formKey.save();
+    submitted.current = true;
     if (mode === 0) navigation.goBack();
     onCode?.(code.current);
+  };
+
+  // One code e-mailed per reply: taps while one is asked for ask nothing more.
+  const resend = () => {
+    if (viewNow().isLoading) return;
+    setView({ isLoading: true });
+    registerBloc.add(new UserResendGenerate2Fa(scope));
   };
 
   return (
@@ -79,7 +91,7 @@ export function TwoFactorPage({ route, navigation }: ScreenProps<'TwoFactorPage'
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Resend Code"
-        onPress={() => registerBloc.add(new UserResendGenerate2Fa(scope))}
+        onPress={resend}
         style={styles.resend}
       >
         <Text style={resendStyle}>Resend Code</Text>

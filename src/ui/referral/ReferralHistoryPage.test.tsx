@@ -30,10 +30,10 @@ async function openHistory() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
-/** A scroll that shows the very end of the list. */
-function scrollToEnd() {
+/** A scroll that shows the very end of the list (or, with `short`, stops that far above it). */
+function scrollToEnd(short = 0) {
   fireEvent.scroll(screen.getByTestId('referral-list'), {
-    nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+    nativeEvent: { contentOffset: { x: 0, y: 1200 - short }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
   });
 }
 
@@ -88,6 +88,8 @@ test('a failed page shows its message in red, keeps the rows, and is asked again
   await waitFor(() => expect(snackBar).toHaveBeenCalled());
   expect(snackBar.mock.calls).toEqual([['Server Error']]);
   expect(rows()).toHaveLength(10);
+  // The user scrolls up a little and back down to the end.
+  scrollToEnd(300);
   scrollToEnd();
   await waitFor(() => expect(rows()).toHaveLength(20));
   expect(pagesAsked()).toEqual(['0', '2', '2']);
@@ -109,6 +111,27 @@ test('an empty further page keeps the rows already shown', async () => {
   await settle();
   expect(rows()).toHaveLength(10);
   expect(screen.queryByText('No transaction record')).toBeNull();
+});
+
+// A referral has no id: the user and the moment of the sign-up tell two apart.
+test('a service that answers every page with the first: page 2 adds nothing and ends the list', async () => {
+  standin.current.script({ path, repeatFirstPage: true, times: Infinity });
+  await openHistory();
+  scrollToEnd();
+  await settle();
+  scrollToEnd(300);
+  scrollToEnd();
+  await act(async () => new Promise((resolve) => setImmediate(resolve)));
+  expect(rows()).toHaveLength(10);
+  expect(new Set(rows().map((row) => row.username)).size).toBe(10);
+  expect(pagesAsked()).toEqual(['0', '2']);
+});
+
+test('referrals alike but for the moment of the sign-up are two rows', async () => {
+  const at = (minute: number) => ({ username: 'chioma', rewardAmount: '500', rewarded: true, createdAt: `2024-03-05T14:${minute}:00.000000Z` });
+  standin.current.script({ path, body: { data: [at(37), at(38), at(37)], links: {}, meta: { to: 3, total: 3 } } });
+  await openHistory();
+  expect(rows()).toHaveLength(2);
 });
 
 test('a reply whose "to" equals its "total" asks nothing more', async () => {

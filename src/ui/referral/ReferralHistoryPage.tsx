@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../main/navigation';
 import { useBloc, useBlocView } from '../../platform/bloc';
 import { Shimmer, ShimmerContainer } from '../../utils/components';
 import { showInSnackBar } from '../../utils/messageBar';
-import { askNext, isEmptyList, isLoadingFirst, isLoadingMore } from '../../utils/paging';
+import { askNext, type EndReached, isEmptyList, isLoadingFirst, isLoadingMore } from '../../utils/paging';
 import { useResponseHandler } from '../../utils/responseHandler';
 import { kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { useScrollEnd } from '../../utils/useScrollEnd';
@@ -37,8 +37,8 @@ export function ReferralHistoryPage({ navigation }: ScreenProps<'ReferralHistory
   };
   const [view, setView, viewNow] = useBlocView(registerBloc, initialReferralHistoryView, stateArrived, react);
 
-  const askNextPage = () => {
-    const next = askNext(viewNow().paging, (page) => new ReferralHistoryEvent(page));
+  const askNextPage = (reached?: EndReached) => {
+    const next = askNext(viewNow().paging, (page) => new ReferralHistoryEvent(page), reached);
     if (next === undefined) return;
     const [paging, event] = next;
     setView({ paging });

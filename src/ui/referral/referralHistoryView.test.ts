@@ -30,7 +30,7 @@ test.each([
 
 const reply = (rows: number, to: number, total: number) =>
   new ReferralHistoryResponse(
-    Array.from({ length: rows }, () => referral('500')),
+    Array.from({ length: rows }, (_, i) => new ReferralHistoryData(new DateTime(i * 60_000, true), `user${i}`, '500')),
     new ReferralHistoryLinks(),
     new ReferralHistoryMeta({ to, total }),
   );

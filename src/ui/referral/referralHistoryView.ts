@@ -1,5 +1,5 @@
 import type { ReferralHistoryData } from '../../data/user/local/referralHistoryResponse';
-import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState } from '../../utils/paging';
+import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState, type RowId } from '../../utils/paging';
 import { ReferralHistoryEvent } from '../account/bloc/registerEvent';
 import { type RegisterState, ReferralHistorySuccess, StringError } from '../account/bloc/registerState';
 
@@ -9,11 +9,18 @@ export interface ReferralHistoryView {
 
 export const initialReferralHistoryView = (): ReferralHistoryView => ({ paging: initialPaging() });
 
+/**
+ * A referral has no id: it is told apart by the user who signed up and the moment they did, which
+ * no two referrals share.
+ */
+export const referralId = (referral: ReferralHistoryData): RowId =>
+  `${referral.username ?? ''} ${referral.createdAt.millisecondsSinceEpoch}`;
+
 /** A page of this list's own requests is added or counted as failed; anything else changes nothing. */
 export function stateArrived(view: ReferralHistoryView, state: RegisterState): ReferralHistoryView {
   let paging = view.paging;
   if (state instanceof ReferralHistorySuccess && state.event !== undefined) {
-    paging = pageArrived(paging, state.event, pageOf(state.response));
+    paging = pageArrived(paging, state.event, pageOf(state.response), referralId);
   } else if (state instanceof StringError && state.event instanceof ReferralHistoryEvent) {
     paging = pageFailed(paging, state.event);
   }

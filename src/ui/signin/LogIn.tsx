@@ -19,7 +19,7 @@ import { BiometricEntry } from './BiometricEntry';
 import { readSavedCredentials, type SavedCredentials, saveCredentials } from './credentials';
 import { LogInHeader } from './LogInHeader';
 import { stateArrived } from './logInView';
-import { validatePassword } from './signInChecks';
+import { asSignInSends, validatePassword } from './signInChecks';
 
 export const twoFactorCodeRequired = 'Two factor code required.';
 const biometricReason = 'To authenticate and login into the app';
@@ -75,8 +75,8 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     formKey.save();
     setView({ isLoading: true });
     // Saved as sent, so that the second verification and fingerprint sign-in send the same.
-    const sentEmail = email.current.trim();
-    const sentPassword = password.current.trim();
+    const sentEmail = asSignInSends(email.current);
+    const sentPassword = asSignInSends(password.current);
     await saveCredentials(sentEmail, sentPassword);
     registerBloc.add(new UserSignIn(sentEmail, sentPassword, ''));
   };

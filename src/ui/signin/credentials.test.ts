@@ -1,6 +1,6 @@
 import { setLogSink } from '../../platform/logger';
 import { type MemoryPlatform, openFreshStore } from '../../testing/memoryPlatform';
-import { readSavedCredentials, saveCredentials } from './credentials';
+import { forgetSavedCredentials, readSavedCredentials, replaceSavedPassword, saveCredentials } from './credentials';
 
 let platform: MemoryPlatform;
 beforeEach(async () => {
@@ -28,5 +28,15 @@ describe('saved credentials', () => {
 
     await saveCredentials('new@zelvaran.test', 'NewPass9');
     expect(await readSavedCredentials()).toEqual({ email: 'new@zelvaran.test', password: 'NewPass9' });
+  });
+
+  test('a new password replaces the saved one beside the saved e-mail; with no sign-in saved, none is made up', async () => {
+    await replaceSavedPassword('NewPass123');
+    expect([...platform.secureStorage.items.keys()]).toEqual([]);
+    await saveCredentials('demo@zelvaran.test', 'Passwor8');
+    await replaceSavedPassword('NewPass123');
+    expect(await readSavedCredentials()).toEqual({ email: 'demo@zelvaran.test', password: 'NewPass123' });
+    await forgetSavedCredentials();
+    expect(await readSavedCredentials()).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 import { log } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
+import { asSignInSends } from './signInChecks';
 
 /** The e-mail and password of the last password sign-in, kept for fingerprint or face sign-in. */
 export interface SavedCredentials {
@@ -18,12 +19,28 @@ const passwordKey = 'password';
 export async function readSavedCredentials(): Promise<SavedCredentials> {
   try {
     const [email, password] = await Promise.all([secureStorage().getItem(emailKey), secureStorage().getItem(passwordKey)]);
-    return { email: email?.trim(), password: password?.trim() };
+    return { email: email === null ? undefined : asSignInSends(email), password: password === null ? undefined : asSignInSends(password) };
   } catch (error) {
     log.warn(`Saved credentials could not be read and are removed: ${(error as Error).name}`);
-    await Promise.all([secureStorage().deleteItem(emailKey), secureStorage().deleteItem(passwordKey)]).catch(() => undefined);
+    await forgetSavedCredentials();
     return {};
   }
+}
+
+/** Removes both, so that nothing is offered until the next password sign-in saves them afresh. */
+export async function forgetSavedCredentials(): Promise<void> {
+  await Promise.all([secureStorage().deleteItem(emailKey), secureStorage().deleteItem(passwordKey)]).catch(() => undefined);
+}
+
+/**
+ * After a password change the service took: fingerprint sign-in and the withdrawal's password
+ * fill send the new password from now on, and the old one is no longer kept. With no sign-in
+ * saved there is nothing to replace.
+ */
+export async function replaceSavedPassword(password: string): Promise<void> {
+  const { email } = await readSavedCredentials();
+  if (email === undefined) return;
+  await saveCredentials(email, password);
 }
 
 /** Replaces both with what the sign-in sends. A storage that refuses them leaves the sign-in itself alone. */

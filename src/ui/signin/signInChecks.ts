@@ -4,3 +4,9 @@ export function validatePassword(text: string | null | undefined): string | unde
   if (text.length < 8) return 'Password cannot be less than 8 digits';
   return undefined;
 }
+
+/**
+ * What sign-in sends of a typed e-mail or password: the text without surrounding blanks. A new
+ * password is set by the same rule, so that the password set is the one sign-in sends.
+ */
+export const asSignInSends = (typed: string): string => typed.trim();

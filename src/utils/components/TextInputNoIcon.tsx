@@ -22,6 +22,8 @@ export type TextInputNoIconProps = {
   value?: string;
   defaultValue?: string;
   inputFormatters?: readonly InputFormatter[];
+  /** Refuses a typed or pasted text with a message under the field (see `LabelledField`). */
+  refuse?: (text: string) => string | undefined;
   validator?: Validator;
   focusNode?: FocusNode;
 };
@@ -43,6 +45,7 @@ export function TextInputNoIcon(props: TextInputNoIconProps) {
       secret={props.secret}
       keyboardType={props.keyboardType ?? 'text'}
       inputFormatters={props.inputFormatters}
+      refuse={props.refuse}
       focusNode={props.focusNode}
       suffixIcon={props.suffixIcon}
       focusBorder

@@ -7,7 +7,8 @@ import type { SmartCardResponse, VerifyMeterResponse } from '../local/verificati
 /**
  * The bill-payment service: one request per operation, every argument a text, the access token
  * last. Every operation fails with a `Failure` (with the reply's status when one arrived); a
- * purchase the service refused ("success" false) fails with the service's text.
+ * purchase or a check the service refused ("success" false) fails with the service's text, and a
+ * purchase whose reply does not tell whether it went through fails with an `UnconfirmedFailure`.
  */
 export interface AirtimeDataService {
   getAirtimeProvider(token: string): Promise<AirtimeNetworkProviderResponse[]>;

@@ -1,10 +1,10 @@
-import { billData, FAILING_PHONE, UNREADABLE_PHONE } from '../../../../standin/routes/bills';
+import { billData, CUT_OFF_PHONE, FAILING_PHONE, UNREADABLE_PHONE } from '../../../../standin/routes/bills';
 import { historiesOf } from '../../../../standin/routes/history';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import type { RecordedRequest } from '../../../../standin/types';
 import { useStandin } from '../../../testing/standin';
-import { Failure } from '../../../utils/failures';
-import { somethingWentWrongText } from '../../../utils/strings';
+import { Failure, isUnconfirmed } from '../../../utils/failures';
+import { notConfirmedText, somethingWentWrongText } from '../../../utils/strings';
 import { PurchaseOutcome } from '../local/purchaseOutcome';
 import { BuyAirtimeResponse, BuyDataResponse, BuyElectricityResponse, CableTvResponse } from '../local/purchaseResponses';
 import { SmartCardResponse } from '../local/verificationResponses';
@@ -107,28 +107,34 @@ describe('the purchase replies', () => {
     expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure('Insufficient wallet balance', 200));
   });
 
-  test.each(purchases)('%s: a carried-out purchase whose details do not read is done, without a reply', async (_name, call, path) => {
-    for (const body of [{ success: true, details: 'Done', trade: { reference: 'R-1', cost: [] } }, { details: 'Done' }, 'Purchase queued']) {
+  test.each(purchases)('%s: "success" true with details that do not read is done, without a reply', async (_name, call, path) => {
+    for (const body of [{ success: true, details: 'Done', trade: { reference: 'R-1', cost: [] } }, { success: true, details: 'Done' }]) {
       standin.current.script({ path, body });
       const outcome = (await call(new AirtimeDataServiceImpl(), token)) as PurchaseOutcome<unknown>;
       expect(outcome).toEqual(new PurchaseOutcome(undefined));
     }
   });
 
-  test.each(purchases)('%s: status 521 is a failure with its message and status', async (_name, call, path) => {
+  test.each(purchases)('%s: a 521 that says "success" true is not confirmed, with its status', async (_name, call, path) => {
     standin.current.script({ path, status: 521, body: { success: true, message: 'Web server is down' } });
-    expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure('Web server is down', 521));
+    const failure = await failureOf(call(new AirtimeDataServiceImpl(), token));
+    expect([isUnconfirmed(failure), failure.message, failure.statusCode]).toEqual([true, notConfirmedText, 521]);
   });
 
-  test('the stand-in refuses and mangles purchases for its set-aside phone numbers, and records what it carried out', async () => {
+  test('the stand-in refuses, mangles and cuts off purchases for its set-aside phone numbers, and records what it carried out', async () => {
     const service = new AirtimeDataServiceImpl();
     const refused = await failureOf(service.buyAirtime('WALLET', 'MTN', FAILING_PHONE, '100', token));
     expect([refused.message, refused.statusCode]).toEqual(['Your airtime purchase could not be completed, please try again later.', 200]);
     expect(await service.buyAirtime('WALLET', 'MTN', UNREADABLE_PHONE, '100', token)).toEqual(new PurchaseOutcome(undefined));
-    expect(billData(standin.current.state).purchases.map((p) => p.trade.phoneNumber)).toEqual([UNREADABLE_PHONE]);
-    // The purchase the reply did not describe is in the history all the same.
+    const cutOff = await failureOf(service.buyAirtime('WALLET', 'MTN', CUT_OFF_PHONE, '100', token));
+    expect([isUnconfirmed(cutOff), cutOff.statusCode]).toEqual([true, 200]);
+    expect(billData(standin.current.state).purchases.map((p) => p.trade.phoneNumber)).toEqual([UNREADABLE_PHONE, CUT_OFF_PHONE]);
+    // The purchases the replies did not describe are in the history all the same.
     const user = standin.current.state.userByEmail(DEMO_EMAIL)!;
     expect(historiesOf(standin.current.state, user.id).airtime[0]).toEqual(
+      expect.objectContaining({ phoneNumber: CUT_OFF_PHONE, network: 'MTN', status: 'COMPLETED' }),
+    );
+    expect(historiesOf(standin.current.state, user.id).airtime[1]).toEqual(
       expect.objectContaining({ phoneNumber: UNREADABLE_PHONE, network: 'MTN', cost: '100', totalAmount: '100', status: 'COMPLETED' }),
     );
   });
@@ -150,6 +156,16 @@ describe('failures', () => {
   test('a verification of a success status holding only an error member reads with no customer name', async () => {
     standin.current.script({ path: 'json/verify-smart-card', body: { message: 'Card not found' } });
     expect(await new AirtimeDataServiceImpl().verifySmartCard('DSTV', '1234567890', token)).toEqual(new SmartCardResponse());
+  });
+
+  test.each<[string, Call, string]>([
+    ['smart card', (s, t) => s.verifySmartCard('DSTV', '7012345678', t), 'json/verify-smart-card'],
+    ['meter', (s, t) => s.verifyMeterNo('IKEDC', '45012345678', 'PREPAID', t), 'json/verify-meter-number'],
+  ])('a %s check answered "success" false at a success status fails with its text, whatever name it holds', async (_name, call, path) => {
+    standin.current.script({ path, body: { success: false, message: 'Number not found', customer_name: 'SOMEONE' } });
+    expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure('Number not found', 200));
+    standin.current.script({ path, status: 201, body: { success: false } });
+    expect(await failureOf(call(new AirtimeDataServiceImpl(), token))).toEqual(new Failure(somethingWentWrongText, 201));
   });
 
   test('an unknown smart card and an expired session are refused with the service text and status', async () => {

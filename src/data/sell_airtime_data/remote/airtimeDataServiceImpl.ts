@@ -1,7 +1,7 @@
-import { isSuccessStatus, pathText, type RawReply, requestJson, type RequestSpec } from '../../../platform/http';
+import { messageOrDetails, pathText, type RawReply, requestChange, requestJson, type RequestSpec } from '../../../platform/http';
 import { arrayOf, decode, isJsonObject, type Json, type Reader } from '../../../platform/json';
-import { log } from '../../../platform/logger';
-import { Failure, isFailure } from '../../../utils/failures';
+import { requestDuration } from '../../../utils/durations';
+import { Failure } from '../../../utils/failures';
 import { somethingWentWrongText } from '../../../utils/strings';
 import { GiftCardPaymentResponse } from '../../sellcrypto_giftcard/local/giftCardResponses';
 import { AirtimeNetworkProviderResponse, CableProviderResponse, DataResponse, ElectricityDiscoResponse } from '../local/billChoices';
@@ -13,15 +13,12 @@ import type { AirtimeDataService } from './airtimeDataService';
 type Fields = [string, string][];
 type Bearer = RequestSpec['bearerHeader'];
 
-/** What a purchase reply says: refused with a text, or carried out with its record. */
-type PurchaseReading<T> = { refused: string } | { refused?: undefined; reply: T };
+/** The member a purchase reply holds when the service recorded the purchase. */
+const purchaseMembers = ['trade'] as const;
 
-function readPurchase<T>(body: Json, reader: Reader<T>): PurchaseReading<T> {
-  if (isJsonObject(body) && body.success === false) {
-    const text = typeof body.details === 'string' ? body.details : typeof body.message === 'string' ? body.message : somethingWentWrongText;
-    return { refused: text };
-  }
-  return { reply: decode(body, reader) };
+export interface AirtimeDataServiceOptions {
+  /** How long a request may wait for its reply; `requestDuration` unless a test needs less. */
+  timeoutMs?: number;
 }
 
 /**
@@ -31,6 +28,11 @@ function readPurchase<T>(body: Json, reader: Reader<T>): PurchaseReading<T> {
 export class AirtimeDataServiceImpl implements AirtimeDataService {
   /** The latest reply this instance received, kept as it arrived, before it was read. */
   response: RawReply | undefined;
+  private readonly timeoutMs: number;
+
+  constructor(options: AirtimeDataServiceOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? requestDuration;
+  }
 
   private spec(method: 'GET' | 'POST', path: string, token: string, fields?: Fields, bearerHeader?: Bearer): RequestSpec {
     return {
@@ -40,6 +42,7 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
       token,
       bearerHeader,
       body: fields === undefined ? undefined : { kind: 'form', fields },
+      timeoutMs: this.timeoutMs,
     };
   }
 
@@ -50,31 +53,39 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
   }
 
   /**
-   * A purchase is done when the service accepted it (a status of 200 to 299) and did not say
-   * "success" false, even when the rest of its reply cannot be read: reporting such a purchase
-   * as failed would invite the user to pay a second time.
+   * A check of a smart card or a meter. The service answers a number it cannot check with
+   * "success" false and its reason, at an accepted status: that is a failure with its text, not
+   * a customer without a name.
    */
-  private async purchase<T>(path: string, token: string, fields: Fields, reader: Reader<T>, bearerHeader?: Bearer): Promise<PurchaseOutcome<T>> {
+  private verify<T>(path: string, token: string, reader: Reader<T>, fields: Fields): Promise<T> {
     let status: number | undefined;
-    let reading: PurchaseReading<T>;
-    try {
-      reading = await requestJson(this.spec('POST', path, token, fields, bearerHeader), (body) => readPurchase(body, reader), {
+    return requestJson(
+      this.spec('POST', path, token, fields),
+      (body) => {
+        if (isJsonObject(body) && body.success === false) throw new Failure(messageOrDetails(body) ?? somethingWentWrongText, status);
+        return decode(body, reader);
+      },
+      {
         onReply: (reply) => {
           this.response = reply;
           status = reply.status;
         },
-      });
-    } catch (error) {
-      // The service took the purchase, and the money: whatever its reply looks like (not JSON,
-      // or details that do not fit), the purchase is done, and its record is in the history.
-      if (isFailure(error) && status !== undefined && isSuccessStatus(status)) {
-        log.request('warn', `${path}: purchase carried out, its reply could not be read`);
-        return new PurchaseOutcome<T>(undefined);
-      }
-      throw error;
-    }
-    if (reading.refused !== undefined) throw new Failure(reading.refused, status);
-    return new PurchaseOutcome(reading.reply);
+      },
+    );
+  }
+
+  /**
+   * A purchase is done when the service says "success" true (its reply, or none when its details
+   * do not read) or answers with the trade it recorded; refused when it says so; and not
+   * confirmed when its reply does not tell (see `requestChange`): the wallet may have been
+   * charged, so such a purchase is never reported as one to make again.
+   */
+  private async purchase<T>(path: string, token: string, fields: Fields, reader: Reader<T>, bearerHeader?: Bearer): Promise<PurchaseOutcome<T>> {
+    const reply = await requestChange(this.spec('POST', path, token, fields, bearerHeader), (body: Json) => decode(body, reader), {
+      ownMembers: purchaseMembers,
+      onReply: (raw) => (this.response = raw),
+    });
+    return new PurchaseOutcome(reply);
   }
 
   getAirtimeProvider(token: string): Promise<AirtimeNetworkProviderResponse[]> {
@@ -118,7 +129,7 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
   }
 
   verifySmartCard(provider: string, number: string, token: string): Promise<SmartCardResponse> {
-    return this.request('POST', 'json/verify-smart-card', token, SmartCardResponse.reader, [
+    return this.verify('json/verify-smart-card', token, SmartCardResponse.reader, [
       ['provider', provider],
       ['number', number],
     ]);
@@ -149,7 +160,7 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
   }
 
   verifyMeterNo(provider: string, number: string, type: string, token: string): Promise<VerifyMeterResponse> {
-    return this.request('POST', 'json/verify-meter-number', token, VerifyMeterResponse.reader, [
+    return this.verify('json/verify-meter-number', token, VerifyMeterResponse.reader, [
       ['provider', provider],
       ['number', number],
       ['type', type],

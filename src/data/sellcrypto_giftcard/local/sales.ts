@@ -27,10 +27,15 @@ export interface UsdtSale {
   pictures: readonly FileRef[];
 }
 
-/** What became of a sale the service answered. */
-export type SaleOutcome =
-  | { kind: 'started' }
+/** Why the service did not take a sale. */
+export type SaleRefusal =
   | { kind: 'refused' }
   | { kind: 'sessionExpired' }
-  /** A validation error or any other reply: the text to show. */
+  /** A validation error or any other refusal: the text to show. */
   | { kind: 'rejected'; message: string };
+
+/**
+ * What became of a sale the service answered clearly. A reply that does not tell whether the
+ * sale went up is no outcome: it fails with an `UnconfirmedFailure`.
+ */
+export type SaleOutcome = { kind: 'started' } | SaleRefusal;

@@ -5,11 +5,12 @@ import { DEMO_EMAIL } from '../../../../standin/state';
 import { Authenticate } from '../../user/local/user';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import type { FileRef } from '../../../platform/http';
-import { Failure, isFailure } from '../../../utils/failures';
+import { Failure, isFailure, isUnconfirmed } from '../../../utils/failures';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { overrideSettings } from '../../../utils/settings';
+import { notConfirmedText } from '../../../utils/strings';
 import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
 import { SellCryptoGiftImpl } from './sellCryptoGiftImpl';
 
@@ -59,12 +60,12 @@ const usdt = (change: Partial<UsdtSale> = {}): UsdtSale => ({
 });
 
 /** What the summary page is given: the sale's outcome, or the failure it shows. */
-async function shown(call: Promise<SaleOutcome>): Promise<SaleOutcome | { kind: 'failed'; message: string; status?: number }> {
+async function shown(call: Promise<SaleOutcome>): Promise<SaleOutcome | { kind: 'failed' | 'unconfirmed'; message: string; status?: number }> {
   try {
     return await call;
   } catch (error) {
     expect(isFailure(error)).toBe(true);
-    return { kind: 'failed', message: (error as Failure).message, status: (error as Failure).statusCode };
+    return { kind: isUnconfirmed(error) ? 'unconfirmed' : 'failed', message: (error as Failure).message, status: (error as Failure).statusCode };
   }
 }
 
@@ -99,15 +100,12 @@ describe('the gift card upload', () => {
     ]);
   });
 
-  test('an empty token sends nothing; a refused connection fails with the transport text and no status', async () => {
+  test('an empty token sends nothing; a sale that may have gone out without a reply is not confirmed', async () => {
     expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), ''))).toEqual({ kind: 'failed', message: 'Please sign in again to continue' });
     expect(standin.current.requests).toHaveLength(0);
     overrideSettings({ serviceHost: 'http://127.0.0.1:9' });
     try {
-      expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), token))).toEqual({
-        kind: 'failed',
-        message: 'No internet connection, please try again',
-      });
+      expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), token))).toEqual({ kind: 'unconfirmed', message: notConfirmedText });
     } finally {
       overrideSettings({ serviceHost: standin.current.url });
     }
@@ -181,18 +179,21 @@ describe('judging the reply', () => {
       { kind: 'rejected', message: 'The given data was invalid.' },
     ],
     ['a 2xx reply no row knows', { status: 200, body: '{"data":[]}' }, { kind: 'rejected', message: generic }],
-    // A status outside 200 to 299 never starts a sale, whatever its body says.
-    ['a 500 whose JSON says success', { status: 500, body: '{"success":true}' }, { kind: 'rejected', message: generic }],
-    ['a 500 whose JSON says success, with a message', { status: 500, body: '{"success":true,"message":"Server Error"}' }, { kind: 'rejected', message: 'Server Error' }],
-    ['a 300 whose JSON says success', { status: 300, body: '{"success":true}' }, { kind: 'rejected', message: generic }],
+    ['a refusal that only says why', { status: 422, body: '{"details":"Card already used"}' }, { kind: 'rejected', message: 'Card already used' }],
+    // A status outside 200 to 299 never starts a sale; a server error or a reply that is not the
+    // service's JSON does not tell whether it went up.
+    ['a 422 whose JSON says success', { status: 422, body: '{"success":true}' }, { kind: 'rejected', message: generic }],
+    ['a 500 whose JSON says success', { status: 500, body: '{"success":true}' }, { kind: 'unconfirmed', message: notConfirmedText, status: 500 }],
+    ['a 300 whose JSON says success', { status: 300, body: '{"success":true}' }, { kind: 'unconfirmed', message: notConfirmedText, status: 300 }],
     [
       'a 502 HTML page that quotes a success',
       { status: 502, body: '<html><pre>{"success":true}</pre></html>', headers: { 'Content-Type': 'text/html' } },
-      { kind: 'failed', message: generic, status: 502 },
+      { kind: 'unconfirmed', message: notConfirmedText, status: 502 },
     ],
-    ['a body cut off after the success member', { body: '{"success":true,"message":"Trade cre' }, { kind: 'failed', message: generic, status: 200 }],
-    ['success inside a page that is not JSON', { status: 200, body: 'notice\n{"success":true}' }, { kind: 'failed', message: generic, status: 200 }],
-    ['a 500 HTML page', { status: 500, body: '<html><body><h1>Server Error</h1></body></html>' }, { kind: 'failed', message: generic, status: 500 }],
+    ['a body cut off after the success member', { body: '{"success":true,"message":"Trade cre' }, { kind: 'unconfirmed', message: notConfirmedText, status: 200 }],
+    ['success inside a page that is not JSON', { status: 200, body: 'notice\n{"success":true}' }, { kind: 'unconfirmed', message: notConfirmedText, status: 200 }],
+    ['a 500 HTML page', { status: 500, body: '<html><body><h1>Server Error</h1></body></html>' }, { kind: 'unconfirmed', message: notConfirmedText, status: 500 }],
+    ['an expired session as a web page', { status: 401, body: '<html><body>Login</body></html>' }, { kind: 'sessionExpired' }],
   ])('%s', async (_name, script, expected) => {
     standin.current.script({ method: 'POST', path: 'trade/sell-giftcard', status: script.status ?? 200, body: script.body, chunks: script.chunks, headers: script.headers });
     expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), token))).toEqual(expected);

@@ -1,7 +1,7 @@
-import { type Body, type FileRef, isSuccessStatus } from '../../../platform/http';
+import { type Body, type FileRef, messageOrDetails } from '../../../platform/http';
 import { isJsonObject, type Json, type JsonObject } from '../../../platform/json';
 import { somethingWentWrongText } from '../../../utils/strings';
-import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
+import type { GiftCardSale, SaleRefusal, UsdtSale } from '../local/sales';
 
 type Fields = [string, string][];
 
@@ -54,15 +54,14 @@ function firstError(body: JsonObject, field: string): string | undefined {
 }
 
 /**
- * The one judge of a sale's reply, given as decoded JSON with its status. Only an accepted
- * reply (200 to 299) that says "success" true starts a sale; a refusal, an expired session
- * and the first error of a named field are told apart; anything else shows the reply's own
- * "message" or the generic text. `fieldErrors` are tested in order; "amount" also needs the
- * invalid-data message.
+ * What a sale the service did not take shows, read from its reply (decoded JSON, or undefined
+ * when the body is not JSON) and status: a refusal ("success" false), an expired session, the
+ * first error of a named field, or else the reply's own "message" or the generic text.
+ * `fieldErrors` are tested in order; "amount" also needs the invalid-data message. Whether the
+ * service took the sale at all is `requestChange`'s to say, not this.
  */
-export function judgeSaleReply(body: Json, status: number, fieldErrors: readonly string[]): SaleOutcome {
-  const reply: JsonObject = isJsonObject(body) ? body : {};
-  if (isSuccessStatus(status) && reply.success === true) return { kind: 'started' };
+export function judgeSaleReply(body: Json | undefined, status: number, fieldErrors: readonly string[]): SaleRefusal {
+  const reply: JsonObject = body !== undefined && isJsonObject(body) ? body : {};
   if (reply.success === false) return { kind: 'refused' };
   if (status === 401 || reply.message === 'Unauthenticated.') return { kind: 'sessionExpired' };
   for (const field of fieldErrors) {
@@ -70,7 +69,7 @@ export function judgeSaleReply(body: Json, status: number, fieldErrors: readonly
     const message = firstError(reply, field);
     if (message !== undefined) return { kind: 'rejected', message };
   }
-  return { kind: 'rejected', message: typeof reply.message === 'string' ? reply.message : somethingWentWrongText };
+  return { kind: 'rejected', message: messageOrDetails(reply) ?? somethingWentWrongText };
 }
 
 /** The fields whose first error a refused sale shows, per kind of sale. */

@@ -1,6 +1,6 @@
-import { type Body, pathText, type RawReply, requestJson, requestReply } from '../../../platform/http';
-import { arrayOf, decode, type Json, object, type Reader, text } from '../../../platform/json';
-import { Failure } from '../../../utils/failures';
+import { type Body, pathText, type RawReply, requestChange, requestJson, type RequestSpec } from '../../../platform/http';
+import { arrayOf, decode, type Json, object, parseJson, type Reader, text } from '../../../platform/json';
+import { Failure, isFailure, isUnconfirmed } from '../../../utils/failures';
 import { signInAgainText } from '../../../utils/strings';
 import { CryptoSellRateResponse } from '../local/cryptoSellRateResponse';
 import { GiftCardCategoryResponse, GiftCardPaymentResponse, GiftCardTypeResponse, PromoResponse } from '../local/giftCardResponses';
@@ -9,6 +9,11 @@ import type { GiftCardSale, SaleOutcome, UsdtSale } from '../local/sales';
 import { GetWalletAddressResponse, GetWalletDetailsResponse } from '../local/walletResponses';
 import { giftCardFieldErrors, giftCardSaleBody, judgeSaleReply, usdtFieldErrors, usdtSaleBody } from './saleUpload';
 import type { SellCryptoGiftService } from './sellCryptoGiftService';
+
+export interface SellCryptoGiftOptions {
+  /** How long a sale upload may wait for its reply: no limit unless a test needs one. */
+  uploadTimeoutMs?: number;
+}
 
 const textMember = (key: string): Reader<string> => object((f) => f.req(key, text));
 
@@ -19,6 +24,11 @@ const textMember = (key: string): Reader<string> => object((f) => f.req(key, tex
 export class SellCryptoGiftImpl implements SellCryptoGiftService {
   /** The last reply this instance received, kept as it arrived. */
   response: RawReply | undefined;
+  private readonly uploadTimeoutMs: number | null;
+
+  constructor(options: SellCryptoGiftOptions = {}) {
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? null;
+  }
 
   private request<T>(method: 'GET' | 'POST', path: string, token: string, reader: Reader<T>, body?: Body): Promise<T> {
     // A request without a token could only be refused; it is not sent at all.
@@ -88,7 +98,11 @@ export class SellCryptoGiftImpl implements SellCryptoGiftService {
     return this.request('GET', 'json/giftcards/categories', token, arrayOf(GiftCardCategoryResponse.reader));
   }
 
-  /** Sends the sale with its pictures; any reply the service gives is an outcome, not a failure. */
+  /**
+   * Sends the sale with its pictures. A sale the service took is started; one it turned down is
+   * an outcome with what the summary shows for it; a reply that does not tell fails as not
+   * confirmed, since the sale may be up.
+   */
   sellGiftCard(sale: GiftCardSale, token: string): Promise<SaleOutcome> {
     return this.upload('trade/sell-giftcard', giftCardSaleBody(sale), giftCardFieldErrors, token);
   }
@@ -97,21 +111,41 @@ export class SellCryptoGiftImpl implements SellCryptoGiftService {
     return this.upload('trade/sell-usdt', usdtSaleBody(sale), usdtFieldErrors, token);
   }
 
-  private upload(path: string, body: Body, fieldErrors: readonly string[], token: string): Promise<SaleOutcome> {
-    if (token === '') return Promise.reject(new Failure(signInAgainText));
-    return requestReply(
-      {
-        method: 'POST',
-        path,
-        headers: { Accept: 'application/json' },
-        token,
-        bearerHeader: 'Authorization',
-        body,
-        // Pictures over a slow line take as long as they take.
-        timeoutMs: null,
-      },
-      (reply, status) => judgeSaleReply(reply, status, fieldErrors),
-      { onReply: (reply) => (this.response = reply) },
-    );
+  private async upload(path: string, body: Body, fieldErrors: readonly string[], token: string): Promise<SaleOutcome> {
+    if (token === '') throw new Failure(signInAgainText);
+    let reply: RawReply | undefined;
+    const spec: RequestSpec = {
+      method: 'POST',
+      path,
+      headers: { Accept: 'application/json' },
+      token,
+      bearerHeader: 'Authorization',
+      body,
+      // Pictures over a slow line take as long as they take.
+      timeoutMs: this.uploadTimeoutMs,
+    };
+    try {
+      // A sale's reply holds no record of its own: only "success" true starts it.
+      await requestChange(spec, () => undefined, {
+        ownMembers: [],
+        onReply: (raw) => {
+          this.response = raw;
+          reply = raw;
+        },
+      });
+      return { kind: 'started' };
+    } catch (error) {
+      if (!isFailure(error) || isUnconfirmed(error) || reply === undefined) throw error;
+      // Refused: which refusal, and its text, the reply itself tells.
+      return judgeSaleReply(jsonOrUndefined(reply.text), reply.status, fieldErrors);
+    }
+  }
+}
+
+function jsonOrUndefined(text: string): Json | undefined {
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
   }
 }

@@ -323,23 +323,17 @@ describe('operation differences', () => {
     expect(await failureOf(new UserServiceImpl().sendFCM('d', 'iOS', 't'))).toEqual(failure(text, 422));
   });
 
-  test('a two-factor change completes with its "details", or the empty text when the reply has none', async () => {
-    const path = 'profile/update-2fa';
-    standin.current.script({ path, body: { success: true, details: 'Done.' } });
-    standin.current.script({ path, body: { success: true } });
-    const service = new UserServiceImpl();
-    await expect(service.update2fa('1', '1', 't')).resolves.toBe('Done.');
-    await expect(service.update2fa('1', '1', 't')).resolves.toBe('');
-  });
-
   test.each<[string, Call, string]>([
+    ['update2fa', (s) => s.update2fa('1', '1', 't'), 'profile/update-2fa'],
     ['deleteBank', (s) => s.deleteBank('4', 't'), 'bank-accounts/delete/4'],
     ['deleteCedisBank', (s) => s.deleteCedisBank('4', 't'), 'bank-accounts/delete/cedis/4'],
-  ])('%s completes with "details" and fails without it', async (_name, call, path) => {
+  ])('%s completes with "details", without a text when "success" is true, and fails with neither', async (_name, call, path) => {
     standin.current.script({ path, body: { success: true, details: 'Done.' } });
     standin.current.script({ path, body: { success: true } });
+    standin.current.script({ path, body: {} });
     const service = new UserServiceImpl();
     await expect(call(service, 't')).resolves.toBe('Done.');
+    await expect(call(service, 't')).resolves.toBeUndefined();
     expect(await failureOf(call(service, 't'))).toEqual(failure(somethingWentWrongText, 200));
   });
 

@@ -1,5 +1,5 @@
 import { isJsonObject, type Json, object, type Reader, text } from '../../../platform/json';
-import { type JudgeOptions, pathInt, type RawReply, type RequestSpec, requestJson } from '../../../platform/http';
+import { type JudgeOptions, pathInt, type RawReply, type RequestSpec, requestChange, requestJson } from '../../../platform/http';
 import { requestDuration } from '../../../utils/durations';
 import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { somethingWentWrongText } from '../../../utils/strings';
@@ -22,11 +22,8 @@ type Fields = (readonly [string, string])[];
 
 /** Replies whose only news is their "details" text. */
 const detailsText: Reader<string> = object((f) => f.req('details', text));
-/**
- * The two-factor reply's text, the empty text when it has none: the change was made all the
- * same, and the page must not take the reply for a refusal.
- */
-const optionalDetailsText: Reader<string> = object((f) => f.opt('details', text) ?? '');
+/** The saved account's own member: the reply of storing an account holds the account under it. */
+const savedAccount = ['data'] as const;
 /** The reply must be a JSON object; nothing in it is read. */
 const anyObject: Reader<void> = object(() => undefined);
 
@@ -79,6 +76,24 @@ export class UserServiceImpl implements UserService {
     });
   }
 
+  /**
+   * An account change: done, refused, or not confirmed (`requestChange`). A reply without
+   * "success" true counts as done only when it holds one of `ownMembers` and reads; with
+   * "success" true whose details do not read, the result is undefined.
+   */
+  private change<T>(spec: RequestSpec, read: Reader<T>, ownMembers: readonly string[]): Promise<T | undefined> {
+    return requestChange({ timeoutMs: this.timeoutMs, ...spec }, (body) => read(body, '$'), {
+      ownMembers,
+      onReply: (reply) => {
+        this.response = reply;
+      },
+    });
+  }
+
+  private postFormChange<T>(path: string, fields: Fields, read: Reader<T>, ownMembers: readonly string[], token: string): Promise<T | undefined> {
+    return this.change({ method: 'POST', path, headers: accept, token, body: { kind: 'form', fields } }, read, ownMembers);
+  }
+
   private postJson<T>(path: string, fields: Fields, read: Reader<T>, token?: string): Promise<T> {
     return this.run({ method: 'POST', path, headers: jsonPost, token, body: { kind: 'json', fields } }, read);
   }
@@ -89,10 +104,6 @@ export class UserServiceImpl implements UserService {
 
   private get<T>(path: string, read: Reader<T>, token: string): Promise<T> {
     return this.run({ method: 'GET', path, headers: accept, token }, read);
-  }
-
-  private delete<T>(path: string, read: Reader<T>, token: string): Promise<T> {
-    return this.run({ method: 'DELETE', path, headers: accept, token }, read);
   }
 
   signIn(email: string, password: string, code: string): Promise<OnBoardingResponse> {
@@ -140,12 +151,12 @@ export class UserServiceImpl implements UserService {
     return this.postForm('request-2fa', [['scope', scope]], SuccessResponse.reader, token);
   }
 
-  editProfile(email: string, phoneNumber: string, token: string): Promise<SuccessResponse> {
+  editProfile(email: string, phoneNumber: string, token: string): Promise<SuccessResponse | undefined> {
     const fields: Fields = [
       ['email', email],
       ['phoneNumber', phoneNumber],
     ];
-    return this.postForm('profile/update-personal', fields, SuccessResponse.reader, token);
+    return this.postFormChange('profile/update-personal', fields, SuccessResponse.reader, ['details'], token);
   }
 
   getDashBoard(token: string): Promise<DashBoardResponse> {
@@ -153,12 +164,16 @@ export class UserServiceImpl implements UserService {
     return this.run({ method: 'GET', path: 'dashboard', headers: jsonPost, token }, DashBoardResponse.reader);
   }
 
-  changePassword(currentPassword: string, newPassword: string, token: string): Promise<SuccessResponse> {
+  changePassword(currentPassword: string, newPassword: string, token: string): Promise<SuccessResponse | undefined> {
     const fields: Fields = [
       ['currentPassword', currentPassword],
       ['newPassword', newPassword],
     ];
-    return this.postJson('profile/update-password', fields, SuccessResponse.reader, token);
+    return this.change(
+      { method: 'POST', path: 'profile/update-password', headers: jsonPost, token, body: { kind: 'json', fields } },
+      SuccessResponse.reader,
+      ['details'],
+    );
   }
 
   getUserDetails(token: string): Promise<UserDetailsResponse> {
@@ -181,12 +196,12 @@ export class UserServiceImpl implements UserService {
     return this.postForm('bank-accounts/verify', fields, BankAccountVerifiedResponse.reader, token);
   }
 
-  addBankAccount(bankId: string, accountNumber: string, token: string): Promise<AddBankAccountResponse> {
+  addBankAccount(bankId: string, accountNumber: string, token: string): Promise<AddBankAccountResponse | undefined> {
     const fields: Fields = [
       ['bankId', bankId],
       ['accountNumber', accountNumber],
     ];
-    return this.postForm('bank-accounts/store', fields, AddBankAccountResponse.reader, token);
+    return this.postFormChange('bank-accounts/store', fields, AddBankAccountResponse.reader, savedAccount, token);
   }
 
   async listOfBankAccounts(page: number, token: string): Promise<BankListResponse> {
@@ -197,29 +212,29 @@ export class UserServiceImpl implements UserService {
     return this.get(`bank-accounts/list/cedis?page=${pathInt(page)}`, BankListResponse.reader, token);
   }
 
-  update2fa(login2fa: string, withdrawal2fa: string, token: string): Promise<string> {
+  update2fa(login2fa: string, withdrawal2fa: string, token: string): Promise<string | undefined> {
     const fields: Fields = [
       ['login2fa', login2fa],
       ['withdrawal2fa', withdrawal2fa],
     ];
-    return this.postForm('profile/update-2fa', fields, optionalDetailsText, token);
+    return this.postFormChange('profile/update-2fa', fields, detailsText, ['details'], token);
   }
 
-  addCedisBankAccount(bank: string, number: string, name: string, token: string): Promise<AddBankAccountResponse> {
+  addCedisBankAccount(bank: string, number: string, name: string, token: string): Promise<AddBankAccountResponse | undefined> {
     const fields: Fields = [
       ['bank', bank],
       ['number', number],
       ['name', name],
     ];
-    return this.postForm('bank-accounts/store/cedis', fields, AddBankAccountResponse.reader, token);
+    return this.postFormChange('bank-accounts/store/cedis', fields, AddBankAccountResponse.reader, savedAccount, token);
   }
 
-  async deleteBank(id: string, token: string): Promise<string> {
-    return this.delete(`bank-accounts/delete/${pathInt(id)}`, detailsText, token);
+  async deleteBank(id: string, token: string): Promise<string | undefined> {
+    return this.change({ method: 'DELETE', path: `bank-accounts/delete/${pathInt(id)}`, headers: accept, token }, detailsText, ['details']);
   }
 
-  async deleteCedisBank(id: string, token: string): Promise<string> {
-    return this.delete(`bank-accounts/delete/cedis/${pathInt(id)}`, detailsText, token);
+  async deleteCedisBank(id: string, token: string): Promise<string | undefined> {
+    return this.change({ method: 'DELETE', path: `bank-accounts/delete/cedis/${pathInt(id)}`, headers: accept, token }, detailsText, ['details']);
   }
 
   sendFCM(deviceToken: string, platform: string, token: string): Promise<void> {

@@ -42,7 +42,7 @@ export class UserRepositoryImpl implements UserRepository {
     return withSession((token) => this.service.generate2fa('withdrawal', token));
   }
 
-  editProfile(email: string, phoneNumber: string): Promise<SuccessResponse> {
+  editProfile(email: string, phoneNumber: string): Promise<SuccessResponse | undefined> {
     return withSession((token) => this.service.editProfile(email, phoneNumber, token));
   }
 
@@ -50,7 +50,7 @@ export class UserRepositoryImpl implements UserRepository {
     return withSession((token) => this.service.getDashBoard(token));
   }
 
-  changePassword(currentPassword: string, newPassword: string): Promise<SuccessResponse> {
+  changePassword(currentPassword: string, newPassword: string): Promise<SuccessResponse | undefined> {
     return withSession((token) => this.service.changePassword(currentPassword, newPassword, token));
   }
 
@@ -70,7 +70,7 @@ export class UserRepositoryImpl implements UserRepository {
     return withSession((token) => this.service.verifyNigeriaBanks(bankId, accountNumber, token));
   }
 
-  addBankAccount(bankId: string, accountNumber: string): Promise<AddBankAccountResponse> {
+  addBankAccount(bankId: string, accountNumber: string): Promise<AddBankAccountResponse | undefined> {
     return withSession((token) => this.service.addBankAccount(bankId, accountNumber, token));
   }
 
@@ -82,19 +82,19 @@ export class UserRepositoryImpl implements UserRepository {
     return withSession((token) => this.service.listOfCedisBankAccounts(page, token));
   }
 
-  update2fa(login2fa: string, withdrawal2fa: string): Promise<string> {
+  update2fa(login2fa: string, withdrawal2fa: string): Promise<string | undefined> {
     return withSession((token) => this.service.update2fa(login2fa, withdrawal2fa, token));
   }
 
-  addCedisBankAccount(bank: string, number: string, name: string): Promise<AddBankAccountResponse> {
+  addCedisBankAccount(bank: string, number: string, name: string): Promise<AddBankAccountResponse | undefined> {
     return withSession((token) => this.service.addCedisBankAccount(bank, number, name, token));
   }
 
-  deleteBank(id: string): Promise<string> {
+  deleteBank(id: string): Promise<string | undefined> {
     return withSession((token) => this.service.deleteBank(id, token));
   }
 
-  deleteCedisBank(id: string): Promise<string> {
+  deleteCedisBank(id: string): Promise<string | undefined> {
     return withSession((token) => this.service.deleteCedisBank(id, token));
   }
 

@@ -7,7 +7,10 @@ import type { WithdrawalHistoryResponse } from '../local/withdrawalHistoryRespon
 export interface WalletService {
   listOfNairaBank(page: number, token: string): Promise<ListOfNairaBankResponse>;
   listOfCedisBank(page: number, token: string): Promise<ListOfNairaBankResponse>;
-  /** `twoFaCode` empty sends no code at all. */
+  /**
+   * `twoFaCode` empty sends no code at all. No record when the service said "success" true with
+   * details that do not read; an `UnconfirmedFailure` when the reply does not tell.
+   */
   withdrawalWallet(
     bankAccountId: string,
     wallet: string,
@@ -15,7 +18,7 @@ export interface WalletService {
     currentPassword: string,
     twoFaCode: string,
     token: string,
-  ): Promise<WalletWithdrawalResponse>;
+  ): Promise<WalletWithdrawalResponse | undefined>;
   withdrawalHistoryWallet(wallet: string, page: number, token: string): Promise<WithdrawalHistoryResponse>;
   getNairaWallet(token: string): Promise<NairaWalletResponse>;
   getCedisWallet(token: string): Promise<CedisWalletResponse>;

@@ -112,6 +112,14 @@ describe('the requests of the wallet service', () => {
     expect([created.amount, created.status, created.bankAccount?.id]).toEqual(['1000.00', 'PENDING', 1]);
   });
 
+  test('an accepted withdrawal comes off the balance the wallet details read next; a refused one takes nothing', async () => {
+    const service = new WalletServiceImpl();
+    await withdrawal('000000', '1000')(service, token);
+    expect((await service.getNairaWallet(token)).nairaBalance).toBe(234.5);
+    await errorOf(withdrawal('000000', '5000')(service, token));
+    expect((await service.getNairaWallet(token)).nairaBalance).toBe(234.5);
+  });
+
   test.each(operations)('%s is not sent without a token', async (_name, call) => {
     const error = await errorOf(call(new WalletServiceImpl(), ''));
     expect(error).toEqual(new Failure(signInAgainText));
@@ -245,10 +253,26 @@ describe('refused withdrawals', () => {
     [
       'neither "details" nor "errors": a failure with the generic text',
       () => {
-        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 500, body: { errors: 'x' } });
+        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { errors: 'x' } });
         return withdrawal('000000');
       },
-      (e) => expect(e).toEqual(new Failure(somethingWentWrongText, 500)),
+      (e) => expect(e).toEqual(new Failure(somethingWentWrongText, 422)),
+    ],
+    [
+      'per-field errors that name no field the form has: the reply\'s "message"',
+      () => {
+        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { message: 'The selected account is closed.', errors: { bankAccountId: ['Closed.'], '2fa_code': ['Expired.'] } } });
+        return withdrawal('000000');
+      },
+      (e) => expect(e).toEqual(new Failure('The selected account is closed.', 422)),
+    ],
+    [
+      'per-field errors that name no field the form has, and no "message": the generic text',
+      () => {
+        standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { message: ' ', details: '', errors: { phoneNumber: ['Required.'], amount: [] } } });
+        return withdrawal('000000');
+      },
+      (e) => expect(e).toEqual(new Failure(somethingWentWrongText, 422)),
     ],
   ])('%s', async (_name, prepare, check) => {
     check(await errorOf(prepare()(new WalletServiceImpl(), token)));

@@ -1,8 +1,7 @@
-import { type Body, exceptionFailure, type JudgeOptions, pathInt, pathText, type RawReply, requestJson } from '../../../platform/http';
+import { type Body, type ChangeOptions, exceptionFailure, type JudgeOptions, pathInt, pathText, type RawReply, type RequestSpec, requestChange, requestJson } from '../../../platform/http';
 import { SocketError, TimeoutError } from '../../../platform/errors';
 import { decode, FormatError, isJsonObject, type Json, type Reader } from '../../../platform/json';
-import { log } from '../../../platform/logger';
-import { Failure, MultipleFailureResponse } from '../../../utils/failures';
+import { Failure, fieldRefusal, type MultipleFailureResponse } from '../../../utils/failures';
 import { handleRequestError, signInAgainText, somethingWentWrongText } from '../../../utils/strings';
 import { CedisWalletResponse, NairaWalletResponse } from '../local/fiatWalletResponses';
 import { ListOfNairaBankResponse } from '../local/listOfNairaBankResponse';
@@ -10,8 +9,12 @@ import { WalletWithdrawalResponse } from '../local/walletWithdrawalResponse';
 import { WithdrawalHistoryResponse } from '../local/withdrawalHistoryResponse';
 import type { WalletService } from './walletService';
 
+/** A text member of the reply, unless it is blank: a blank text would make an empty red bar. */
 const textOf = (body: Json, key: string): string | undefined =>
-  isJsonObject(body) && typeof body[key] === 'string' ? (body[key] as string) : undefined;
+  isJsonObject(body) && typeof body[key] === 'string' && (body[key] as string).trim() !== '' ? (body[key] as string) : undefined;
+
+/** A withdrawal says why it was refused in "details", or else in "message". */
+const withdrawalText = (body: Json): string | undefined => textOf(body, 'details') ?? textOf(body, 'message');
 
 /**
  * A refused withdrawal says why in "details"; without it, the fields at fault are under
@@ -20,13 +23,7 @@ const textOf = (body: Json, key: string): string | undefined =>
 function withdrawalRefusal(body: Json, status: number): Failure | MultipleFailureResponse {
   const details = textOf(body, 'details');
   if (details !== undefined) return new Failure(details, status);
-  if (isJsonObject(body) && isJsonObject(body.errors)) {
-    try {
-      return MultipleFailureResponse.fromJson(body);
-    } catch (error) {
-      log.request('warn', `POST wallet/fiat/create-withdrawal: refusal does not fit: ${(error as Error).message}`);
-    }
-  }
+  if (isJsonObject(body) && isJsonObject(body.errors)) return fieldRefusal(body, status);
   return new Failure(textOf(body, 'message') ?? somethingWentWrongText, status);
 }
 
@@ -39,15 +36,38 @@ function detailsException(error: unknown, status: number | undefined): unknown {
   return onTheWay ? handleRequestError(error) : exceptionFailure(error, status);
 }
 
+export interface WalletServiceOptions {
+  /** How long a request may wait for its reply; `requestDuration` unless a test needs less. */
+  timeoutMs?: number;
+}
+
 /** The wallet service over the REST service; each instance belongs to one state holder. */
 export class WalletServiceImpl implements WalletService {
   /** The last reply this instance received, kept as it arrived, before its body was read. */
   response: RawReply | undefined;
 
-  private request<T>(method: 'GET' | 'POST', path: string, token: string, read: (body: Json) => T, options: JudgeOptions = {}, body?: Body): Promise<T> {
+  constructor(private readonly options: WalletServiceOptions = {}) {}
+
+  private spec(method: 'GET' | 'POST', path: string, token: string, body?: Body): RequestSpec {
+    return { method, path, headers: { Accept: 'application/json' }, token, body, timeoutMs: this.options.timeoutMs };
+  }
+
+  private request<T>(method: 'GET' | 'POST', path: string, token: string, read: (body: Json) => T, options: JudgeOptions = {}): Promise<T> {
     // A request without a token could only be refused; it is not sent at all.
     if (token === '') return Promise.reject(new Failure(signInAgainText));
-    return requestJson({ method, path, headers: { Accept: 'application/json' }, token, body }, read, {
+    return requestJson(this.spec(method, path, token), read, {
+      ...options,
+      onReply: (reply) => {
+        this.response = reply;
+        options.onReply?.(reply);
+      },
+    });
+  }
+
+  /** A request that moves money: done, refused, or not confirmed. */
+  private change<T>(path: string, token: string, body: Body, read: (body: Json) => T, options: ChangeOptions): Promise<T | undefined> {
+    if (token === '') return Promise.reject(new Failure(signInAgainText));
+    return requestChange(this.spec('POST', path, token, body), read, {
       ...options,
       onReply: (reply) => {
         this.response = reply;
@@ -69,17 +89,18 @@ export class WalletServiceImpl implements WalletService {
   }
 
   /**
-   * A reply that arrives with "success" false is a refusal too, with its "details" (or its
-   * "message") and the reply's status: the withdrawal was not taken.
+   * Done when the reply says "success" true, or holds the request it created; refused with its
+   * "details" (or "message", or the fields at fault); not confirmed when the reply leaves it open.
+   * Resolves with no record when "success" is true but the rest does not read.
    */
-  async withdrawalWallet(
+  withdrawalWallet(
     bankAccountId: string,
     wallet: string,
     amount: string,
     currentPassword: string,
     twoFaCode: string,
     token: string,
-  ): Promise<WalletWithdrawalResponse> {
+  ): Promise<WalletWithdrawalResponse | undefined> {
     const fields: [string, string][] = [
       ['bankAccountId', bankAccountId],
       ['amount', amount],
@@ -87,17 +108,13 @@ export class WalletServiceImpl implements WalletService {
       ['wallet', wallet],
     ];
     if (twoFaCode !== '') fields.push(['2fa_code', twoFaCode]);
-    let status: number | undefined;
-    const { record, message } = await this.request(
-      'POST',
-      'wallet/fiat/create-withdrawal',
-      token,
-      (body) => ({ record: decode(body, WalletWithdrawalResponse.reader), message: textOf(body, 'message') }),
-      { refusal: withdrawalRefusal, onReply: (reply) => (status = reply.status) },
-      { kind: 'form', fields },
-    );
-    if (record.success === false) throw new Failure(record.details ?? message ?? somethingWentWrongText, status);
-    return record;
+    // Every member of the reply's record may be absent: only the created request tells a
+    // withdrawal that was taken from a bare message.
+    return this.change('wallet/fiat/create-withdrawal', token, { kind: 'form', fields }, (body) => decode(body, WalletWithdrawalResponse.reader), {
+      ownMembers: ['withdrawalRequest'],
+      failureText: withdrawalText,
+      refusal: withdrawalRefusal,
+    });
   }
 
   withdrawalHistoryWallet(wallet: string, page: number, token: string): Promise<WithdrawalHistoryResponse> {

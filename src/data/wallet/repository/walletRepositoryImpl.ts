@@ -18,7 +18,7 @@ export class WalletRepositoryImpl implements WalletRepository {
     return withSession((token) => this.walletService.listOfCedisBank(page, token));
   }
 
-  withdrawalWallet(bankAccountId: string, wallet: string, amount: string, currentPassword: string, twoFaCode: string): Promise<WalletWithdrawalResponse> {
+  withdrawalWallet(bankAccountId: string, wallet: string, amount: string, currentPassword: string, twoFaCode: string): Promise<WalletWithdrawalResponse | undefined> {
     return withSession((token) => this.walletService.withdrawalWallet(bankAccountId, wallet, amount, currentPassword, twoFaCode, token));
   }
 

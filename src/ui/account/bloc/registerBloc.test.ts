@@ -142,7 +142,8 @@ describe('each event and the states it emits', () => {
 
   test.each(rows)('%s refused', async (_name, row) => {
     storeTokenOf('some-token');
-    standin.current.script({ path: row.path, status: 503, body: { message: 'Down for maintenance' } });
+    // "success" false: a refusal, also of an account change, whose server error alone would leave it unconfirmed.
+    standin.current.script({ path: row.path, status: 503, body: { success: false, message: 'Down for maintenance' } });
     const { bloc, states, idle, names } = holder();
     bloc.add(row.event());
     await idle();
@@ -216,11 +217,11 @@ describe('sign-in', () => {
 
   test('after close no state is delivered, yet the store is written', async () => {
     const { bloc, states, idle } = holder();
+    // Closed once the sign-in is under way: a request added to a closed holder is never sent.
+    bloc.subscribe(() => bloc.close());
     bloc.addSignIn(DEMO_EMAIL, DEMO_PASSWORD, '');
-    bloc.close();
     await idle();
-    expect(states).toEqual([]);
-    expect(bloc.state).toBeInstanceOf(S.RegisterInitial);
+    expect(states.map((state) => state.constructor.name)).toEqual(['Loading']);
     expect((stored(BoxName.user, BoxKey.userDetails) as User).email).toBe(DEMO_EMAIL);
     expect(stored(BoxName.token, BoxKey.userToken)).toBeInstanceOf(Authenticate);
   });

@@ -1,12 +1,15 @@
+import { SuccessResponse } from '../../../data/user/local/successResponse';
 import type { OnBoardingResponse, User } from '../../../data/user/local/user';
 import type { UserDetailsResponse } from '../../../data/user/local/userDetailsResponse';
 import { UserServiceImpl } from '../../../data/user/remote/userServiceImpl';
 import type { UserRepository } from '../../../data/user/repository/userRepository';
 import { UserRepositoryImpl } from '../../../data/user/repository/userRepositoryImpl';
-import { Bloc } from '../../../platform/bloc';
+import { Bloc, type Emitter } from '../../../platform/bloc';
+import { log } from '../../../platform/logger';
 import { BoxName, type TwoFactorSwitches, type UserSnippet } from '../../../utils/boxes';
 import { openBoxes, store } from '../../../utils/store';
-import { isMultipleFailureResponse } from '../../../utils/failures';
+import { isMultipleFailureResponse, isUnconfirmed, toFailure, type UnconfirmedFailure } from '../../../utils/failures';
+import { forgetSavedCredentials, replaceSavedPassword } from '../../signin/credentials';
 import {
   AddCedisBankEvent,
   AddUserBankEvent,
@@ -39,6 +42,7 @@ import {
   Loading,
   MultipleFailureError,
   NigerianBanksSuccess,
+  ProfileReadBack,
   ReferralHistorySuccess,
   RegisterInitial,
   type RegisterState,
@@ -81,20 +85,19 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.handle(UserResendGenerate2Fa, { loading: () => new ResendLoading(), call: () => r.generate2fa(), success: (reply) => new SuccessUserResponse(reply) });
     // The contact map changes only once the service has taken the new number, so that a refusal
     // leaves the number every page shows as the one the service keeps.
-    this.handle(UserProfile, {
-      loading: () => new Loading(),
-      call: (e) => r.editProfile(e.email, e.phoneNumber),
-      success: (reply, e) => {
+    this.on(UserProfile, (e, emit) =>
+      this.profileChange(e, emit, () => r.editProfile(e.email, e.phoneNumber), (reply) => {
         const snippet: UserSnippet = { email: e.email, phone: e.phoneNumber };
         store.contact.put(snippet);
-        return new SuccessUserResponse(reply);
-      },
-    });
+        // "success" true whose details did not read is still done.
+        return new SuccessUserResponse(reply ?? new SuccessResponse(true));
+      }),
+    );
     this.handle(UserDashBoard, { loading: () => new Loading(), call: () => r.getDashBoard(), success: (reply) => new DashBoardSuccessResponse(reply) });
     this.handle(UserChangePassword, {
       loading: () => new Loading(),
-      call: (e) => r.changePassword(e.currentPassword, e.newPassword),
-      success: (reply) => new SuccessUserResponse(reply),
+      call: (e) => this.changePassword(e),
+      success: (reply) => new SuccessUserResponse(reply ?? new SuccessResponse(true)),
     });
     // No loading state: the home page asks for the details alongside the dashboard.
     this.handle(UserDetailsEvent, { prepare: () => openBoxes(BoxName.referral), call: () => r.getUserDetails(), success: (reply) => this.detailsArrived(reply) });
@@ -110,28 +113,75 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.handle(GetUserCedisBankEvent, { loading: () => new Loading(), call: (e) => r.listOfCedisBankAccounts(e.page), success: (reply, e) => new BankListSuccess(reply, e) });
     // Like the contact map, the stored switches follow the service: a refused change keeps the
     // switches the wallet pages go by as they were.
-    this.handle(Update2FAEvent, {
-      loading: () => new Loading(),
-      call: (e) => r.update2fa(e.login2fa, e.withdrawal2fa),
-      success: (details, e) => {
+    this.on(Update2FAEvent, (e, emit) =>
+      this.profileChange(e, emit, () => r.update2fa(e.login2fa, e.withdrawal2fa), (details) => {
         const switches: TwoFactorSwitches = { login: e.login2fa === '1', withdraw: e.withdrawal2fa === '1' };
         store.twoFactor.put(switches);
-        return new StringifySuccess(details);
-      },
-    });
+        return new StringifySuccess(details ?? '');
+      }),
+    );
     this.handle(AddCedisBankEvent, {
       loading: () => new ResendLoading(),
       call: (e) => r.addCedisBankAccount(e.bank, e.number, e.name),
       success: () => new AddBankAccountSuccess(),
     });
-    this.handle(DeleteBankEvent, { loading: () => new Loading(), call: (e) => r.deleteBank(e.id), success: (details) => new StringifySuccess(details) });
-    this.handle(DeleteCedisBankEvent, { loading: () => new Loading(), call: (e) => r.deleteCedisBank(e.id), success: (details) => new StringifySuccess(details) });
+    this.handle(DeleteBankEvent, { loading: () => new Loading(), call: (e) => r.deleteBank(e.id), success: (details) => new StringifySuccess(details ?? '') });
+    this.handle(DeleteCedisBankEvent, { loading: () => new Loading(), call: (e) => r.deleteCedisBank(e.id), success: (details) => new StringifySuccess(details ?? '') });
     // Neither a loading nor a success state: the registration runs unseen.
     this.handle(FCMTokenEvent, { call: (e) => r.sendFCM(e.token, e.platform), success: () => undefined });
   }
 
   addSignIn(email: string, password: string, code: string): void {
     this.add(new UserSignIn(email, password, code));
+  }
+
+  /**
+   * The saved sign-in follows the password the service holds: the new one once the change is
+   * done. When the reply did not tell, neither password can be trusted to work, so none is
+   * kept: fingerprint sign-in and the password fill wait for the next password sign-in, which
+   * saves the one that works.
+   */
+  private async changePassword(e: UserChangePassword): Promise<SuccessResponse | undefined> {
+    let reply: SuccessResponse | undefined;
+    try {
+      reply = await this.repository.changePassword(e.currentPassword, e.newPassword);
+    } catch (error) {
+      if (isUnconfirmed(error)) await forgetSavedCredentials();
+      throw error;
+    }
+    await replaceSavedPassword(e.newPassword);
+    return reply;
+  }
+
+  /**
+   * A profile or two-factor change: done, refused, or, when the reply did not tell, the profile
+   * and its two switches read back from the service, stored, and handed to the page to show.
+   */
+  private async profileChange<R>(event: RegisterEvent, emit: Emitter<RegisterState>, call: () => Promise<R>, done: (result: R) => RegisterState): Promise<void> {
+    emit(new Loading());
+    let result: R;
+    try {
+      result = await call();
+    } catch (error) {
+      const failure = toFailure(error);
+      emit(isUnconfirmed(failure) ? await this.readBack(failure) : new StringError(failure, event));
+      return;
+    }
+    emit(done(result));
+  }
+
+  private async readBack(failure: UnconfirmedFailure): Promise<RegisterState> {
+    let user: User;
+    try {
+      ({ user } = await this.repository.getUserDetails());
+    } catch (error) {
+      log.warn(`The profile could not be read back: ${toFailure(error).toString()}`);
+      return new ProfileReadBack(failure, undefined);
+    }
+    store.user.put(user);
+    store.contact.put(snippetOf(user));
+    store.twoFactor.put({ login: user.login2fa, withdraw: user.withdrawal2fa });
+    return new ProfileReadBack(failure, user);
   }
 
   private signedIn(reply: OnBoardingResponse): RegisterState {

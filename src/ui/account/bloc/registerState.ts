@@ -4,8 +4,8 @@ import type { DashBoardResponse } from '../../../data/user/local/dashBoardRespon
 import type { NigerianBanksResponse } from '../../../data/user/local/nigerianBanksResponse';
 import type { ReferralHistoryResponse } from '../../../data/user/local/referralHistoryResponse';
 import type { SuccessResponse } from '../../../data/user/local/successResponse';
-import type { OnBoardingResponse } from '../../../data/user/local/user';
-import type { Failure, MultipleFailureResponse } from '../../../utils/failures';
+import type { OnBoardingResponse, User } from '../../../data/user/local/user';
+import type { Failure, MultipleFailureResponse, UnconfirmedFailure } from '../../../utils/failures';
 import type { ReferralHistoryEvent, RegisterEvent } from './registerEvent';
 
 /**
@@ -97,6 +97,19 @@ export class StringError extends RegisterState {
     readonly failure: Failure,
     /** The event whose request failed, when a request handler reports it. */
     readonly event?: RegisterEvent,
+  ) {
+    super();
+  }
+}
+
+/**
+ * A profile or two-factor change whose reply did not tell whether it was made: the profile as
+ * the service now holds it, already stored, or none when it could not be read either.
+ */
+export class ProfileReadBack extends RegisterState {
+  constructor(
+    readonly failure: UnconfirmedFailure,
+    readonly user: User | undefined,
   ) {
     super();
   }

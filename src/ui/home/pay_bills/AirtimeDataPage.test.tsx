@@ -3,7 +3,9 @@ import { Alert } from 'react-native';
 
 import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
+import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
+import { formatFixedPoint } from '../../../utils/numberFormat';
 import { choose, fieldText, press, type } from '../../../testing/actions';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
@@ -96,6 +98,50 @@ test('a purchase carried out whose details do not read ends on the success page'
   expect(snackBar).not.toHaveBeenCalled();
 });
 
+describe('a purchase the service did not take', () => {
+  test.each<[string, object, string]>([
+    ['a reply with nothing but a message', { body: { message: 'Insufficient wallet balance' } }, 'Insufficient wallet balance'],
+    ['an empty reply object', { body: {} }, 'Something went wrong, please try again'],
+    ['per-field errors of a field the app does not name', { status: 422, body: { message: 'The given data was invalid.', errors: { phoneNumber: ['The phone number is invalid.'] } } }, 'The given data was invalid.'],
+    ['per-field errors under a blank message', { status: 422, body: { message: '', errors: { phoneNumber: ['The phone number is invalid.'] } } }, 'Something went wrong, please try again'],
+  ])('%s shows its text, never "Successful", and "Pay Now" is back', async (_name, reply, text) => {
+    standin.current.script({ path: 'refill/airtime', ...reply });
+    await openAirtime();
+    await fillAirtime();
+    await pressPayNow();
+    await until(() => snackBar.mock.calls.length > 0 && screen.queryByRole('button', { name: 'Pay Now' }) !== null);
+    expect(snackBar.mock.calls).toEqual([[text]]);
+    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
+    expect(screen.queryByText('Successful')).toBeNull();
+  });
+});
+
+describe('a purchase whose reply does not tell whether it went through', () => {
+  const text = 'We could not confirm this purchase. Check Transactions before you try again.';
+  test.each<[string, object]>([
+    ['an HTML page', { headers: { 'Content-Type': 'text/html' }, body: '<html>"success":true</html>' }],
+    ['a cut-off body', { chunks: ['{"success":tr'], chunkDelayMs: 5 }],
+    ['a redirect to a web page', { status: 302, headers: { Location: '/terms' }, body: '' }],
+    ['a dropped connection', { destroy: true }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+  ])('%s: the page says so, "Pay Now" is gone for good, and the bill history is one tap away', async (_name, reply) => {
+    standin.current.script({ path: 'refill/airtime', ...reply });
+    await openAirtime();
+    await fillAirtime();
+    await pressPayNow();
+    await until(() => screen.queryByText(text) !== null);
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    expect(screen.queryByLabelText('Paying')).toBeNull();
+    expect(screen.queryByText(/please try again|Successful/i)).toBeNull();
+    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
+    expect(purchases('refill/airtime')).toHaveLength(1);
+
+    await press('View Transactions');
+    await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+  });
+});
+
 test('data: the plans of the chosen network, no amount asked, the plan code sent', async () => {
   await openAirtime();
   await choose('Network Provider', 'Glo');
@@ -158,4 +204,47 @@ test('an expired session offers a new sign-in instead of its text', async () => 
   act(() => alert.mock.calls[0][2]?.[0].onPress?.());
   await until(() => stackNames().join() === 'LogIn');
   alert.mockRestore();
+});
+
+describe('the airtime amount', () => {
+  test.each(['1,000.50', '-5', '1e3', '0.0001'])('a pasted %p is refused with a message; the field and the total stay as they were', async (pasted) => {
+    await openAirtime();
+    await fillAirtime();
+    await type('Amount', pasted);
+    expect(fieldText('Amount')).toBe('1500');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 1,500.0')).toBeOnTheScreen();
+    await pressPayNow();
+    await until(onSuccessPage);
+    expect(purchases('refill/airtime').map((r) => r.fields.find(([name]) => name === 'amount'))).toEqual([['amount', '1500']]);
+  });
+
+  test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
+    await openAirtime();
+    await fillAirtime();
+    await type('Amount', amount);
+    await pressPayNow();
+    await act(async () => {});
+    expect(screen.getByText(zeroAmountText)).toBeOnTheScreen();
+    expect(purchases('refill/airtime')).toHaveLength(0);
+  });
+
+  test.each([
+    ['1,000', '1000', '1,000.0'],
+    ['١٥٠٠', '1500', '1,500.0'],
+    ['999,999,999,999,999', '999999999999999', '999,999,999,999,999.0'],
+  ])('%p: the total shows exactly the amount sent, and a longer one is cut off with a message', async (typed, sent, shown) => {
+    await openAirtime();
+    await fillAirtime();
+    await type('Amount', typed);
+    await type('Amount', '12345678901234567890');
+    expect(fieldText('Amount')).toBe(typed);
+    expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Total: ₦ ${shown}`)).toBeOnTheScreen();
+    await pressPayNow();
+    await until(onSuccessPage);
+    const amounts = purchases('refill/airtime').map((r) => r.fields.find(([name]) => name === 'amount')?.[1]);
+    expect(amounts).toEqual([sent]);
+    expect(`${formatFixedPoint(BigInt(amounts[0]!), 0)}`).toBe(shown);
+  });
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../../main/navigation';
 import { contactPicker } from '../../../platform/contacts';
 import { TextInputNoIcon } from '../../../utils/components';
-import { digitsOnly } from '../../../utils/form';
+import { refuseAmount } from '../../../utils/amount';
 import { kBlue, kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
 import {
+  amountCheck,
   type AirtimeDataView,
   type AirtimeMode,
   contactPicked,
@@ -26,13 +27,11 @@ const modes: { label: string; value: AirtimeMode }[] = [
   { label: 'Airtime', value: 'airtime' },
   { label: 'Data', value: 'data' },
 ];
-const amountFormatters = [digitsOnly];
-const amountCheck = (amount: string) => (amount === '' ? 'Please input an amount' : undefined);
 const phoneCheck = (phone: string) => (phone === '' ? 'Please input a phone number' : undefined);
 
 /** Buys airtime or a data bundle for a phone number, paid from the wallet. */
 export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) {
-  const { bloc, form, view, setView, paying, payNow } = useBillForm<AirtimeDataView>(navigation, {
+  const { bloc, form, view, setView, paying, unconfirmed, payNow } = useBillForm<AirtimeDataView>(navigation, {
     initial: initialAirtimeDataView,
     stateArrived,
     isCurrent: isCurrentRequest,
@@ -71,7 +70,7 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
         <TextInputNoIcon
           text="Amount"
           keyboardType="number"
-          inputFormatters={amountFormatters}
+          refuse={refuseAmount}
           value={view.amount}
           onChanged={(amount) => setView((v) => ({ ...v, amount }))}
           validator={amountCheck}
@@ -102,7 +101,7 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
       />
       <PayoutMethodField value={view.payoutMethod} loading={view.paymentMethodsLoading} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
       {view.mode === 'airtime' ? <TotalBox amount={view.amount} /> : null}
-      <PayNowButton busy={paying} onPressed={() => payNow(purchaseOf)} />
+      <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />
     </BillPage>
   );
 }

@@ -6,7 +6,8 @@ import { ButtonWidget, CashWidget, DropDown, FadingCircle } from '../../../utils
 import { Form, type FormState } from '../../../utils/form';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
-import { dropDownLabel, fillThisField, totalAmount, walletPayout } from './billView';
+import { UnconfirmedNote } from '../components/UnconfirmedNote';
+import { dropDownLabel, fillThisField, purchaseNotConfirmedText, totalAmount, walletPayout } from './billView';
 
 // The parts every bill form is made of, drawn once for the three pages.
 
@@ -96,11 +97,20 @@ export function TotalBox({ amount }: { amount: string }) {
   );
 }
 
+export interface PayNowButtonProps {
+  busy: boolean;
+  /** The purchase's reply did not tell whether it went through: the note and the history instead. */
+  unconfirmed?: boolean;
+  onPressed: () => void;
+}
+
 /** "Pay Now", or the spinner in its place while the payment is under way. */
-export function PayNowButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+export function PayNowButton({ busy, unconfirmed = false, onPressed }: PayNowButtonProps) {
   return (
     <View style={styles.payNow}>
-      {busy ? (
+      {unconfirmed ? (
+        <UnconfirmedNote text={purchaseNotConfirmedText} history="AllUtilityTransaction" />
+      ) : busy ? (
         <View accessibilityLabel="Paying" style={styles.spinner}>
           <FadingCircle color={kBlue} durationMs={1200} />
         </View>

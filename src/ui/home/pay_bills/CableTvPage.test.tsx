@@ -83,6 +83,16 @@ test('an unknown card shows the service text and leaves the name empty, which st
   expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
 });
 
+test('a check answered with "success" false at an accepted status shows its text and leaves the name empty', async () => {
+  standin.current.script({ path: 'json/verify-smart-card', body: { success: false, message: 'Smart card number is not active', customer_name: 'ADAEZE OKAFOR' } });
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await type('Smart Card Number', '7012345678');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Smart card number is not active']]);
+  expect(fieldText('Account Name')).toBe('');
+});
+
 test('only the reply for the number now typed is shown: a slow reply for an earlier number is dropped', async () => {
   const checked = collectReplies('verifySmartCard');
   await openCableTv();

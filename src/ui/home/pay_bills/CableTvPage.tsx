@@ -28,7 +28,7 @@ const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' 
 export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
   // The stored phone number is read once, when the page opens; a change here is for this payment only.
   const [phone] = useState(() => store.contact.get()?.phone ?? '');
-  const { bloc, form, view, setView, viewNow, paying, payNow } = useBillForm<CableTvView>(navigation, {
+  const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<CableTvView>(navigation, {
     initial: () => initialCableTvView(phone),
     stateArrived,
     isCurrent: isCurrentRequest,
@@ -85,7 +85,7 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
       <TextInputNoIcon text="Account Name" readOnly value={accountName(view)} validator={nameCheck} />
       <TextInputNoIcon text="Phone Number" keyboardType="number" value={view.phone} onChanged={(p) => setView((v) => ({ ...v, phone: p }))} validator={numberCheck} />
       <PayoutMethodField value={view.payoutMethod} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
-      <PayNowButton busy={paying} onPressed={() => payNow(purchaseOf)} />
+      <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />
     </BillPage>
   );
 }

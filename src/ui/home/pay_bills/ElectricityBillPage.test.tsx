@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { openFreshStore } from '../../../testing/memoryPlatform';
+import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { choose, fieldText, press, type } from '../../../testing/actions';
 import { onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
@@ -53,6 +54,16 @@ test('the disco chosen last verifies the meter; the amount must be 1000 or more;
   await until(() => stackNames().at(-1) === 'PayBillsAirtime');
 });
 
+test('a check answered with "success" false at an accepted status shows its text and leaves the name empty', async () => {
+  standin.current.script({ path: 'json/verify-meter-number', body: { success: false, details: 'Meter is barred', customer_name: 'TUNDE BAKARE' } });
+  await openElectricity();
+  await type('Meter Number', '45012345678');
+  await choose('Disco (Provider)', 'Ikedc');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Meter is barred']]);
+  expect(fieldText('Account Name')).toBe('');
+});
+
 test('a meter number that is never exactly 11 digits is not checked', async () => {
   await openElectricity();
   await choose('Disco (Provider)', 'Ikedc');
@@ -85,4 +96,46 @@ test('another disco clears the name until its own check is back', async () => {
   await choose('Disco (Provider)', 'Ekedc');
   expect(fieldText('Account Name')).not.toBe('TUNDE BAKARE');
   await until(nameShown('SEGUN ALABI'));
+});
+
+describe('the electricity amount', () => {
+  async function fillElectricity(amount: string) {
+    await openElectricity();
+    await choose('Disco (Provider)', 'Ikedc');
+    await type('Meter Number', '45012345678');
+    await until(nameShown('TUNDE BAKARE'));
+    await type('Amount', amount);
+    await choose('Payout Method', 'Wallet');
+  }
+  const amountsSent = () => standin.current.requestsTo('refill/electricity', 'POST').map((r) => r.fields.find(([name]) => name === 'amount')?.[1]);
+
+  test('a pasted "1,000.50" is refused with a message; the field and the total stay as they were', async () => {
+    await fillElectricity('2000');
+    await type('Amount', '1,000.50');
+    expect(fieldText('Amount')).toBe('2000');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 2,000.0')).toBeOnTheScreen();
+    await pressPayNow();
+    await until(onSuccessPage);
+    expect(amountsSent()).toEqual(['2000']);
+  });
+
+  test.each(['0', '00'])('%p is refused with the page\'s own minimum before anything is sent', async (amount) => {
+    await fillElectricity(amount);
+    await pressPayNow();
+    await act(async () => {});
+    expect(screen.getByText('The amount must be at least 1000')).toBeOnTheScreen();
+    expect(amountsSent()).toEqual([]);
+  });
+
+  test('a long amount: the total shows exactly the amount sent, and one longer still is cut off with a message', async () => {
+    await fillElectricity('987,654,321,098,765');
+    await type('Amount', '98765432109876543210');
+    expect(fieldText('Amount')).toBe('987,654,321,098,765');
+    expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 987,654,321,098,765.0')).toBeOnTheScreen();
+    await pressPayNow();
+    await until(onSuccessPage);
+    expect(amountsSent()).toEqual(['987654321098765']);
+  });
 });

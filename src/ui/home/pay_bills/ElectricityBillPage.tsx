@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
+import { refuseAmount } from '../../../utils/amount';
 import { digitsOnly } from '../../../utils/form';
 import { store } from '../../../utils/store';
 import { kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
@@ -36,7 +37,7 @@ const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' 
 export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBillPage'>) {
   // The stored phone number is read once, when the page opens; a change here is for this payment only.
   const [phone] = useState(() => store.contact.get()?.phone ?? '');
-  const { bloc, form, view, setView, viewNow, paying, payNow } = useBillForm<ElectricityBillView>(navigation, {
+  const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<ElectricityBillView>(navigation, {
     initial: () => initialElectricityBillView(phone),
     stateArrived,
     isCurrent: isCurrentRequest,
@@ -81,7 +82,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
       <TextInputNoIcon
         text="Amount"
         keyboardType="number"
-        inputFormatters={digits}
+        refuse={refuseAmount}
         value={view.amount}
         onChanged={(amount) => setView((v) => ({ ...v, amount }))}
         validator={amountCheck}
@@ -90,7 +91,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
       <TextInputNoIcon text="Account Name" readOnly value={accountName(view)} validator={nameCheck} />
       <PayoutMethodField value={view.payoutMethod} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
       <TotalBox amount={view.amount} />
-      <PayNowButton busy={paying} onPressed={() => payNow(purchaseOf)} />
+      <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />
     </BillPage>
   );
 }

@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Platform, View } from 'react-native';
 
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { fieldText, press, type } from '../../../testing/actions';
 import { renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
+import { AndroidPhoneIcon, IPhoneIcon } from './billIcons';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -46,4 +48,15 @@ test('a purchase page opened again starts fresh, with new requests for its lists
   expect(fieldText('Amount')).toBe('');
   await until(listsIn('json/giftcards/payout-methods', 2));
   expect(standin.current.requestsTo('json/airtime-network-providers')).toHaveLength(2);
+});
+
+test(`on ${Platform.OS} the airtime tile shows the ${Platform.OS === 'ios' ? 'iPhone' : 'Android phone'}`, async () => {
+  const drawn = () => [...new Set(screen.UNSAFE_root.findAll((node) => typeof node.props.d === 'string').map((node) => node.props.d as string))];
+  const [own, other] = Platform.OS === 'ios' ? [IPhoneIcon, AndroidPhoneIcon] : [AndroidPhoneIcon, IPhoneIcon];
+  const { unmount } = render(<View>{[own, other].map((Icon, i) => <Icon key={i} size={24} color="#000" />)}</View>);
+  const [ownPath, otherPath] = drawn();
+  unmount();
+  await renderBillMenu();
+  expect(drawn()).toContain(ownPath);
+  expect(drawn()).not.toContain(otherPath);
 });

@@ -1,6 +1,7 @@
 import type { AirtimeNetworkProviderResponse, DataResponse } from '../../../data/sell_airtime_data/local/billChoices';
 import type { GiftCardPaymentResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
 import type { PickedContact } from '../../../platform/contacts';
+import { amountToSend, checkAmount } from '../../../utils/amount';
 import * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
 
@@ -61,8 +62,11 @@ export function purchaseOf(view: AirtimeDataView): E.BuyAirtimeEvent | E.BuyData
   const network = view.selectedProvider?.name ?? '';
   return view.mode === 'data'
     ? new E.BuyDataEvent('WALLET', network, view.phone, view.selectedPlan?.code ?? '')
-    : new E.BuyAirtimeEvent('WALLET', network, view.phone, view.amount);
+    : new E.BuyAirtimeEvent('WALLET', network, view.phone, amountToSend(view.amount));
 }
+
+/** Airtime's "Amount": the network's own minimum and maximum are not applied, but nothing is bought for zero. */
+export const amountCheck = (amount: string) => checkAmount(amount, { empty: 'Please input an amount' });
 
 /** The page's fold of its holder's states. */
 export function stateArrived(view: AirtimeDataView, state: Bills.PayBillsState): AirtimeDataView {

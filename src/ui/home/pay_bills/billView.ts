@@ -1,4 +1,4 @@
-import { formatter } from '../../../utils/numberFormat';
+import { amountTotalText } from '../../../utils/amount';
 import * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
 
@@ -15,10 +15,11 @@ export const walletPayout = { label: 'Wallet', value: 'WALLET' } as const;
 
 export const fillThisField = 'Please fill this field';
 
-/** What the "Total:" box shows for the amount as typed. */
-export function totalAmount(amount: string): string {
-  return amount === '' ? '0' : formatter.format(Number(amount));
-}
+/** A purchase whose reply did not tell whether it went through; "Transactions" is the history pages' title. */
+export const purchaseNotConfirmedText = 'We could not confirm this purchase. Check Transactions before you try again.';
+
+/** What the "Total:" box shows for the amount as typed: exactly the amount "Pay Now" sends. */
+export const totalAmount = amountTotalText;
 
 export const isPurchase = (event: E.PayBillsEvent): boolean =>
   event instanceof E.BuyAirtimeEvent || event instanceof E.BuyDataEvent || event instanceof E.CableTvEvent || event instanceof E.BuyElectricityEvent;

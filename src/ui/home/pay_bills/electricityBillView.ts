@@ -1,4 +1,5 @@
 import type { ElectricityDiscoResponse } from '../../../data/sell_airtime_data/local/billChoices';
+import { amountToSend, checkAmount } from '../../../utils/amount';
 import { inputsKey, nameFor, type Verification, verificationArrived, verificationFailed, verifyingFor } from './billView';
 import * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
@@ -59,9 +60,10 @@ export function meterNumberCheck(view: ElectricityBillView): (text: string) => s
 }
 
 export function amountCheck(amount: string): string | undefined {
-  if (amount === '') return 'Please input an amount';
-  if (Number(amount) < minimumAmount) return `The amount must be at least ${minimumAmount}`;
-  return undefined;
+  return checkAmount(amount, {
+    empty: 'Please input an amount',
+    minimum: { value: minimumAmount, message: `The amount must be at least ${minimumAmount}` },
+  });
 }
 
 /**
@@ -83,7 +85,7 @@ export function purchaseOf(view: ElectricityBillView): E.BuyElectricityEvent {
     view.meterNumber,
     view.meterType,
     view.phone,
-    view.amount,
+    amountToSend(view.amount),
     accountName(view),
   );
 }

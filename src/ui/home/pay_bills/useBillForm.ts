@@ -4,6 +4,7 @@ import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
 import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
+import { isUnconfirmed } from '../../../utils/failures';
 import { isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
 import type * as E from './bloc/payBillsEvent';
@@ -32,6 +33,8 @@ export interface BillForm<V> {
   viewNow: () => V;
   /** Whether "Pay Now" shows its spinner. */
   paying: boolean;
+  /** A purchase's reply did not tell whether it went through: "Pay Now" is gone for good. */
+  unconfirmed: boolean;
   /** "Pay Now": validates, saves and sends the purchase the page makes from its view. */
   payNow: (purchase: (view: V) => E.PayBillsEvent) => void;
 }
@@ -48,7 +51,8 @@ export interface BillNavigation {
  *
  * One purchase per press: until the purchase is answered nothing more is sent, however fast the
  * presses come. A press while the customer's name is being checked waits for that check and
- * pays once its name is in.
+ * pays once its name is in. A purchase whose reply does not tell whether it went through may
+ * have been paid: nothing more is sent from the page, which points to the history instead.
  */
 export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
   const bloc = useBloc(() => new PayBillsBloc());
@@ -59,6 +63,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   const waiting = useRef<{ purchase: (view: V) => E.PayBillsEvent; inputs: string } | undefined>(undefined);
   // The inputs a press waits on, for drawing: the spinner stays while their check is out.
   const [waitingFor, setWaitingFor] = useState<string | undefined>(undefined);
+  const [unconfirmed, setUnconfirmed] = useState(false);
 
   // A press waits for the check of the inputs on the page when it was pressed, and for no other.
   const stillWaiting = (current: V, inputs: string | undefined): boolean => {
@@ -72,6 +77,11 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
       return;
     }
     if (state instanceof Bills.StringError) {
+      // A purchase that may have been paid is told where "Pay Now" was (`unconfirmed`).
+      if (isPurchase(state.request) && isUnconfirmed(state.failure)) {
+        setUnconfirmed(true);
+        return;
+      }
       if (isPurchase(state.request)) purchaseSent.current = false;
       // An expired session cannot pay: the user is offered a new sign-in rather than its text.
       if (state.failure.statusCode === 401) handleExpiredToken();
@@ -112,5 +122,5 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   });
 
   const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
-  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, payNow };
+  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow };
 }

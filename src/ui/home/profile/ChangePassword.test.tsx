@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
-import { openFreshStore } from '../../../testing/memoryPlatform';
+import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
+import { readSavedCredentials, saveCredentials } from '../../signin/credentials';
 import { registerBlocHolder } from '../../../testing/registerBlocHolder';
 import * as messageBar from '../../../utils/messageBar';
 import { ChangePassword } from './ChangePassword';
@@ -18,9 +19,12 @@ const labels = ['Current Password', 'New Password', 'Confirm New Password'] as c
 const field = (label: string) => screen.getByLabelText(label);
 const changes = () => standin.current.requestsTo('profile/update-password');
 
+let platform: MemoryPlatform;
 beforeEach(async () => {
-  await openFreshStore();
+  platform = await openFreshStore();
   await signInDemoUser();
+  // As the password sign-in keeps them, for fingerprint sign-in and the withdrawal's password fill.
+  await saveCredentials(DEMO_EMAIL, DEMO_PASSWORD);
   snackBar.mockClear();
   useFakeClock();
 });
@@ -88,4 +92,45 @@ test('8 characters pass; the change is sent as JSON, confirmed in green, and the
   ]);
   expect(await signsIn(DEMO_PASSWORD)).toBe(false);
   expect(await signsIn('Passwd99')).toBe(true);
+});
+
+test('the three fields are secret fields: never capitalised, corrected or spell-checked, named for the password manager', async () => {
+  await openOver({ ChangePassword });
+  expect(
+    labels.map((label) => {
+      const { autoCapitalize, autoCorrect, spellCheck, autoComplete } = field(label).props as Record<string, unknown>;
+      return [autoCapitalize, autoCorrect, spellCheck, autoComplete];
+    }),
+  ).toEqual([
+    ['none', false, false, 'current-password'],
+    ['none', false, false, 'new-password'],
+    ['none', false, false, 'new-password'],
+  ]);
+});
+
+test('a new password with a trailing blank is set as sign-in sends it; the saved sign-in holds the new one, not the old', async () => {
+  await submit(DEMO_PASSWORD, 'NewPass123 ', 'NewPass123 ');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Password changed successfully.', messageBar.kConfirmationGreen]]);
+  expect(changes()[0].json).toEqual({ currentPassword: DEMO_PASSWORD, newPassword: 'NewPass123' });
+  expect(await readSavedCredentials()).toEqual({ email: DEMO_EMAIL, password: 'NewPass123' });
+  expect([...platform.secureStorage.items.values()]).not.toContain(DEMO_PASSWORD);
+  expect(await signsIn('NewPass123')).toBe(true);
+});
+
+test('a change the reply does not confirm says what to do; no saved password is kept, and the page stays', async () => {
+  standin.current.script({ path: 'profile/update-password', carryOut: true, destroy: true });
+  await submit(DEMO_PASSWORD, 'NewPass123', 'NewPass123');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['We could not confirm the password change. If your new password does not work, sign in with your old one.']]);
+  expect(await readSavedCredentials()).toEqual({});
+  expect(screen.getByRole('button', { name: 'Change Password' })).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(stackWithParams().map(([name]) => name)).toEqual(['TabLayout', 'ChangePassword']);
+});
+
+test('a refused change leaves the saved sign-in as it was', async () => {
+  await submit('NotMyPassword', 'NewPass123', 'NewPass123');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(await readSavedCredentials()).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
 });

@@ -2,13 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonWidget, FadingCircle, EyeToggle, TextInputNoIcon } from '../../../utils/components';
+import { ButtonWidget, FadingCircle, EyeToggle, type SecretKind, TextInputNoIcon } from '../../../utils/components';
 import { validateFilled } from '../../../utils/constants';
 import { Form, useFormState, type Validator } from '../../../utils/form';
 import { kBlue, kWhite } from '../../../utils/theme';
 import { UserChangePassword } from '../../account/bloc/registerEvent';
+import { asSignInSends } from '../../signin/signInChecks';
 import { PageAppBar } from '../components/PageAppBar';
 import { useFormPageBloc } from './useFormPageBloc';
+
+export const passwordNotConfirmedText = 'We could not confirm the password change. If your new password does not work, sign in with your old one.';
 
 export function validatePasswordLength(text: string): string | undefined {
   if (text === '') return validateFilled(text);
@@ -27,6 +30,7 @@ export function confirmationValidator(newPassword: string): Validator {
 
 interface PasswordFieldProps {
   label: string;
+  secret: SecretKind;
   validator: Validator;
   value: string;
   onChanged: (text: string) => void;
@@ -34,7 +38,7 @@ interface PasswordFieldProps {
 }
 
 /** A password field that hides what is typed until its eye is tapped. */
-function PasswordField({ label, validator, value, onChanged, onSaved }: PasswordFieldProps) {
+function PasswordField({ label, secret, validator, value, onChanged, onSaved }: PasswordFieldProps) {
   const [obscure, setObscure] = useState(true);
   return (
     <TextInputNoIcon
@@ -44,6 +48,7 @@ function PasswordField({ label, validator, value, onChanged, onSaved }: Password
       onSaved={onSaved}
       validator={validator}
       obscureText={obscure}
+      secret={secret}
       suffixIcon={<EyeToggle obscured={obscure} onToggle={() => setObscure((hidden) => !hidden)} fieldLabel={label} />}
     />
   );
@@ -57,12 +62,12 @@ export function ChangePassword() {
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { view, send } = useFormPageBloc('Password changed');
+  const { view, send } = useFormPageBloc({ done: 'Password changed', notConfirmed: passwordNotConfirmedText });
 
   const changePassword = () => {
     if (!formKey.validate()) return;
     formKey.save();
-    send(new UserChangePassword(currentPassword.current, newPassword));
+    send(new UserChangePassword(currentPassword.current, asSignInSends(newPassword)));
   };
 
   return (
@@ -72,14 +77,16 @@ export function ChangePassword() {
         <Form form={formKey}>
           <PasswordField
             label="Current Password"
+            secret="current-password"
             value={current}
             onChanged={setCurrent}
             validator={validatePasswordLength}
             onSaved={(text) => (currentPassword.current = text)}
           />
-          <PasswordField label="New Password" value={newPassword} onChanged={setNewPassword} validator={validatePasswordLength} />
+          <PasswordField label="New Password" secret="new-password" value={newPassword} onChanged={setNewPassword} validator={validatePasswordLength} />
           <PasswordField
             label="Confirm New Password"
+            secret="new-password"
             value={confirmation}
             onChanged={setConfirmation}
             validator={confirmationValidator(newPassword)}

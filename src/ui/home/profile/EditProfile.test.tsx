@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_EMAIL } from '../../../../standin/state';
+import type { ScriptedReply } from '../../../../standin/types';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { BoxKey, BoxName } from '../../../utils/boxes';
@@ -132,4 +133,52 @@ test('two presses before the spinner shows send one request', async () => {
   fireEvent.press(button);
   await until(() => snackBar.mock.calls.length > 0);
   expect(updates()).toHaveLength(1);
+});
+
+describe('a change the reply does not confirm', () => {
+  const readBack = 'We could not confirm the profile change. The page shows your profile as the service now holds it.';
+  const notRead = 'We could not confirm the profile change, and your profile could not be read. Check it again later.';
+  const storedUserPhone = () => (boxStore.box(BoxName.user).get(BoxKey.userDetails) as { phone?: string } | undefined)?.phone;
+
+  test.each<[string, Omit<ScriptedReply, 'path'>, string]>([
+    ['made, then answered with a web page', { carryOut: true, headers: { 'Content-Type': 'text/html' }, body: '<html>Saved</html>' }, '08055550000'],
+    ['lost before it was made', { destroy: true }, '+2348031234567'],
+  ])('%s: the profile is read back from the service, shown and stored; the page stays', async (_name, fault, held) => {
+    standin.current.script({ path: 'profile/update-personal', ...fault });
+    await save('08055550000');
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([[readBack]]);
+    expect(standin.current.state.userByEmail(DEMO_EMAIL)!.phone).toBe(held);
+    expect(phoneField().props.value).toBe(held);
+    expect(storedSnippet()).toEqual({ email: DEMO_EMAIL, phone: held });
+    expect(storedUserPhone()).toBe(held);
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stackWithParams().map(([name]) => name)).toEqual(['TabLayout', 'EditProfile']);
+  });
+
+  test('when the profile cannot be read either, the page says so and the stored contact map stays', async () => {
+    const before = storedSnippet();
+    standin.current.script({ path: 'profile/update-personal', carryOut: true, status: 502, headers: { 'Content-Type': 'text/html' }, body: '<html>Bad gateway</html>' });
+    standin.current.script({ path: 'profile/details', status: 503, body: { message: 'Down' } });
+    await save('08055550000');
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([[notRead]]);
+    expect(storedSnippet()).toEqual(before);
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeOnTheScreen();
+  });
+});
+
+describe('a refusal that names the phone number', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['with a message', { message: 'The phone number has already been taken.', errors: { phoneNumber: ['The phone number has already been taken.'] } }, 'The phone number has already been taken.'],
+    ['without a message', { errors: { phoneNumber: ['The phone number has already been taken.'] } }, 'Something went wrong, please try again'],
+    ['with an empty message', { message: '', errors: { phoneNumber: ['The phone number has already been taken.'] } }, 'Something went wrong, please try again'],
+    ['with a blank message and "details"', { message: ' ', details: 'Numbers must be unique.', errors: { phoneNumber: ['x'] } }, 'Numbers must be unique.'],
+  ])('%s shows the reply\'s message or the generic text, never an empty bar', async (_name, body, text) => {
+    standin.current.script({ path: 'profile/update-personal', status: 422, body });
+    await save('08055550000');
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([[text]]);
+  });
 });

@@ -22,6 +22,9 @@ export function validatePhone(text: string): string | undefined {
 
 const onlyDigits = [digitsOnly];
 
+export const profileReadBackText = 'We could not confirm the profile change. The page shows your profile as the service now holds it.';
+export const profileNotReadText = 'We could not confirm the profile change, and your profile could not be read. Check it again later.';
+
 /** Changes the phone number; the e-mail address shows but cannot be changed. */
 export function EditProfile() {
   const navigation = useNavigation();
@@ -29,7 +32,15 @@ export function EditProfile() {
   const [userSnippet] = useState(readUserSnippet);
   const [email] = useState(userSnippet?.email ?? '');
   const [phone, setPhone] = useState(userSnippet?.phone ?? '');
-  const { view, send } = useFormPageBloc('Profile updated');
+  const { view, send } = useFormPageBloc({
+    done: 'Profile updated',
+    notConfirmed: profileNotReadText,
+    readBack: (user) => {
+      if (user === undefined) return profileNotReadText;
+      setPhone(user.phone ?? '');
+      return profileReadBackText;
+    },
+  });
 
   const saveChanges = () => {
     if (!formKey.validate()) return;

@@ -54,7 +54,7 @@ test.each<[string, boolean, boolean, () => ReturnType<typeof loginSwitch>, [stri
 
 test.each([
   ['a refusal', { path, status: 422, body: { message: 'Two factor is not available now.' } }, 'Two factor is not available now.'],
-  ['a lost connection', { path, destroy: true }, 'No internet connection, please try again'],
+  ['"success" false', { path, body: { success: false, message: 'Two factor is locked for now.' } }, 'Two factor is locked for now.'],
 ])('%s puts the switch and the stored switches back, with the message in red', async (_name, script, message) => {
   standin.current.script(script);
   await openWith(false, false);
@@ -94,4 +94,39 @@ test('a reply without "details" still confirms the change', async () => {
   expect(snackBar.mock.calls).toEqual([['2FA settings updated', messageBar.kConfirmationGreen]]);
   await act(async () => {});
   expect(stored()).toEqual({ login: true, withdraw: false });
+});
+
+describe('a change the reply does not confirm', () => {
+  const readBack = 'We could not confirm the 2FA change. The switches show your settings as the service now holds them.';
+  const notRead = 'We could not confirm the 2FA change, and your settings could not be read. Check them again later.';
+
+  test.each<[string, boolean, [boolean, boolean]]>([
+    ['made before the connection dropped', true, [true, true]],
+    // The page believed login 2FA on; the service holds both off.
+    ['lost before it was made', false, [false, false]],
+  ])('%s: both switches are read back from the service, shown and stored', async (_name, carryOut, held) => {
+    standin.current.script({ path, carryOut, destroy: true });
+    await openWith(true, false);
+    fireEvent.press(withdrawSwitch());
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([[readBack]]);
+    const user = standin.current.state.userByEmail(DEMO_EMAIL)!;
+    expect([user.login2fa, user.withdrawal2fa]).toEqual(held);
+    expect(shown()).toEqual(held);
+    expect(stored()).toEqual({ login: held[0], withdraw: held[1] });
+    expect(disabled()).toEqual([false, false]);
+    expect(standin.current.requestsTo('profile/details')).toHaveLength(1);
+  });
+
+  test('when the settings cannot be read either, the switches and the store stay as last confirmed, and the page says so', async () => {
+    standin.current.script({ path, carryOut: true, headers: { 'Content-Type': 'text/html' }, body: '<html>Saved</html>' });
+    standin.current.script({ path: 'profile/details', destroy: true });
+    await openWith(true, false);
+    fireEvent.press(withdrawSwitch());
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([[notRead]]);
+    expect(shown()).toEqual([true, false]);
+    expect(stored()).toEqual({ login: true, withdraw: false });
+    expect(disabled()).toEqual([false, false]);
+  });
 });

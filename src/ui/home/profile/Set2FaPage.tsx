@@ -7,10 +7,10 @@ import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
 import { kBlue, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { RegisterBloc } from '../../account/bloc/registerBloc';
 import { Update2FAEvent } from '../../account/bloc/registerEvent';
-import { type RegisterState, StringError, StringifySuccess } from '../../account/bloc/registerState';
+import { ProfileReadBack, type RegisterState, StringError, StringifySuccess } from '../../account/bloc/registerState';
 import { readStoredUser, readTwoFactorSwitches } from '../../account/storedUser';
 import { PageAppBar } from '../components/PageAppBar';
-import { flag, initialSet2FaView, type Switches, stateArrived, switchToggled } from './set2FaView';
+import { flag, initialSet2FaView, type Switches, stateArrived, switchToggled, twoFactorNotReadText, twoFactorReadBackText } from './set2FaView';
 import { RowDivider, SettingRow } from './SettingRow';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -19,11 +19,13 @@ const text = kThemeData.textTheme;
 function react(state: RegisterState) {
   if (state instanceof StringifySuccess) showInSnackBar(state.details !== '' ? state.details : '2FA settings updated', kConfirmationGreen);
   else if (state instanceof StringError) showInSnackBar(state.failure.message);
+  else if (state instanceof ProfileReadBack) showInSnackBar(state.user === undefined ? twoFactorNotReadText : twoFactorReadBackText);
 }
 
 /**
  * The login and withdrawal two-factor switches. Each tap sends both; the store follows once the
  * service has taken them (the account holder writes it), and a refusal puts the switches back.
+ * When the reply does not tell, the switches show what the service is read to hold.
  */
 export function Set2FaPage() {
   const navigation = useNavigation();

@@ -1,5 +1,5 @@
 import type { TwoFactorSwitches } from '../../../utils/boxes';
-import { type RegisterState, StringError, StringifySuccess } from '../../account/bloc/registerState';
+import { ProfileReadBack, type RegisterState, StringError, StringifySuccess } from '../../account/bloc/registerState';
 
 export type Switches = Required<TwoFactorSwitches>;
 
@@ -20,12 +20,23 @@ export function switchToggled(view: Set2FaView, which: keyof Switches, value: bo
   return { ...view, shown: { ...view.shown, [which]: value }, pending: true };
 }
 
-/** A taken change becomes the confirmed one; a refused one puts the switches back. */
+/**
+ * A taken change becomes the confirmed one; a refused one puts the switches back. One the reply
+ * did not confirm shows the switches the service was read to hold, or, when it could not be
+ * read, the ones last confirmed, as the store keeps them.
+ */
 export function stateArrived(view: Set2FaView, state: RegisterState): Set2FaView {
   if (state instanceof StringifySuccess) return { ...view, confirmed: view.shown, pending: false };
   if (state instanceof StringError) return { ...view, shown: view.confirmed, pending: false };
+  if (state instanceof ProfileReadBack) {
+    const held: Switches = state.user === undefined ? view.confirmed : { login: state.user.login2fa === true, withdraw: state.user.withdrawal2fa === true };
+    return { shown: held, confirmed: held, pending: false };
+  }
   return view;
 }
+
+export const twoFactorReadBackText = 'We could not confirm the 2FA change. The switches show your settings as the service now holds them.';
+export const twoFactorNotReadText = 'We could not confirm the 2FA change, and your settings could not be read. Check them again later.';
 
 /** The form values of a request: "1" for on, "0" for off. */
 export const flag = (on: boolean): string => (on ? '1' : '0');

@@ -6,6 +6,7 @@ import { navigationRef } from '../../../main/navigationRef';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { renderPages, stackNames, stubPage, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
+import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { RateCalculator } from './RateCalculator';
 import { useFakeClock } from '../../../testing/clock';
@@ -92,10 +93,13 @@ describe('RateCalculator', () => {
     choose('Currency Type', 'GHS');
     typeAmount('9');
     expect(result()).toBe('45.0');
-    // Digits only: whatever else is typed never reaches the value.
-    typeAmount('1,8');
-    expect(amountField().props.value).toBe('18');
-    expect(result()).toBe('90.0');
+    // Read exactly: commas between thousands are read, a decimal amount is refused and the field keeps its own.
+    typeAmount('1,800');
+    expect(result()).toBe('9,000.0');
+    typeAmount('1,800.5');
+    expect(amountField().props.value).toBe('1,800');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(result()).toBe('9,000.0');
   });
 
   test('choosing the first type with no amount asks for one', async () => {
@@ -167,9 +171,11 @@ describe('RateCalculator', () => {
   });
 
   test.each([
-    ['1', 'Amount cannot be less than minimum value'],
-    ['2', undefined],
-  ])('with the minimum 2, the amount %s', async (amount, message) => {
+    ['1', 'Amount cannot be less than minimum value', ''],
+    ['2', undefined, '2'],
+    // The sale form gets the amount as it is read.
+    ['1,000', undefined, '1000'],
+  ])('with the minimum 2, the amount %s', async (amount, message, passed) => {
     await openLoaded();
     choose('Category', 'Steam');
     choose('Type', 'Steam USA');
@@ -184,7 +190,7 @@ describe('RateCalculator', () => {
     const params = navigationRef.getCurrentRoute()?.params as { category: { id: number; name: string }; cardType: { id: number }; amount: string };
     expect(params.category).toMatchObject({ id: 1, name: 'STEAM' });
     expect(params.cardType).toMatchObject({ id: 10, rate: 450 });
-    expect(params.amount).toBe('2');
+    expect(params.amount).toBe(passed);
   });
 
   test('three failed loads each show their message and close the calculator once, 3 seconds after the first', async () => {

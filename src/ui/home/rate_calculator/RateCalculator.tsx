@@ -9,7 +9,8 @@ import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
-import { digitsOnly, Form, useFocusNode, useFormState } from '../../../utils/form';
+import { amountToSend, refuseAmount } from '../../../utils/amount';
+import { Form, useFocusNode, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
 import { kPalette, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
@@ -33,7 +34,6 @@ import {
 
 const text = kThemeData.textTheme;
 const muted = kPalette.textMuted;
-const amountFormatters = [digitsOnly];
 
 /** "Rate Calculator": what a gift card is worth in each currency, and a way on to selling it. */
 export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculator'>) {
@@ -72,7 +72,7 @@ export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculato
       if (view.amountText === '') typeFocus.requestFocus();
       return;
     }
-    navigation.push('PaymentMethod', { category: view.selectedCategory, cardType: view.selectedType, amount: view.amountText });
+    navigation.push('PaymentMethod', { category: view.selectedCategory, cardType: view.selectedType, amount: amountToSend(view.amountText) });
   };
 
   const label = (title: string) => <Text style={restyle(text.titleMedium, { color: muted })}>{title}</Text>;
@@ -118,7 +118,7 @@ export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculato
               text={`Amount (Minimum amount ${view.minimum ?? ''})`}
               accessibilityLabel="Amount"
               keyboardType="number"
-              inputFormatters={amountFormatters}
+              refuse={refuseAmount}
               readOnly={view.minimum === undefined}
               value={view.amountText}
               onChanged={(amount) => setView((current) => amountChanged(current, amount))}

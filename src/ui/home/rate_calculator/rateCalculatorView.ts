@@ -1,4 +1,5 @@
 import type { GiftCardCategoryResponse, GiftCardTypeResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import { amountValue } from '../../../utils/amount';
 import { bitcoinFormatter, formatter } from '../../../utils/numberFormat';
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import * as Card from '../trade/cardChoice';
@@ -69,7 +70,10 @@ function resultDisplay(view: RateCalculatorView): RateCalculatorView {
 function recompute(view: RateCalculatorView): RateCalculatorView {
   const rate = view.selectedType?.rate;
   if (rate === undefined) return { ...view, nairaValue: undefined, resultText: '' };
-  return resultDisplay({ ...view, nairaValue: nairaOf(view.amountText, rate, 0) });
+  const naira = nairaOf(view.amountText, rate, 0);
+  // An amount still being typed ("1,") is worth nothing yet, as an empty one.
+  if (naira === undefined) return { ...view, resultText: '0' };
+  return resultDisplay({ ...view, nairaValue: naira });
 }
 
 export function amountChanged(view: RateCalculatorView, amountText: string): RateCalculatorView {
@@ -93,7 +97,7 @@ export function categoryChosen(view: RateCalculatorView, category: GiftCardCateg
 
 export function currencyChosen(view: RateCalculatorView, currency: Currency): RateCalculatorView {
   const next = { ...view, currency };
-  if (next.amountText === '') return next;
+  if (amountValue(next.amountText) === undefined) return next;
   return resultDisplay(next);
 }
 

@@ -152,13 +152,6 @@ describe('submitting', () => {
   test.each<[string, () => void, string]>([
     ['an amount below the minimum', () => undefined, 'The amount must be at least 25.'],
     ['a refused sale', () => standin.current.script({ path: 'trade/sell-giftcard', status: 400, body: { success: false } }), 'Gift card sell trade failed, Please try later'],
-    ['a refused connection', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' }), 'No internet connection, please try again'],
-    ['a 500 that says success', () => standin.current.script({ path: 'trade/sell-giftcard', status: 500, body: { success: true } }), 'Something went wrong, please try again'],
-    [
-      'a 502 page that quotes a success',
-      () => standin.current.script({ path: 'trade/sell-giftcard', status: 502, body: '<p>{"success":true}</p>', headers: { 'Content-Type': 'text/html' } }),
-      'Something went wrong, please try again',
-    ],
   ])('%s shows its text in red and brings the button back', async (_name, arrange, message) => {
     arrange();
     try {
@@ -172,6 +165,31 @@ describe('submitting', () => {
     expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(10_000));
     expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+  });
+});
+
+describe('a sale whose reply does not tell whether it went up', () => {
+  test.each<[string, () => void]>([
+    ['a dropped connection', () => standin.current.script({ path: 'trade/sell-giftcard', destroy: true })],
+    ['a 500 that says success', () => standin.current.script({ path: 'trade/sell-giftcard', status: 500, body: { success: true } })],
+    ['a 502 page that quotes a success', () => standin.current.script({ path: 'trade/sell-giftcard', status: 502, body: '<p>{"success":true}</p>', headers: { 'Content-Type': 'text/html' } })],
+  ])('%s: the page says so, offers no second submit, and the gift card history is one tap away', async (_name, arrange) => {
+    arrange();
+    await open(sale());
+    submit();
+    const text = 'We could not confirm this sale. Check Transactions before you try again.';
+    await until(() => screen.queryByText(text) !== null);
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Submit Trade' })).toBeNull();
+    expect(screen.queryByText(/please try again|please try later|successfully started|Successful/i)).toBeNull();
+    act(() => jest.advanceTimersByTime(10_000));
+    // The note stays where the button was.
+    expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(standin.current.requestsTo('trade/sell-giftcard')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'View Transactions' }));
+    await until(() => stackNames().at(-1) === 'GiftCardTransaction');
   });
 });
 

@@ -22,7 +22,7 @@ const termsStyle = { fontFamily: termsBase.fontFamily, fontSize: termsBase.fontS
 /** "Summary": the last look at a gift card sale, and "Submit Trade". */
 export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSummary'>) {
   const sale = useMemo(() => ({ ...route.params, images: route.params.images.map(pictureFile) }), [route.params]);
-  const { isUploading, upload } = useGiftCardUpload(sale);
+  const { isUploading, unconfirmed, upload } = useGiftCardUpload(sale);
   // Taken when the page is built, as the user sees it.
   const [date] = useState(() => summaryDate(new Date()));
   const { width } = useWindowDimensions();
@@ -69,7 +69,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
         ) : null}
         {terms !== undefined ? <HtmlText html={terms} contentWidth={width - 40} baseStyle={termsStyle} /> : null}
       </ScrollView>
-      <SubmitTradeFoot isUploading={isUploading} onSubmit={upload} />
+      <SubmitTradeFoot isUploading={isUploading} unconfirmed={unconfirmed} onSubmit={upload} />
     </View>
   );
 }

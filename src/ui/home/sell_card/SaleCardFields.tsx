@@ -5,14 +5,14 @@ import { AddImageButton } from '../../../utils/components/AddImageButton';
 import { DropDown } from '../../../utils/components/DropDown';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
-import { digitsOnly, type FocusNode } from '../../../utils/form';
+import { refuseAmount } from '../../../utils/amount';
+import type { FocusNode } from '../../../utils/form';
 import { kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import { capitalised } from '../trade/saleTotal';
 import { amountCheck, categoryCheck, typeCheck } from '../trade/saleChecks';
 import type { SellGiftCardView } from './sellGiftCardView';
 
 const text = kThemeData.textTheme;
-const amountFormatters = [digitsOnly];
 
 export interface SaleCardFieldsProps {
   view: SellGiftCardView;
@@ -70,7 +70,7 @@ export function SaleCardFields(props: SaleCardFieldsProps) {
           </Text>
         }
         keyboardType="number"
-        inputFormatters={amountFormatters}
+        refuse={refuseAmount}
         readOnly={view.minimum === undefined}
         value={view.amountText}
         onChanged={props.onAmountChanged}

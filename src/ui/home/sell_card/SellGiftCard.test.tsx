@@ -16,6 +16,7 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
+import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { renderSalePages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
@@ -65,6 +66,14 @@ describe('the payout total', () => {
     await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse(method) });
     await until(() => totalShown() === shown);
     expect(screen.getByLabelText('Rate value')).toHaveTextContent('450');
+  });
+
+  test('a conversion rate of 0 shows no infinite payout', async () => {
+    withTestCard({ cedisToNairaConvRate: 0 });
+    await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse('CEDIS') });
+    await until(() => screen.queryByLabelText('Rate value')?.props.children === '450' && screen.queryAllByLabelText('Loading').length === 0);
+    await act(async () => {});
+    expect(totalShown()).toBe('Total: ¢ 0');
   });
 
   test('a promo of 500 adds to the Naira value; "Remove" takes it off again', async () => {
@@ -214,5 +223,51 @@ describe('a failed load', () => {
     expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
     expect(snackBar).not.toHaveBeenCalled();
     act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+  });
+});
+
+describe('the card amount', () => {
+  // The stand-in's Amazon USA (Physical card): rate 1150, minimum 25.
+  const physical = new GiftCardTypeResponse({ id: 11, name: 'Amazon USA (Physical card)', rate: 1150, minimum: 25, category: new GiftCardTypeCategory(1, 'Amazon') });
+
+  async function openWithCard(method: string) {
+    await openForm({ category: amazon, cardType: physical, paymentMethod: new GiftCardPaymentResponse(method) });
+    await until(() => screen.queryByLabelText('Amount')?.props.editable === true && totalShown() !== undefined);
+  }
+
+  test('a pasted "1,000.50" is refused with a message; the field and the total stay as they were', async () => {
+    await openWithCard('NAIRA');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '1,000.50');
+    expect(screen.getByLabelText('Amount').props.value).toBe('100');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(totalShown()).toBe('Total: ₦ 115,000.0');
+  });
+
+  test.each(['0', '00'])('%p goes no further than the form, with its own message for less than the minimum', async (amount) => {
+    await openWithCard('NAIRA');
+    fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(screen.getByText('Amount cannot be less than minimum value')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
+  });
+
+  test.each([
+    // 999,999,999,999,999 times 1150: a double would show 1,149,999,999,999,998,848.0.
+    ['NAIRA', 'Total: ₦ 1,149,999,999,999,998,850.0'],
+    // The same over the stand-in's 98 Naira per Cedi, rounded once, at the end (a double: ...008.0).
+    ['CEDIS', 'Total: ¢ 11,734,693,877,551,008.67'],
+  ])('the longest amount paid in %s: the total is worked out exactly from the amount the service receives', async (method, shown) => {
+    await openWithCard(method);
+    fireEvent.changeText(screen.getByLabelText('Amount'), '999,999,999,999,999');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '9,999,999,999,999,999');
+    expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(totalShown()).toBe(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard', 'GiftCardSummary']);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' }));
+    await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
+    const [sale] = standin.current.requestsTo('trade/sell-giftcard');
+    expect(sale.fields.find(([name]) => name === 'amount')).toEqual(['amount', '999999999999999']);
   });
 });

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { imagePicker, pictureRef } from '../../../platform/imagePicker';
+import { amountToSend } from '../../../utils/amount';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { TextInputNoBorderColor } from '../../../utils/components/TextInputNoBorderColor';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
@@ -67,9 +68,10 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
   /** "Apply": each press asks the service anew; nothing is sent without a code and an amount. */
   const applyPromo = () => {
     const { promoText, amountText, selectedCategory, selectedType } = viewNow();
-    if (promoText === '' || amountText === '') return;
+    const amount = amountToSend(amountText);
+    if (promoText === '' || amount === '') return;
     if (selectedCategory === undefined || selectedType === undefined) return;
-    stateHolder.add(new VerifyPromo(promoText, String(selectedCategory.id ?? ''), String(selectedType.id ?? ''), amountText));
+    stateHolder.add(new VerifyPromo(promoText, String(selectedCategory.id ?? ''), String(selectedType.id ?? ''), amount));
   };
 
   /** Adds every picked picture; a cancelled pick changes nothing. */
@@ -108,7 +110,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
       cardType: view.selectedType,
       paymentMethod: view.paymentMethod,
       amount: view.total ?? 0,
-      cardAmount: view.amountText,
+      cardAmount: amountToSend(view.amountText),
       payoutAddress: needsAddress ? view.addressText : '',
       promoCode: view.promoText,
       images: view.images.map(pictureRef),
@@ -161,7 +163,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
               onRemove={() => setView(promoRemoved)}
               onInfo={() => showQuickInfo(1)}
             />
-            <SaleTotalBox rate={view.selectedType?.rate} total={totalDisplay(view.amountText, view.total, view.paymentMethod)} />
+            <SaleTotalBox rate={view.selectedType?.rate} total={totalDisplay(view.amountText, view.totalText, view.paymentMethod)} />
             <ButtonWidget label="Proceed" onPressed={proceed} />
           </Form>
         )}

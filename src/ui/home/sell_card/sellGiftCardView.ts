@@ -7,7 +7,7 @@ import type {
 import type { FileRef } from '../../../platform/http';
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import * as Card from '../trade/cardChoice';
-import { type ConversionRates, hasRateFor, nairaValue, payoutTotal } from '../trade/saleTotal';
+import { type ConversionRates, hasRateFor, nairaValue, payoutTotal, payoutTotalText } from '../trade/saleTotal';
 
 export interface SellGiftCardPreset extends Card.CardPreset {
   paymentMethod: GiftCardPaymentResponse;
@@ -23,6 +23,8 @@ export interface SellGiftCardView extends Card.CardChoice, ConversionRates {
   promo?: PromoResponse;
   promoAmount: number;
   total?: number;
+  /** The total as "Total:" shows it, worked out exactly with `total`. */
+  totalText?: string;
   images: FileRef[];
   amountText: string;
   promoText: string;
@@ -51,8 +53,9 @@ export function initialView(preset: SellGiftCardPreset): SellGiftCardView {
 function calculateRate(view: SellGiftCardView): SellGiftCardView {
   const { paymentMethod, selectedType, amountText, promoAmount } = view;
   if (paymentMethod === undefined) return view;
-  if (selectedType?.rate === undefined || amountText === '') return { ...view, total: undefined };
-  return { ...view, total: payoutTotal(nairaValue(amountText, selectedType.rate, promoAmount), paymentMethod, view) };
+  const naira = selectedType?.rate === undefined ? undefined : nairaValue(amountText, selectedType.rate, promoAmount);
+  if (naira === undefined) return { ...view, total: undefined, totalText: undefined };
+  return { ...view, total: payoutTotal(naira, paymentMethod, view), totalText: payoutTotalText(naira, paymentMethod, view) };
 }
 
 /** The first total of a preset sale, once its type and (for a converted payout) the rates are in. */
@@ -88,7 +91,7 @@ export function stateArrived(view: SellGiftCardView, state: Trade.CryptoGiftStat
 
 /** The amount, the minimum and an applied promo stay until a type is chosen. */
 export function categoryChosen(view: SellGiftCardView, category: GiftCardCategoryResponse): SellGiftCardView {
-  return { ...Card.categoryChosen(view, category), total: 0 };
+  return { ...Card.categoryChosen(view, category), total: 0, totalText: '0' };
 }
 
 export function typeChosen(view: SellGiftCardView, type: GiftCardTypeResponse): SellGiftCardView {

@@ -5,6 +5,7 @@ import { tradeData } from '../../../../standin/routes/trade';
 import { navigationRef } from '../../../main/navigationRef';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
+import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { renderCryptoPages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
@@ -157,5 +158,38 @@ describe('failed loads', () => {
     expect(stackNames()).toEqual(['TabLayout', 'SellUsdtPage']);
     expect(snackBar).not.toHaveBeenCalled();
     act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+  });
+});
+
+describe('the USDT amount', () => {
+  test('a pasted "1,000.50" is refused with a message; the field and the total stay as they were', async () => {
+    await openForm();
+    await fill({ amount: '150' });
+    await fill({ amount: '1,000.50' });
+    expect(screen.getByLabelText('USDT Amount').props.value).toBe('150');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(totalShown()).toBe('Total: ₦ 105,000.0');
+  });
+
+  test.each(['0', '00'])('%p goes no further than the form, with its own message for less than 50', async (amount) => {
+    await openForm();
+    await fill({ amount, address: 'USDT (BEP20)', pictures: true });
+    await proceed();
+    expect(screen.getByText('The minimum amount for this trade is 50')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtPage']);
+  });
+
+  test('the longest amount: the total shows exactly the amount times its rate, and the service receives that amount', async () => {
+    await openForm();
+    await fill({ amount: '999,999,999,999,999', address: 'USDT (BEP20)', pictures: true });
+    await fill({ amount: '1,000,000,000,000,000' });
+    expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    // 999,999,999,999,999 times 710; a double would show 709,999,999,999,999,232.0.
+    expect(totalShown()).toBe('Total: ₦ 709,999,999,999,999,290.0');
+    await proceed();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' })));
+    await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
+    const [sale] = standin.current.requestsTo('trade/sell-usdt');
+    expect(sale.fields.find(([name]) => name === 'amount')).toEqual(['amount', '999999999999999']);
   });
 });

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { RootStackParamList, ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { imagePicker, pictureRef } from '../../../platform/imagePicker';
+import { amountToSend } from '../../../utils/amount';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { saveText } from '../../../utils/constants';
 import { Form, useFocusNode, useFormState } from '../../../utils/form';
@@ -97,7 +98,7 @@ export function SellUsdtPage({ navigation, route }: ScreenProps<'SellUsdtPage'>)
     }
     navigation.push('SellUsdtSummary', {
       total: view.nairaTotal.toString(),
-      amount: view.amountText,
+      amount: amountToSend(view.amountText),
       wallet: view.selectedWallet,
       payoutMethod: view.payoutMethod,
       comments: comment.current,

@@ -115,9 +115,6 @@ describe('submitting', () => {
   test.each<[string, () => void, Partial<RootStackParamList['SellUsdtSummary']>, string]>([
     ['a refused form', () => undefined, { amount: '5' }, 'The given data was invalid.'],
     ['a refused sale', () => standin.current.script({ path: 'trade/sell-usdt', status: 400, body: { success: false } }), {}, 'USDT sell trade failed, Please try later'],
-    ['a reply no row knows', () => standin.current.script({ path: 'trade/sell-usdt', status: 502, body: '<html>Bad gateway</html>' }), {}, 'Something went wrong, please try again'],
-    ['a refused connection', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' }), {}, 'No internet connection, please try again'],
-    ['a 500 that says success', () => standin.current.script({ path: 'trade/sell-usdt', status: 500, body: { success: true, message: 'Server Error' } }), {}, 'Server Error'],
   ])('%s shows its text in red and brings the button back', async (_name, arrange, change, message) => {
     arrange();
     try {
@@ -131,6 +128,31 @@ describe('submitting', () => {
     expect(screen.getByRole('button', { name: 'Submit Trade' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(10_000));
     expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtSummary']);
+  });
+});
+
+describe('a sale whose reply does not tell whether it went up', () => {
+  test.each<[string, () => void]>([
+    ['a gateway page', () => standin.current.script({ path: 'trade/sell-usdt', status: 502, body: '<html>Bad gateway</html>' })],
+    ['a connection that could not be made', () => overrideSettings({ serviceHost: 'http://127.0.0.1:9' })],
+    ['a 500 that says success', () => standin.current.script({ path: 'trade/sell-usdt', status: 500, body: { success: true, message: 'Server Error' } })],
+  ])('%s: the page says so, offers no second submit, and the sale history is one tap away', async (_name, arrange) => {
+    const text = 'We could not confirm this sale. Check Transactions before you try again.';
+    arrange();
+    try {
+      await open(sale());
+      submit();
+      await until(() => screen.queryByText(text) !== null);
+    } finally {
+      overrideSettings({ serviceHost: standin.current.url });
+    }
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Submit Trade' })).toBeNull();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtSummary']);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'View Transactions' }));
+    await until(() => stackNames().at(-1) === 'Transaction');
   });
 });
 

@@ -25,7 +25,7 @@ export function shortAddress(name: string | undefined, address: string | undefin
 /** "Summary": the last look at a USDT sale, and "Submit Trade". */
 export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSummary'>) {
   const sale = useMemo(() => ({ ...route.params, images: route.params.images.map(pictureFile) }), [route.params]);
-  const { isUploading, upload } = useUsdtUpload(sale);
+  const { isUploading, unconfirmed, upload } = useUsdtUpload(sale);
   // Taken when the page is built, as the user sees it.
   const [date] = useState(() => summaryDate(new Date()));
   const [picture, setPicture] = useState<FileRef | undefined>();
@@ -72,7 +72,7 @@ export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSumm
           <SummaryItem title="Comment" child={<Text style={valueStyle}>{sale.comments}</Text>} />
         ) : null}
       </ScrollView>
-      <SubmitTradeFoot isUploading={isUploading} onSubmit={upload} />
+      <SubmitTradeFoot isUploading={isUploading} unconfirmed={unconfirmed} onSubmit={upload} />
       <ImageDialog url="" path={picture?.uri} visible={picture !== undefined} onDismiss={() => setPicture(undefined)} />
     </View>
   );

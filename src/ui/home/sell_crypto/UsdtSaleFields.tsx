@@ -4,7 +4,8 @@ import { CashWidget } from '../../../utils/components/CashWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
-import { digitsOnly, type FocusNode } from '../../../utils/form';
+import { refuseAmount } from '../../../utils/amount';
+import type { FocusNode } from '../../../utils/form';
 import { kBlack, kBlue, kFieldFill, kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
 import { usdtAmountCheck } from '../trade/saleChecks';
@@ -14,7 +15,6 @@ import { UsdtAddressField } from './UsdtAddressField';
 const text = kThemeData.textTheme;
 const link = kPalette.link;
 const uploadIcon = require('../../../../assets/icons/upload.svg');
-const amountFormatters = [digitsOnly];
 const payoutMethods = ['NAIRA', 'CEDIS'];
 
 const payoutCheck = (method: string | undefined) => (method === undefined ? 'Please fill this field' : undefined);
@@ -48,7 +48,7 @@ export function UsdtSaleFields(props: UsdtSaleFieldsProps) {
           </View>
         }
         keyboardType="number"
-        inputFormatters={amountFormatters}
+        refuse={refuseAmount}
         value={view.amountText}
         onChanged={props.onAmountChanged}
         validator={usdtAmountCheck}

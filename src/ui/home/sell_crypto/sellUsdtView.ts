@@ -1,7 +1,8 @@
 import type { CryptoSellRateResponse } from '../../../data/sellcrypto_giftcard/local/cryptoSellRateResponse';
 import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
 import type { FileRef } from '../../../platform/http';
-import { formatter } from '../../../utils/numberFormat';
+import { amountValue, divideRounded } from '../../../utils/amount';
+import { formatFixedPoint } from '../../../utils/numberFormat';
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import { calculateRate, type UsdtTiers } from './usdtRate';
 
@@ -37,8 +38,9 @@ export const initialView: SellUsdtView = {
 
 // A user who typed before the rates arrived sees the total as soon as they do.
 function recalculate(view: SellUsdtView): SellUsdtView {
-  if (view.amountText === '') return view;
-  return { ...view, ...calculateRate(BigInt(view.amountText), view.payoutMethod, view.tiers, view.cedisRate) };
+  const amount = amountValue(view.amountText);
+  if (amount === undefined) return view;
+  return { ...view, ...calculateRate(amount, view.payoutMethod, view.tiers, view.cedisRate) };
 }
 
 /** The form's change for one state of its holder; a failure ends both loads. */
@@ -73,8 +75,14 @@ export function imagesAdded(view: SellUsdtView, picked: readonly FileRef[]): Sel
   return { ...view, images: [...view.images, ...picked] };
 }
 
-/** What "Total:" shows: nothing typed shows "₦ " and "0", whatever the payout. */
+/**
+ * What "Total:" shows: nothing typed (or no amount yet) shows "₦ " and "0", whatever the payout.
+ * Worked from the whole Naira total, so no amount is rounded but the Cedis' two places.
+ */
 export function usdtTotalDisplay(view: SellUsdtView): { prefix: string; amount: string } {
-  if (view.amountText === '') return { prefix: '₦ ', amount: '0' };
-  return { prefix: view.currencySign, amount: view.total === undefined || view.total === 0 ? '0' : formatter.format(view.total) };
+  if (amountValue(view.amountText) === undefined) return { prefix: '₦ ', amount: '0' };
+  if (view.total === undefined) return { prefix: view.currencySign, amount: '0' };
+  const cedis = view.currencySign === '¢ ' && view.cedisRate !== undefined && view.cedisRate !== 0;
+  const units = cedis ? divideRounded(view.nairaTotal, BigInt(view.cedisRate!), 2, 'up') : view.nairaTotal;
+  return { prefix: view.currencySign, amount: units === 0n ? '0' : formatFixedPoint(units, cedis ? 2 : 0) };
 }

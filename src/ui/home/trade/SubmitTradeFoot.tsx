@@ -4,13 +4,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { kBlue } from '../../../utils/theme';
+import { type MoneyHistory, UnconfirmedNote } from '../components/UnconfirmedNote';
+
+export interface SubmitTradeFootProps {
+  isUploading: boolean;
+  /** A sale whose reply did not tell: its note and the history stand in the button's place. */
+  unconfirmed?: { text: string; history: MoneyHistory };
+  onSubmit: () => void;
+}
 
 /** The foot of a sale summary: "Submit Trade", or the spinner while the sale goes up. */
-export function SubmitTradeFoot({ isUploading, onSubmit }: { isUploading: boolean; onSubmit: () => void }) {
+export function SubmitTradeFoot({ isUploading, unconfirmed, onSubmit }: SubmitTradeFootProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
-      {isUploading ? (
+      {unconfirmed !== undefined ? (
+        <UnconfirmedNote text={unconfirmed.text} history={unconfirmed.history} />
+      ) : isUploading ? (
         <View style={styles.spinner}>
           <FadingCircle color={kBlue} size={50} durationMs={1200} />
         </View>

@@ -1,5 +1,6 @@
 import type { GiftCardPaymentResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
-import { bitcoinFormatter, formatter } from '../../../utils/numberFormat';
+import { amountValue, divideRounded } from '../../../utils/amount';
+import { bitcoinFormatter, formatFixedPoint, formatter } from '../../../utils/numberFormat';
 
 /** Naira per unit of each payout currency, from the rate-calculator data. */
 export interface ConversionRates {
@@ -9,11 +10,12 @@ export interface ConversionRates {
 }
 
 /**
- * The card amount times the type's rate plus the promo, in whole Naira. Worked in big
- * integers, so a long amount is never rounded before the one division into the payout currency.
+ * The card amount times the type's rate plus the promo, in whole Naira; undefined while the
+ * amount field holds no amount. Worked in big integers, so a long amount is never rounded.
  */
-export function nairaValue(amountText: string, rate: number, promoAmount: number): bigint {
-  return BigInt(amountText) * BigInt(rate) + BigInt(promoAmount);
+export function nairaValue(amountText: string, rate: number, promoAmount: number): bigint | undefined {
+  const amount = amountValue(amountText);
+  return amount === undefined ? undefined : amount * BigInt(rate) + BigInt(promoAmount);
 }
 
 /** The rate a payout needs, by the exact method name; undefined for a Naira payout, which needs none. */
@@ -37,14 +39,28 @@ export function hasRateFor(methodName: string | undefined, rates: ConversionRate
 }
 
 /**
- * The total in the payout currency; undefined while the payout's conversion rate is unknown.
- * A zero rate gives infinity, which the formatter shows as such.
+ * The total in the payout currency; undefined while the payout's conversion rate is unknown,
+ * or zero: no payout is worth an infinite amount.
  */
 export function payoutTotal(naira: bigint, method: GiftCardPaymentResponse, rates: ConversionRates): number | undefined {
   const { needed, rate } = rateFor(method.name, rates);
   if (!needed) return Number(naira);
-  if (rate === undefined) return undefined;
+  if (rate === undefined || rate === 0) return undefined;
   return Number(naira) / rate;
+}
+
+/**
+ * The total as "Total:" shows it, worked on whole numbers: the Naira value exactly, or its one
+ * division into the payout currency rounded as the amount format rounds (two places, eight for
+ * Bitcoin). Undefined while the conversion rate is unknown or zero.
+ */
+export function payoutTotalText(naira: bigint, method: GiftCardPaymentResponse, rates: ConversionRates): string | undefined {
+  const { needed, rate } = rateFor(method.name, rates);
+  if (naira === 0n && (!needed || (rate !== undefined && rate !== 0))) return '0';
+  if (!needed) return formatFixedPoint(naira, 0);
+  if (rate === undefined || rate === 0) return undefined;
+  const places = method.name === 'BITCOINS' ? 8 : 2;
+  return formatFixedPoint(divideRounded(naira, BigInt(rate), places, 'even'), places);
 }
 
 /** The currency sign of a payout: exact names only, anything else is dollars. */
@@ -59,15 +75,14 @@ export function payoutText(total: number, methodName: string | undefined): strin
   return (methodName === 'BITCOINS' ? bitcoinFormatter : formatter).format(total);
 }
 
-/** What the form's "Total:" shows. */
+/** What the form's "Total:" shows, from the total worked out for the amount now in the field. */
 export function totalDisplay(
   amountText: string,
-  total: number | undefined,
+  totalText: string | undefined,
   method: GiftCardPaymentResponse | undefined,
 ): { amount: string; prefix: string } {
-  if (amountText === '' || method === undefined) return { amount: '0', prefix: '₦ ' };
-  const amount = total === undefined || total === 0 ? '0' : payoutText(total, method.name);
-  return { amount, prefix: currencySign(method.name) };
+  if (amountValue(amountText) === undefined || method === undefined) return { amount: '0', prefix: '₦ ' };
+  return { amount: totalText ?? '0', prefix: currencySign(method.name) };
 }
 
 /** Sorted by name in upper case, by character code; nameless records first. */

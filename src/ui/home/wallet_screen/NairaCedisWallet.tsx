@@ -14,6 +14,7 @@ import { store } from '../../../utils/store';
 import { kBlue, kFieldFill, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { goToSecurePage, showInSnackBar } from '../../../utils/utils';
 import { PageAppBar } from '../components/PageAppBar';
+import { useFreshBalances } from './balanceChanges';
 import { WalletBloc } from './bloc/walletBloc';
 import { CedisEvent, NairaEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
@@ -45,12 +46,17 @@ export function NairaCedisWallet({ route, navigation }: ScreenProps<'NairaCedisW
   };
   const [view] = useBlocView(walletBloc, initialWalletView, stateArrived, react);
 
+  const load = () => walletBloc.add(name === 'Naira' ? new NairaEvent() : new CedisEvent());
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    walletBloc.add(name === 'Naira' ? new NairaEvent() : new CedisEvent());
-  }, [walletBloc, name]);
+    load();
+    // The wallet is loaded once when the page opens; `useFreshBalances` reloads it after a withdrawal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Back from a withdrawal's success page: the balance is read again, not kept from before.
+  useFreshBalances(load);
 
   const withdrawFunds = () => {
     if (twoFactorSwitches?.withdraw === true) {

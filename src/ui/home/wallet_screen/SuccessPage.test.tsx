@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../../main/navigationRef';
+import { showInSnackBar } from '../../../utils/messageBar';
 import { EarningHistoryItem } from './EarningHistoryItem';
 import { SuccessPage } from './SuccessPage';
 import { WalletStates, walletStatesInOrder, walletStatesText } from './walletStates';
@@ -23,6 +24,36 @@ describe('SuccessPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Wallet page')).toBeTruthy();
     expect(stackNames()).toEqual(['TabLayout']);
+  });
+
+  test('"Continue" closes one page however often it is tapped before the page has gone', async () => {
+    renderInStack({ TabLayout: stubPage('Home'), NairaCedisWallet: stubPage('Wallet'), SuccessPage }, [
+      { name: 'TabLayout' },
+      { name: 'NairaCedisWallet', params: { wallet: WalletStates.naira } },
+      { name: 'SuccessPage' },
+    ]);
+    const button = await screen.findByRole('button', { name: 'Continue' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Wallet page')).toBeTruthy();
+    await act(async () => {});
+    expect(stackNames()).toEqual(['TabLayout', 'NairaCedisWallet']);
+  });
+
+  test('a red message the form left from an earlier refusal is not shown over it', async () => {
+    renderInStack({ TabLayout: stubPage('Wallet'), PayBillsAirtime: stubPage('Form'), SuccessPage }, [
+      { name: 'TabLayout' },
+      { name: 'PayBillsAirtime' },
+    ]);
+    await screen.findByText('Form page');
+    act(() => showInSnackBar('Insufficient wallet balance.'));
+    expect(screen.getByText('Insufficient wallet balance.')).toBeTruthy();
+    act(() => navigationRef.dispatch(StackActions.replace('SuccessPage')));
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(screen.queryByText('Insufficient wallet balance.')).toBeNull();
   });
 });
 

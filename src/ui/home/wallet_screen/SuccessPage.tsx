@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { ButtonWidget, SvgIcon } from '../../../utils/components';
+import { hideMessageBar } from '../../../utils/messageBar';
 import { kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
 
 const checklist = require('../../../../assets/icons/checklist.svg');
@@ -12,6 +14,15 @@ const checklist = require('../../../../assets/icons/checklist.svg');
  * the page that opened the form.
  */
 export function SuccessPage({ navigation }: ScreenProps<'SuccessPage'>) {
+  // A red bar the form left from an earlier refusal does not belong over a success.
+  useEffect(() => hideMessageBar(), []);
+  // "Continue" closes this page only: taps that come before it has gone close nothing more.
+  const left = useRef(false);
+  const onContinue = () => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  };
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
@@ -21,7 +32,7 @@ export function SuccessPage({ navigation }: ScreenProps<'SuccessPage'>) {
         </Text>
         <Text style={messageStyle}>Your transaction was successful</Text>
         <View style={styles.button}>
-          <ButtonWidget label="Continue" onPressed={() => navigation.goBack()} />
+          <ButtonWidget label="Continue" onPressed={onContinue} />
         </View>
       </View>
     </SafeAreaView>

@@ -6,9 +6,16 @@ import { Authenticate } from '../../../data/user/local/user';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
+import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+import type { ScriptedReply } from '../../../../standin/types';
+import { withdrawalNotConfirmedText } from '../../../utils/strings';
 import { SuccessPage } from './SuccessPage';
+import { WalletWithdrawalHistory } from './WalletWithdrawalHistory';
+import { NairaCedisWallet } from './NairaCedisWallet';
+import { WalletStates } from './walletStates';
+import { navigationRef } from '../../../main/navigationRef';
 import { WalletWithdrawPage } from './WalletWithdrawPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -27,7 +34,7 @@ const bankRequests = (path = 'bank-accounts/list') => standin.current.requestsTo
 const withdrawals = () => standin.current.requestsTo('wallet/fiat/create-withdrawal', 'POST');
 
 function openPage(walletName = 'Naira', twoFactorCode = '000000') {
-  renderInStack({ TabLayout: stubPage('Wallet'), WalletWithdrawPage, SuccessPage, LogIn: stubPage('Sign-in') }, [
+  renderInStack({ TabLayout: stubPage('Wallet'), WalletWithdrawPage, SuccessPage, WalletWithdrawalHistory, LogIn: stubPage('Sign-in') }, [
     { name: 'TabLayout' },
     { name: 'WalletWithdrawPage', params: { walletName, twoFactorCode } },
   ]);
@@ -90,6 +97,37 @@ describe('loading the bank accounts', () => {
     await banksLoaded(10);
     await act(async () => {});
     expect(bankRequests()).toEqual(['page=0', 'page=2']);
+  });
+
+  test.each<[string, string]>([
+    ['Naira', 'bank-accounts/list'],
+    ['Cedis', 'bank-accounts/list/cedis'],
+  ])('a %s list whose service never reports its last page, answering every page with the first five accounts, is asked twice and lists the five once', async (walletName, path) => {
+    standin.current.script({ path, repeatFirstPage: true, times: Infinity });
+    openPage(walletName);
+    await waitFor(() => expect(bankRequests(path).length).toBeGreaterThanOrEqual(2));
+    // Time for a chain that does not stop to ask again and again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(bankRequests(path)).toEqual(['page=0', 'page=2']);
+    await banksLoaded(5);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const [held] = screen.UNSAFE_getAllByType(FlatList).map((list) => list.props.data as { id?: number }[]);
+    expect(held).toHaveLength(5);
+    expect(new Set(held.map((account) => account.id)).size).toBe(5);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  });
+
+  test('a page that repeats accounts already listed adds only the new ones', async () => {
+    standin.current.script({ path: 'bank-accounts/list', body: accountsPage(1, 5, 12) });
+    // Accounts 4 and 5 again, then 6 to 8; then 9 to 12, with 8 again.
+    standin.current.script({ path: 'bank-accounts/list', body: { ...accountsPage(4, 5, 12), meta: { from: 6, to: 10, total: 12 } } });
+    standin.current.script({ path: 'bank-accounts/list', body: { ...accountsPage(8, 5, 12), meta: { from: 11, to: 12, total: 12 } } });
+    openPage();
+    await waitFor(() => expect(bankRequests()).toHaveLength(3));
+    await banksLoaded(12);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const [held] = screen.UNSAFE_getAllByType(FlatList).map((list) => list.props.data as { id?: number }[]);
+    expect(held.map((account) => account.id)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
   });
 
   test('a failed page ends the loading; the accounts already loaded stay selectable', async () => {
@@ -178,6 +216,22 @@ describe('withdrawing', () => {
       ['TabLayout', 'WalletWithdrawPage'],
     ],
     [
+      'only a message and no request: its text, never the success page',
+      () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: { message: 'Insufficient wallet balance' } }),
+      '1000',
+      DEMO_PASSWORD,
+      'Insufficient wallet balance',
+      ['TabLayout', 'WalletWithdrawPage'],
+    ],
+    [
+      'an empty object: the generic text, never the success page',
+      () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: {} }),
+      '1000',
+      DEMO_PASSWORD,
+      'Something went wrong, please try again',
+      ['TabLayout', 'WalletWithdrawPage'],
+    ],
+    [
       '"success" false: its text, never the success page',
       () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: { success: false, details: 'Withdrawals are paused.' } }),
       '1000',
@@ -196,6 +250,42 @@ describe('withdrawing', () => {
     if (stack.length === 2) expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
   });
 
+  test.each<[string, Omit<ScriptedReply, 'path'>]>([
+    ['cut off', { chunks: ['{"success":true,"withdrawalRe'], chunkDelayMs: 5 }],
+    ['a web page', { headers: { 'Content-Type': 'text/html' }, body: '<html><body>Bad gateway</body></html>' }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+    ['a dropped connection', { destroy: true }],
+  ])('a reply that does not tell (%s): the page says so, offers the history and no second withdrawal', async (_name, reply) => {
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', method: 'POST', ...reply });
+    openPage();
+    await banksLoaded(12);
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText(withdrawalNotConfirmedText)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    expect(screen.queryByText(/please try again/i)).toBeNull();
+    expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage']);
+    fireEvent.press(screen.getByRole('button', { name: 'View Withdrawal History' }));
+    expect(await screen.findByText('Withdrawals History')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage', 'WalletWithdrawalHistory']);
+    await waitFor(() => expect(standin.current.requestsTo('wallet/fiat/withdrawal-history').map((r) => r.rawQuery)).toEqual(['page=0&wallet=NAIRA']));
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  test('a refusal by field that names no field the form has shows the reply\'s message, never an empty bar', async () => {
+    standin.current.script({
+      path: 'wallet/fiat/create-withdrawal',
+      status: 422,
+      body: { message: 'The selected account cannot receive money.', errors: { bankAccountId: ['Closed.'] } },
+    });
+    openPage();
+    await banksLoaded(12);
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('The selected account cannot receive money.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+  });
+
   test('a 401 opens the session-expired dialog and shows no message', async () => {
     standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { message: 'Unauthenticated.' } });
     openPage();
@@ -210,15 +300,97 @@ describe('withdrawing', () => {
 });
 
 describe('the fields', () => {
-  test('the amount keeps only digits, and the eye shows and hides the password', async () => {
+  test('the eye shows and hides the password', async () => {
     openPage();
     await banksLoaded(12);
-    fireEvent.changeText(screen.getByLabelText('Amount'), '-1,500.75');
-    expect(screen.getByLabelText('Amount').props.value).toBe('150075');
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show Account Password' }));
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide Account Password' }));
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('after a withdrawal', () => {
+  test('the wallet page "Continue" returns to shows the balance read afresh from the service', async () => {
+    boxStore.box(BoxName.userUpdate).put(BoxKey.userUpdate, { login: false, withdraw: false });
+    renderInStack({ TabLayout: stubPage('Wallet'), NairaCedisWallet, WalletWithdrawPage, SuccessPage }, [
+      { name: 'TabLayout' },
+      { name: 'NairaCedisWallet', params: { wallet: WalletStates.naira } },
+    ]);
+    expect(await screen.findByLabelText('Naira Balance: ₦ 1,234.5')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw Funds' }));
+    await banksLoaded(12);
+    await fillForm('1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByLabelText('Naira Balance: ₦ 234.5')).toBeOnTheScreen();
+    expect(standin.current.requestsTo('wallet/fiat/details')).toHaveLength(2);
+  });
+
+  test('a wallet page shown again without a withdrawal since asks nothing more', async () => {
+    renderInStack({ TabLayout: stubPage('Wallet'), NairaCedisWallet, WalletWithdrawalHistory }, [
+      { name: 'TabLayout' },
+      { name: 'NairaCedisWallet', params: { wallet: WalletStates.cedis } },
+    ]);
+    expect(await screen.findByLabelText('Cedis Balance: ¢ 250.0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'View Withdrawal History' }));
+    await screen.findByText('Withdrawals History');
+    act(() => navigationRef.goBack());
+    await screen.findByLabelText('Cedis Balance: ¢ 250.0');
+    await act(async () => {});
+    expect(standin.current.requestsTo('wallet/fiat/details')).toHaveLength(1);
+  });
+});
+
+describe('the amount', () => {
+  const amountsSent = () => withdrawals().map((r) => r.fields.find(([name]) => name === 'amount')?.[1]);
+
+  test.each(['1,000.50', '-1,500', '1e3', '0.0001', '1,00,000'])('a pasted %p is refused with a message, the field keeps its amount and that is sent', async (pasted) => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm('1200');
+    fireEvent.changeText(screen.getByLabelText('Amount'), pasted);
+    expect(screen.getByLabelText('Amount').props.value).toBe('1200');
+    expect(screen.getByText(pasted === '1,00,000' ? amountRefusals.grouping : amountRefusals.notWhole)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(amountsSent()).toEqual(['1200']);
+  });
+
+  // The demo user holds 1,234.50 Naira.
+  test.each([
+    ['1,000', '1000'],
+    ['0500', '500'],
+    [' 1,200 ', '1200'],
+    ['١٠٠٠', '1000'],
+  ])('%p is sent as %p', async (typed, sent) => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm(typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(amountsSent()).toEqual([sent]);
+  });
+
+  test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm(amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(zeroAmountText)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(withdrawals()).toEqual([]);
+  });
+
+  test('a comma being typed is no amount yet: the field says so and nothing is sent', async () => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm('1,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(amountRefusals.grouping)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(withdrawals()).toEqual([]);
   });
 });

@@ -6,8 +6,10 @@ import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { DropDown, EyeToggle, TextInputNoIcon } from '../../../utils/components';
 import { saveText, validateFilled } from '../../../utils/constants';
-import { digitsOnly, Form, useFormState } from '../../../utils/form';
+import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
+import { Form, useFormState } from '../../../utils/form';
 import { askAfter, askReload } from '../../../utils/paging';
+import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
 import { kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { showInSnackBar } from '../../../utils/utils';
@@ -20,8 +22,6 @@ import { WithdrawFoot } from './WithdrawFoot';
 
 /** The service's words for a wrong withdrawal code: the user asks for a new one from the wallet page. */
 export const wrongCodeText = 'Invalid withdrawal two factor code provided.';
-
-const amountFormatters = [digitsOnly];
 
 /**
  * The withdrawal form of one fiat wallet. It loads every page of the wallet's bank accounts
@@ -51,6 +51,8 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
           handleExpiredToken();
           break;
         }
+        // Not confirmed: the foot says so and offers the history, which a bar would cover.
+        if (isUnconfirmed(state.failure)) break;
         if (state.failure.message === wrongCodeText) navigation.goBack();
         showInSnackBar(state.failure.message);
         break;
@@ -83,7 +85,7 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
     let account = view.selectedBankAccount;
     let go = false;
     setView((v) => {
-      if (v.isSubmitting || v.selectedBankAccount === undefined) return v;
+      if (v.isSubmitting || v.notConfirmed === true || v.selectedBankAccount === undefined) return v;
       go = true;
       account = v.selectedBankAccount;
       return { ...v, isSubmitting: true };
@@ -102,9 +104,9 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
           <TextInputNoIcon
             text="Amount"
             keyboardType="number"
-            inputFormatters={amountFormatters}
-            validator={validateFilled}
-            onSaved={saveText(amount)}
+            refuse={refuseAmount}
+            validator={validateAmount}
+            onSaved={(text) => (amount.current = amountToSend(text))}
           />
           <View style={styles.field}>
             <Text style={labelStyle}>Bank Account</Text>
@@ -134,7 +136,12 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
             }
           />
         </Form>
-        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} />
+        <WithdrawFoot
+          isSubmitting={view.isSubmitting}
+          onWithdraw={withdraw}
+          notConfirmed={view.notConfirmed}
+          onHistory={() => navigation.push('WalletWithdrawalHistory', { walletName })}
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -105,10 +105,33 @@ describe('paging through the withdrawals', () => {
     scrollToEnd();
     expect(await screen.findByText('Server Error')).toBeOnTheScreen();
     expect(holders()).toContain('HOLDER 1');
+    // The user scrolls up a little and back down to the end.
+    scrollToEnd(300);
     scrollToEnd();
     await waitFor(() => expect(historyRequests()).toHaveLength(3));
     await waitFor(() => expect((screen.getByTestId('withdrawal-history').props.data as unknown[]).length).toBe(20));
     expect(historyRequests()).toEqual(['page=0&wallet=NAIRA', 'page=2&wallet=NAIRA', 'page=2&wallet=NAIRA']);
+  });
+
+  test('a page that repeats withdrawals already listed adds only the new ones; a repeated page ends the list', async () => {
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(1, 10, 40) });
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: { ...historyPage(6, 10, 40), meta: { from: 11, to: 20, total: 40 } } });
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: { ...historyPage(6, 10, 40), meta: { from: 21, to: 30, total: 40 } } });
+    openHistory();
+    await screen.findByLabelText(/^HOLDER 1,/);
+    for (const asked of [2, 3]) {
+      scrollToEnd(300);
+      scrollToEnd();
+      await waitFor(() => expect(historyRequests()).toHaveLength(asked));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      await act(async () => {});
+    }
+    scrollToEnd(300);
+    scrollToEnd();
+    await act(async () => {});
+    const data = screen.getByTestId('withdrawal-history').props.data as { id: number }[];
+    expect(data.map((w) => w.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
+    expect(historyRequests()).toHaveLength(3);
   });
 
   test('a first page whose "to" equals its "total" never asks for more; nor does a scroll short of the end', async () => {

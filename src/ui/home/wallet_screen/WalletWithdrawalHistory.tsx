@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WithdrawalHistoryData } from '../../../data/wallet/local/withdrawalHistoryResponse';
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { askNext, askReload, isEmptyList, isLoadingFirst, isLoadingMore } from '../../../utils/paging';
+import { askNext, askReload, type EndReached, isEmptyList, isLoadingFirst, isLoadingMore } from '../../../utils/paging';
 import { kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { showInSnackBar } from '../../../utils/utils';
 import { PageAppBar } from '../components/PageAppBar';
@@ -52,7 +52,10 @@ export function WalletWithdrawalHistory({ route, navigation }: ScreenProps<'Wall
   }, [ask]);
 
   // The first page must have come before the end of the list asks for more.
-  const onEnd = useCallback(() => ask((paging, make) => (paging.loaded ? askNext(paging, make) : undefined)), [ask]);
+  const onEnd = useCallback(
+    (reached: EndReached) => ask((paging, make) => (paging.loaded ? askNext(paging, make, reached) : undefined)),
+    [ask],
+  );
   const onOpen = useCallback(
     (withdrawal: WithdrawalHistoryData, name: string) => navigation.push('WithdrawalHistoryDetail', { withdrawal, walletName: name }),
     [navigation],

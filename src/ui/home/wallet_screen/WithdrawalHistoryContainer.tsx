@@ -5,6 +5,7 @@ import type { WithdrawalHistoryData } from '../../../data/wallet/local/withdrawa
 import { FadingCircle } from '../../../utils/components';
 import { kBlue, kSpacing } from '../../../utils/theme';
 import { summaryDate } from '../trade/summaryDate';
+import type { EndReached } from '../../../utils/paging';
 import { useScrollEnd } from '../../../utils/useScrollEnd';
 import { WithdrawalHistoryItem } from './WithdrawalHistoryItem';
 
@@ -13,7 +14,7 @@ export interface WithdrawalHistoryContainerProps {
   walletName: string;
   isLoadingMore: boolean;
   /** The end of the list was reached. */
-  onEnd: () => void;
+  onEnd: (reached: EndReached) => void;
   onOpen: (withdrawal: WithdrawalHistoryData, walletName: string) => void;
 }
 

@@ -1,6 +1,7 @@
 import { ListOfNairaBankData, ListOfNairaBankLinks, ListOfNairaBankMeta, ListOfNairaBankResponse } from '../../../data/wallet/local/listOfNairaBankResponse';
 import { DateTime } from '../../../platform/json';
-import { Failure, FailureErrors, MultipleFailureResponse } from '../../../utils/failures';
+import { Failure, FailureErrors, MultipleFailureResponse, UnconfirmedFailure } from '../../../utils/failures';
+import { notConfirmedText } from '../../../utils/strings';
 import { askReload } from '../../../utils/paging';
 import { ListOfBankEvent, type WalletEvent } from './bloc/walletEvent';
 import * as S from './bloc/walletState';
@@ -26,6 +27,8 @@ describe('the withdrawal page view', () => {
     ['a taken withdrawal stops it', submitting, new S.WalletWithdrawalSuccess(), { isSubmitting: false }],
     ['a refusal by field stops it', submitting, new S.MultipleFailureError(new MultipleFailureResponse(undefined, new FailureErrors())), { isSubmitting: false }],
     ['a failed withdrawal stops it and leaves the bank page loading', submitting, new S.WalletStringError(new Failure('Busy', 503)), { isSubmitting: false, isLoadingBanks: true }],
+    ['a withdrawal not confirmed stops it and offers no second one', submitting, new S.WalletStringError(new UnconfirmedFailure(notConfirmedText, 200)), { isSubmitting: false, notConfirmed: true }],
+    ['a refusal after one not confirmed still offers none', { ...view, notConfirmed: true, isSubmitting: true }, new S.WalletStringError(new Failure('Busy', 422)), { isSubmitting: false }],
     ['a failed bank page stops the bank spinner', view, new S.WalletStringError(new Failure('Busy', 503), request), { isLoadingBanks: false }],
     ['a failed bank page leaves a withdrawal under way with its spinner', submitting, new S.WalletStringError(new Failure('Busy', 503), request), { isLoadingBanks: false }],
     ['the holder\'s other states change nothing', view, new S.StringErrors('x'), {}],

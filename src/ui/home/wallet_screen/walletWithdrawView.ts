@@ -1,5 +1,6 @@
 import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
-import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState } from '../../../utils/paging';
+import { isUnconfirmed } from '../../../utils/failures';
+import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState, recordId } from '../../../utils/paging';
 import type { WalletEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
 
@@ -11,6 +12,8 @@ export interface WalletWithdrawView {
   bankAccounts: PagingState<ListOfNairaBankData, WalletEvent>;
   selectedBankAccount?: ListOfNairaBankData;
   obscurePassword: boolean;
+  /** A withdrawal was sent and its outcome is not known: no second one from this form. */
+  notConfirmed?: boolean;
 }
 
 export const initialWithdrawView = (): WalletWithdrawView => ({
@@ -24,6 +27,9 @@ export const initialWithdrawView = (): WalletWithdrawView => ({
 export function bankAccountLabel(account: ListOfNairaBankData): string {
   return `${account.bank ?? ''} - ${account.accountNumber ?? ''} (${account.accountName ?? ''})`;
 }
+
+/** An account is told apart by its id: the one a withdrawal sends. */
+const bankAccountId = (account: ListOfNairaBankData) => recordId(account.id, account);
 
 /**
  * Folds a state of the page's holder into its view. The bank spinner shows while a page of
@@ -40,14 +46,15 @@ export function stateArrived(view: WalletWithdrawView, state: WalletState): Wall
       return { ...view, isSubmitting: false };
     case 'ListOfNairaBankSuccess': {
       if (state.request === undefined) return view;
-      const bankAccounts = pageArrived(view.bankAccounts, state.request, pageOf(state.response));
+      const bankAccounts = pageArrived(view.bankAccounts, state.request, pageOf(state.response), bankAccountId);
       if (bankAccounts === view.bankAccounts) return view;
       return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
     }
     case 'WalletStringError': {
       // A failed bank page names its request; a failed withdrawal names none. Only the
       // withdrawal's own failure brings the button back, or a second withdrawal could start.
-      if (state.request === undefined) return { ...view, isSubmitting: false };
+      // A withdrawal not confirmed may have moved the money: the form sends no second one.
+      if (state.request === undefined) return { ...view, isSubmitting: false, ...(isUnconfirmed(state.failure) ? { notConfirmed: true } : {}) };
       const bankAccounts = pageFailed(view.bankAccounts, state.request);
       return { ...view, bankAccounts, isLoadingBanks: bankAccounts.pending !== undefined };
     }

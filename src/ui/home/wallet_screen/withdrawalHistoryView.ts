@@ -1,5 +1,5 @@
 import type { WithdrawalHistoryData } from '../../../data/wallet/local/withdrawalHistoryResponse';
-import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState } from '../../../utils/paging';
+import { initialPaging, pageArrived, pageFailed, pageOf, type PagingState, recordId } from '../../../utils/paging';
 import type { WalletEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
 
@@ -16,10 +16,13 @@ export const walletType = (walletName: string): string => (walletName === 'Naira
 /** The currency sign of a wallet name: "₦ " for "Naira", "¢ " for any other. */
 export const walletSign = (walletName: string): string => (walletName === 'Naira' ? '₦ ' : '¢ ');
 
+/** A withdrawal is told apart by its id. */
+const withdrawalId = (withdrawal: WithdrawalHistoryData) => recordId(withdrawal.id, withdrawal);
+
 export function stateArrived(view: WithdrawalHistoryView, state: WalletState): WithdrawalHistoryView {
   let withdrawals = view.withdrawals;
   if (state.kind === 'WithdrawalHistorySuccess' && state.request !== undefined) {
-    withdrawals = pageArrived(withdrawals, state.request, pageOf(state.response));
+    withdrawals = pageArrived(withdrawals, state.request, pageOf(state.response), withdrawalId);
   } else if (state.kind === 'StringErrors' && state.request !== undefined) {
     withdrawals = pageFailed(withdrawals, state.request);
   }

@@ -6,10 +6,14 @@ import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { Authenticate } from '../../../data/user/local/user';
 import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
+import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
+import { withdrawalNotConfirmedText } from '../../../utils/strings';
+import { TabLayout } from '../TabLayout';
+import { WalletWithdrawalHistory } from '../wallet_screen/WalletWithdrawalHistory';
 import { WithdrawPage } from './WithdrawPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -30,7 +34,7 @@ beforeEach(async () => {
 const withdrawals = () => standin.current.requestsTo('wallet/fiat/create-withdrawal', 'POST').map((r) => r.fields);
 
 function openPage() {
-  renderInStack({ TabLayout: stubPage('Home'), WithdrawPage, TwoFactorPage, SuccessPage }, [
+  renderInStack({ TabLayout: stubPage('Home'), WithdrawPage, TwoFactorPage, SuccessPage, WalletWithdrawalHistory }, [
     { name: 'TabLayout' },
     { name: 'WithdrawPage', params: { code: '000000' } },
   ]);
@@ -74,6 +78,67 @@ describe('WithdrawPage', () => {
     expect(await screen.findByText('Successful')).toBeOnTheScreen();
     const first = [['bankAccountId', '20'], ['amount', '100'], ['current_password', 'Password123'], ['wallet', 'CEDIS']];
     expect(withdrawals()).toEqual([first, [...first, ['2fa_code', code]]]);
+  });
+
+  /** The code the stand-in last e-mailed for a withdrawal. */
+  const mailedCode = () => /withdrawal code is (\d+)/.exec(standin.mails.filter((line) => line.includes('withdrawal code')).at(-1)!)![1];
+
+  test.each<[string, string, () => Promise<void>, 'NGN' | 'GHC', string]>([
+    ['the first try, from the Cedis wallet', DEMO_EMAIL, async () => {}, 'GHC', 'wallet=CEDIS'],
+    [
+      'the try with the e-mailed code, from the Naira wallet',
+      TWO_FACTOR_EMAIL,
+      async () => {
+        await screen.findByLabelText('2FA Code');
+        await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+        fireEvent.changeText(screen.getByLabelText('2FA Code'), mailedCode());
+        fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      },
+      'NGN',
+      'wallet=NAIRA',
+    ],
+  ])('%s, its reply cut off: not confirmed, the history of the wallet chosen one tap away, no second withdrawal', async (_name, email, code, chosen, wallet) => {
+    signIn(email);
+    // The last reply is the one cut off: the first try of a user with codes is asked for its code.
+    if (email === TWO_FACTOR_EMAIL) standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 422, body: { success: false, details: 'Please provide a valid withdrawal two factor code.' } });
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', chunks: ['{"success":tr'], chunkDelayMs: 5 });
+    openPage();
+    await fillForm('1000', chosen);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await code();
+    expect(await screen.findByText(withdrawalNotConfirmedText)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    expect(screen.queryByText(/please try again/i)).toBeNull();
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    fireEvent.press(screen.getByRole('button', { name: 'View Withdrawal History' }));
+    expect(await screen.findByText('Withdrawals History')).toBeOnTheScreen();
+    await waitFor(() => expect(standin.current.requestsTo('wallet/fiat/withdrawal-history').map((r) => r.rawQuery)).toEqual([`page=0&${wallet}`]));
+    expect(withdrawals()).toHaveLength(email === TWO_FACTOR_EMAIL ? 2 : 1);
+  });
+
+  test('a refusal after the code step shows its text and keeps the form', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await screen.findByLabelText('2FA Code');
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), '000001');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Invalid withdrawal two factor code provided.')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+  });
+
+  test('back on Home after the success page, the balances are read afresh from the service', async () => {
+    signIn(DEMO_EMAIL);
+    renderInStack({ TabLayout, WithdrawPage, SuccessPage, LogIn: stubPage('Sign-in') }, [{ name: 'TabLayout' }]);
+    expect(await screen.findByText('1,234.5')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw Funds' }));
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('234.5')).toBeOnTheScreen();
+    expect(standin.current.requestsTo('dashboard')).toHaveLength(2);
   });
 
   test('one withdrawal per press, however fast the taps', async () => {
@@ -155,5 +220,47 @@ describe('WithdrawPage', () => {
     await waitFor(() => expect(reads).toEqual(read ? ['password'] : []));
     expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
     expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the amount', () => {
+  const amountsSent = () => withdrawals().map((fields) => fields.find(([name]) => name === 'amount')?.[1]);
+
+  test('a pasted "1,000.50" is refused with a message and the amount the field kept is sent; "1,000" is read as 1000', async () => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('1,000', 'NGN');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '1,000.50');
+    expect(screen.getByLabelText('Amount').props.value).toBe('1,000');
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(amountsSent()).toEqual(['1000']);
+  });
+
+  test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm(amount, 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(screen.getByText(zeroAmountText)).toBeOnTheScreen();
+    await act(async () => {});
+    expect(withdrawals()).toEqual([]);
+  });
+});
+
+describe('the bank accounts of the chosen wallet', () => {
+  test('a service that never reports its last page, answering every page with the first five accounts: asked twice, five entries', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'bank-accounts/list', repeatFirstPage: true, times: Infinity });
+    openPage();
+    await chooseWallet('NGN');
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list').length).toBeGreaterThanOrEqual(2));
+    // Time for a chain that does not stop to ask again and again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(standin.current.requestsTo('bank-accounts/list').map((r) => r.rawQuery)).toEqual(['page=0', 'page=2']);
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
   });
 });

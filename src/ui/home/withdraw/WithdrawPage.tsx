@@ -10,8 +10,10 @@ import { log } from '../../../platform/logger';
 import { secureStorage } from '../../../platform/secureStorage';
 import { DropDown, EyeToggle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
 import { validateFilled } from '../../../utils/constants';
-import { digitsOnly, Form, useFormState } from '../../../utils/form';
+import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
+import { Form, useFormState } from '../../../utils/form';
 import { askReload } from '../../../utils/paging';
+import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
 import { store } from '../../../utils/store';
 import { kBlue, kFieldFill, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
@@ -24,7 +26,6 @@ import { bankAccountLabel } from '../wallet_screen/walletWithdrawView';
 import { bankPage, codeNeededText, initialWithdrawPageView, stateArrived, type WalletCode, walletChosen, type WithdrawPageView } from './withdrawPageView';
 import { WithdrawFoot } from '../wallet_screen/WithdrawFoot';
 
-const amountFormatters = [digitsOnly];
 const faceId = require('../../../../assets/icons/faceid.svg');
 const flags: Record<WalletCode, { picture: number; name: string }> = {
   NAIRA: { picture: require('../../../../assets/images/nigeria.png'), name: 'NGN' },
@@ -63,14 +64,15 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
             walletBloc.add(new WalletWithdrawalEvent(first.bankAccountId, first.wallet, first.amount, first.currentPassword, code)),
           );
         } else if (state.failure.statusCode === 401) handleExpiredToken();
-        else showInSnackBar(state.failure.message);
+        // Not confirmed: the foot says so and offers the history, which a bar would cover.
+        else if (!isUnconfirmed(state.failure)) showInSnackBar(state.failure.message);
         break;
       }
       default:
         break;
     }
   };
-  const [view, setView] = useBlocView(walletBloc, initialWithdrawPageView, stateArrived, react);
+  const [view, setView, viewNow] = useBlocView(walletBloc, initialWithdrawPageView, stateArrived, react);
 
   const chooseWallet = (walletCode: WalletCode) => {
     let event: WalletEvent | undefined;
@@ -113,13 +115,19 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     // One withdrawal per press: the check and the mark happen at once, before any render.
     let event: WalletWithdrawalEvent | undefined;
     setView((v) => {
-      if (v.isSubmitting || v.selectedBankAccount === undefined || v.walletCode === undefined) return v;
+      if (v.isSubmitting || v.notConfirmed === true || v.selectedBankAccount === undefined || v.walletCode === undefined) return v;
       event = new WalletWithdrawalEvent(String(v.selectedBankAccount.id ?? ''), v.walletCode, amount.current, password.current, '');
       return { ...v, isSubmitting: true };
     });
     if (event === undefined) return;
     submitted.current = event;
     walletBloc.add(event);
+  };
+
+  // The history of the wallet the withdrawal not confirmed was sent from.
+  const openHistory = () => {
+    const wallet = submitted.current?.wallet ?? viewNow().walletCode;
+    navigation.push('WalletWithdrawalHistory', { walletName: wallet === 'CEDIS' ? 'Cedis' : 'Naira' });
   };
 
   return (
@@ -130,9 +138,9 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
           <TextInputNoIcon
             text="Amount"
             keyboardType="number"
-            inputFormatters={amountFormatters}
-            validator={validateFilled}
-            onSaved={(text) => (amount.current = text)}
+            refuse={refuseAmount}
+            validator={validateAmount}
+            onSaved={(text) => (amount.current = amountToSend(text))}
           />
           <View style={styles.field}>
             <Text style={labelStyle}>Wallet Type</Text>
@@ -189,7 +197,7 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
             </Pressable>
           </View>
         </Form>
-        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} />
+        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} notConfirmed={view.notConfirmed} onHistory={openHistory} />
       </ScrollView>
     </SafeAreaView>
   );

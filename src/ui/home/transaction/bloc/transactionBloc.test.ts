@@ -79,10 +79,20 @@ describe('the history state holder', () => {
     bloc.subscribe((state) => seen.push(state));
     const call = jest.spyOn(bloc.repository, 'getSoldGiftCard');
     bloc.add(new History.GiftCardEvent(0));
-    bloc.close();
     while (call.mock.results.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    bloc.close();
     await call.mock.results[0].value;
     expect(standin.current.requests).toHaveLength(1);
-    expect(seen).toEqual([]);
+    expect(seen.map((s) => s.kind)).toEqual(['TransactionLoading']);
+  });
+
+  test('a request added just before the holder closed is never sent', async () => {
+    const bloc = new TransactionBloc();
+    const call = jest.spyOn(bloc.repository, 'getSoldGiftCard');
+    bloc.add(new History.GiftCardEvent(0));
+    bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(call).not.toHaveBeenCalled();
+    expect(standin.current.requests).toHaveLength(0);
   });
 });

@@ -9,6 +9,7 @@ import { openFreshStore } from '../../../../testing/memoryPlatform';
 import { useStandin } from '../../../../testing/standin';
 import { BoxKey, BoxName } from '../../../../utils/boxes';
 import * as MessageBar from '../../../../utils/messageBar';
+import { useFakeClock } from '../../../../testing/clock';
 import { renderInStack, stackNames, stubPage } from '../../../../testing/render';
 import { AirtimeTransaction, DataTransaction, GiftCardTransaction } from '../HistoryLists';
 
@@ -75,6 +76,8 @@ describe('a history list', () => {
     scrollToEnd();
     expect(await screen.findByText('Try again later')).toBeTruthy();
     expect(listed()).toEqual(expected.slice(0, 10));
+    // The user scrolls up a little and back down to the end.
+    scrollTo(500);
     scrollToEnd();
     await waitFor(() => expect(listed()).toEqual(expected.slice(0, 20)));
     scrollToEnd();
@@ -103,6 +106,21 @@ describe('a history list', () => {
     await waitFor(() => expect(askedPages(airtimePath)).toEqual(['0', '2']));
     await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
     scrollToEnd();
+    expect(listed()).toEqual(expected.slice(0, 10));
+    expect(askedPages(airtimePath)).toEqual(['0', '2']);
+  });
+
+  // Bill purchases and the sales but coins have no id: their reference tells them apart.
+  test('a service that answers every page with the first: page 2 adds nothing and ends the list', async () => {
+    standin.current.script({ path: airtimePath, repeatFirstPage: true, times: Infinity });
+    showAirtime();
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(askedPages(airtimePath)).toEqual(['0', '2']));
+    await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
+    scrollTo(500);
+    scrollToEnd();
+    await act(async () => {});
     expect(listed()).toEqual(expected.slice(0, 10));
     expect(askedPages(airtimePath)).toEqual(['0', '2']);
   });
@@ -147,5 +165,62 @@ describe('a history list', () => {
     const [first] = await screen.findAllByRole('button', { name: /^Airtime Recharge/ });
     fireEvent.press(first);
     expect(await screen.findByText(`Airtime ${expected[0]}`)).toBeTruthy();
+  });
+});
+
+describe('a short list whose page 2 keeps failing', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const list = () => screen.getByLabelText('Airtime history');
+  // A list too short to scroll: its 10 rows take 500 of its 800 points, the spinner 76 more.
+  const contentHeight = () => 500 + (screen.queryByLabelText('Loading more') === null ? 0 : 76);
+  /** The list measures itself, as it does after each drawing: it takes its own end step when it is short. */
+  function laidOut() {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, contentHeight());
+  }
+  const scrollEvent = () =>
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: contentHeight() }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+  /** Lets `ms` pass on the fake clock, the list measuring itself and the replies coming in as they do. */
+  async function timePasses(ms: number) {
+    for (let passed = 0; passed < ms; passed += 50) {
+      laidOut();
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+  }
+  const failures = () => (jest.mocked(MessageBar.showInSnackBar).mock.calls as unknown[][]).filter(([text]) => text === 'Try again later');
+
+  test('asks no further request without a scroll, and exactly one at each scroll of the user\'s', async () => {
+    const messages = jest.spyOn(MessageBar, 'showInSnackBar');
+    useFakeClock();
+    showAirtime();
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    standin.current.script({ path: airtimePath, status: 500, delayMs: 300, body: { message: 'Try again later' }, times: Infinity });
+
+    // The short list asks for page 2 by itself once; it fails, and nothing more is asked as time passes.
+    await timePasses(3000);
+    expect(askedPages(airtimePath)).toEqual(['0', '2']);
+    expect(failures()).toHaveLength(1);
+
+    for (const scrolls of [1, 2, 3]) {
+      // One scroll of the user's: a drag, and the events it sends while it lasts, at the end of a
+      // list that cannot move; the page asked at its start has failed before its last event.
+      fireEvent(list(), 'scrollBeginDrag', { nativeEvent: {} });
+      scrollEvent();
+      await timePasses(400);
+      scrollEvent();
+      await timePasses(400);
+      scrollEvent();
+      await timePasses(3000);
+      expect(askedPages(airtimePath)).toEqual(['0', '2', ...Array(scrolls).fill('2')]);
+      expect(failures()).toHaveLength(1 + scrolls);
+    }
+    expect(listed()).toEqual(expected.slice(0, 10));
+    messages.mockRestore();
   });
 });

@@ -10,7 +10,7 @@ import { Shimmer } from '../../../../utils/components/Shimmer';
 import { ShimmerContainer } from '../../../../utils/components/ShimmerContainer';
 import type { Failure } from '../../../../utils/failures';
 import { showInSnackBar } from '../../../../utils/messageBar';
-import { isEmptyList, isLoadingFirst, isLoadingMore } from '../../../../utils/paging';
+import { type EndReached, isEmptyList, isLoadingFirst, isLoadingMore } from '../../../../utils/paging';
 import { handleExpiredToken } from '../../../../utils/responseHandler';
 import { kBlue, kNavy, kPalette, kSpacing, kThemeData, kWhite, restyle } from '../../../../utils/theme';
 import { useScrollEnd } from '../../../../utils/useScrollEnd';
@@ -49,24 +49,27 @@ export function HistoryList<Row>(props: HistoryListProps<Row>) {
   const [view, setView] = useBlocView(
     bloc,
     initialHistoryView<Row>,
-    (current, state: TransactionState) => stateArrived(history.success, current, state),
+    (current, state: TransactionState) => stateArrived(history.success, current, state, history.rowId),
     (state) => {
       if (state instanceof StringError) reactToFailure(history.errorReaction, state.failure, navigation);
     },
   );
 
-  const askForMore = useCallback(() => {
-    let event: TransactionEvent | undefined;
-    setView((current) => {
-      const next = nextPage(current, history.event);
-      if (next === undefined) return current;
-      event = next[1];
-      return next[0];
-    });
-    if (event !== undefined) bloc.add(event);
-  }, [bloc, history, setView]);
+  const askForMore = useCallback(
+    (reached?: EndReached) => {
+      let event: TransactionEvent | undefined;
+      setView((current) => {
+        const next = nextPage(current, history.event, reached);
+        if (next === undefined) return current;
+        event = next[1];
+        return next[0];
+      });
+      if (event !== undefined) bloc.add(event);
+    },
+    [bloc, history, setView],
+  );
 
-  useEffect(askForMore, [askForMore]);
+  useEffect(() => askForMore(), [askForMore]);
   const scrollEnd = useScrollEnd(askForMore);
 
   const renderItem = useCallback<ListRenderItem<Row>>(

@@ -6,7 +6,8 @@ import { openFreshStore } from '../../../../testing/memoryPlatform';
 import { useStandin } from '../../../../testing/standin';
 import { BoxKey, BoxName } from '../../../../utils/boxes';
 import { overrideSettings } from '../../../../utils/settings';
-import { noInternetText } from '../../../../utils/strings';
+import { isUnconfirmed } from '../../../../utils/failures';
+import { noInternetText, notConfirmedText } from '../../../../utils/strings';
 import { Authenticate } from '../../../../data/user/local/user';
 import { WalletBloc } from './walletBloc';
 import { CedisEvent, ListOfBankEvent, ListOfCedisBankEvent, NairaEvent, type WalletEvent, WalletHistoryEvent, WalletWithdrawalEvent } from './walletEvent';
@@ -57,7 +58,9 @@ const summary = (state: WalletState): unknown[] => {
     case 'StringErrors':
       return [state.kind, state.message];
     case 'WalletStringError':
-      return [state.kind, state.failure.message, state.failure.statusCode];
+      return isUnconfirmed(state.failure)
+        ? [state.kind, state.failure.message, state.failure.statusCode, true]
+        : [state.kind, state.failure.message, state.failure.statusCode];
     case 'MultipleFailureError':
       return [state.kind, state.response.errors.getErrorMessage()];
     default:
@@ -94,10 +97,16 @@ describe('WalletBloc', () => {
     ['a Cedis bank-account page: the same success state', () => {}, new ListOfCedisBankEvent(0), [['LoadingAll'], ['ListOfNairaBankSuccess']]],
     ['an accepted withdrawal', () => {}, withdrawal('1000'), [['WalletLoading'], ['WalletWithdrawalSuccess']]],
     [
-      'an accepted withdrawal whatever its "success" says when it is not false',
+      'a reply without "success" and without the request it created: a refusal with its text',
       () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 200, body: { details: 'Queued' } }),
       withdrawal('1000'),
-      [['WalletLoading'], ['WalletWithdrawalSuccess']],
+      [['WalletLoading'], ['WalletStringError', 'Queued', 200]],
+    ],
+    [
+      'a reply cut off: not confirmed, carried to the page as such',
+      () => standin.current.script({ path: 'wallet/fiat/create-withdrawal', chunks: ['{"success":tr'], chunkDelayMs: 5 }),
+      withdrawal('1000'),
+      [['WalletLoading'], ['WalletStringError', notConfirmedText, 200, true]],
     ],
     [
       'a withdrawal with "success" false: the failure, never the success',
@@ -126,7 +135,8 @@ describe('WalletBloc', () => {
     ['the Naira wallet: the bare text', new NairaEvent(), [['LoadingAll'], ['StringErrors', noInternetText]]],
     ['a history page: the text', new WalletHistoryEvent('CEDIS', 0), [['LoadingAll'], ['StringErrors', noInternetText]]],
     ['a bank-account page: a failure without status', new ListOfBankEvent(0), [['LoadingAll'], ['WalletStringError', noInternetText, undefined]]],
-    ['a withdrawal: a failure without status', withdrawal('1000'), [['WalletLoading'], ['WalletStringError', noInternetText, undefined]]],
+    // Whether the request left the phone is not known: the money may have moved.
+    ['a withdrawal: not confirmed, without status', withdrawal('1000'), [['WalletLoading'], ['WalletStringError', notConfirmedText, undefined, true]]],
   ])('with no network, %s', async (_name, event, expected) => {
     overrideSettings({ serviceHost: `http://127.0.0.1:${await closedPort()}` });
     try {

@@ -2,7 +2,8 @@ import { WalletServiceImpl } from '../../../../data/wallet/remote/walletServiceI
 import type { WalletRepository } from '../../../../data/wallet/repository/walletRepository';
 import { WalletRepositoryImpl } from '../../../../data/wallet/repository/walletRepositoryImpl';
 import { Bloc } from '../../../../platform/bloc';
-import { isMultipleFailureResponse } from '../../../../utils/failures';
+import { isMultipleFailureResponse, isUnconfirmed } from '../../../../utils/failures';
+import { balancesChanged } from '../balanceChanges';
 import {
   CedisEvent,
   ListOfBankEvent,
@@ -47,8 +48,16 @@ export class WalletBloc extends Bloc<WalletEvent, S.WalletState> {
     this.handle(WalletWithdrawalEvent, {
       loading: () => new S.WalletLoading(),
       call: (e) => r.withdrawalWallet(e.bankAccountId, e.wallet, e.amount, e.currentPassword, e.twoFaCode),
-      success: () => new S.WalletWithdrawalSuccess(),
-      failure: (failure, error) => (isMultipleFailureResponse(error) ? new S.MultipleFailureError(error) : new S.WalletStringError(failure)),
+      success: () => {
+        balancesChanged();
+        return new S.WalletWithdrawalSuccess();
+      },
+      failure: (failure, error) => {
+        if (isMultipleFailureResponse(error)) return new S.MultipleFailureError(error);
+        // The money may have moved: the balances shown elsewhere are read again.
+        if (isUnconfirmed(failure)) balancesChanged();
+        return new S.WalletStringError(failure);
+      },
     });
     this.handle(ListOfBankEvent, {
       loading: () => new S.LoadingAll(),

@@ -1,0 +1,25 @@
+import { startStandin, type Standin } from './server';
+import { DEMO_EMAIL } from './state';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ onMail: () => {} });
+});
+afterAll(() => standin.close());
+
+async function bankPage(token: string, page: number) {
+  const reply = await fetch(`${standin.url}/api/v1/bank-accounts/list?page=${page}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await reply.json()) as { data: { id: number }[]; links: { next: string | null }; meta: Record<string, unknown> };
+}
+
+test('a list scripted never to end serves its first page for every page asked, its meta moving on and naming no end', async () => {
+  const token = standin.state.issueToken(standin.state.userByEmail(DEMO_EMAIL)!);
+  const first = await bankPage(token, 1);
+  standin.script({ path: 'bank-accounts/list', repeatFirstPage: true, times: Infinity });
+  const third = await bankPage(token, 3);
+  expect(third.data).toEqual(first.data);
+  expect(third.meta).toMatchObject({ current_page: 3, from: 11, to: 15, total: null });
+  expect(third.meta).not.toHaveProperty('last_page');
+  expect(third.links.next).toMatch(/\?page=4$/);
+  expect(standin.requestsTo('bank-accounts/list').map((r) => r.rawQuery)).toEqual(['page=1', 'page=3']);
+});
