@@ -25,7 +25,6 @@ beforeEach(async () => {
 afterEach(() => {
   overrideSettings(saved);
   setLogSink(undefined);
-  jest.restoreAllMocks();
 });
 
 async function openContactUs() {
@@ -36,11 +35,14 @@ async function openContactUs() {
 const chat = 'https://api.whatsapp.com/send?phone=2348012345678';
 const mail = 'mailto:support@zelvaran.test';
 
-test.each<[typeof Platform.OS, string[], string[]]>([
-  ['ios', [chat], [mail]],
-  ['android', [], [chat, mail]],
-])('on %s, WhatsApp and e-mail open at their addresses, each the platform\'s own way', async (os, browserViews, opened) => {
-  jest.replaceProperty(Platform, 'OS', os);
+// Each platform project runs this with its own road.
+const channelRoads = {
+  ios: ["iOS shows the chat in Safari's view over the app; the mail goes to the mail app", [chat], [mail]],
+  android: ['Android opens both outside the app', [], [chat, mail]],
+} as const;
+const [road, browserViews, opened] = channelRoads[Platform.OS as 'ios' | 'android'];
+
+test(`WhatsApp and e-mail open at their addresses: ${road}`, async () => {
   await openContactUs();
   expect(screen.getByText('+2348012345678')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp Number +2348012345678' })));

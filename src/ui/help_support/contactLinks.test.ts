@@ -12,10 +12,7 @@ beforeEach(() => {
   lines = [];
   setLogSink((_level, line) => lines.push(line));
 });
-afterEach(() => {
-  setLogSink(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => setLogSink(undefined));
 
 test.each([
   ['2348012345678', 'https://api.whatsapp.com/send?phone=2348012345678'],
@@ -25,11 +22,16 @@ test.each([
   expect(whatsappDisplay(number)).toBe('+2348012345678');
 });
 
-test.each<[typeof Platform.OS, string[], string[]]>([
-  ['ios', ['https://api.whatsapp.com/send?phone=2348012345678'], ['mailto:help%2Bapp@zelvaran.test']],
-  ['android', [], ['mailto:help%2Bapp@zelvaran.test', 'https://api.whatsapp.com/send?phone=2348012345678']],
-])('on %s, e-mail and WhatsApp open their exact addresses', async (os, browserViews, opened) => {
-  jest.replaceProperty(Platform, 'OS', os);
+// Each platform project runs these with its own road.
+const chat = 'https://api.whatsapp.com/send?phone=2348012345678';
+const mail = 'mailto:help%2Bapp@zelvaran.test';
+const channelRoads = {
+  ios: ["iOS shows the chat in Safari's view", [chat], [mail]],
+  android: ['Android opens both outside the app', [], [mail, chat]],
+} as const;
+const [road, browserViews, opened] = channelRoads[Platform.OS as 'ios' | 'android'];
+
+test(`e-mail and WhatsApp open their exact addresses: ${road}`, async () => {
   await expect(launchEmail('help+app@zelvaran.test')).resolves.toBe(true);
   await expect(launchWhatsapp('2348012345678')).resolves.toBe(true);
   expect(platform.links.browserViews).toEqual(browserViews);
@@ -37,8 +39,7 @@ test.each<[typeof Platform.OS, string[], string[]]>([
   expect(lines).toEqual([]);
 });
 
-test.each(['ios', 'android'] as const)('on %s, an address nothing opens opens nothing; only the diagnostics say so', async (os) => {
-  jest.replaceProperty(Platform, 'OS', os);
+test('an address nothing opens opens nothing on either phone; only the diagnostics say so', async () => {
   platform.links.unopenable.add('mailto:support@zelvaran.test');
   platform.links.unopenable.add('https://api.whatsapp.com/send?phone=2348012345678');
   await expect(launchEmail('support@zelvaran.test')).resolves.toBe(false);
