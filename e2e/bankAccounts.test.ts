@@ -34,16 +34,25 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await page.getByRole('combobox', { name: 'Bank Name' }).first().click();
     await page.getByLabel('Search bank').first().fill('zen');
     await page.getByRole('menuitem', { name: 'Zenith Bank' }).first().click();
-    await page.getByLabel('Account Number', { exact: true }).first().fill('2012345678');
+    // A number of a slow bank: "Save" pressed before the name has come is refused by the form.
+    await page.getByLabel('Account Number', { exact: true }).first().fill('9012345678');
+    await page.getByLabel('Verifying').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByRole('button', { name: 'Save Bank Account' }).first().click();
+    await page.getByText('Please fill this field').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await screenshot(page, 'bank-2-add-refused-before-name');
     await page.waitForFunction(() => (document.querySelector('[aria-label="Account Name"]') as HTMLInputElement | null)?.value === 'ADAEZE OKAFOR', undefined, { timeout: 10_000 });
+    // The name arriving saves nothing by itself: the user sees it, then saves.
+    await page.waitForTimeout(500);
+    assert.equal(harness.standin.requestsTo('bank-accounts/store').length, 0);
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'MyBankAccount', 'AddBankAccount']);
     await screenshot(page, 'bank-2-add-verified');
-    assert.deepEqual(harness.standin.requestsTo('bank-accounts/verify').map((r) => r.fields), [[['bankId', '28'], ['accountNumber', '2012345678']]]);
+    assert.deepEqual(harness.standin.requestsTo('bank-accounts/verify').map((r) => r.fields), [[['bankId', '28'], ['accountNumber', '9012345678']]]);
     await page.getByRole('button', { name: 'Save Bank Account' }).first().click();
 
     await page.getByText('Bank Account Saved Successfully').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'MyBankAccount']);
     // The list reloads from page 0; the new account is the thirteenth, on the third page.
-    const added = page.getByRole('button', { name: 'Zenith Bank 2012345678' }).first();
+    const added = page.getByRole('button', { name: 'Zenith Bank 9012345678' }).first();
     for (let i = 0; i < 5 && !(await added.isVisible()); i++) {
       await scrollToEnd(list);
       await added.waitFor({ state: 'attached', timeout: 1_500 }).catch(() => undefined);

@@ -197,12 +197,18 @@ describe('adding a Naira account', () => {
     expect(banks()).toBe(all);
   });
 
-  test('a save pressed during a slow verification waits for it, saves once, and the list reloads from page 0', async () => {
+  test('a save pressed during a slow verification is refused by the form; the name shows, and only the next press saves', async () => {
     await openAdd();
     await pick('Access Bank');
     fireEvent.changeText(screen.getByLabelText('Account Number'), '9012345678');
     await waitFor(() => expect(screen.getByLabelText('Verifying')).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    expect(await screen.findByText('Please fill this field')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('Account Name').props.value).toBe('ADAEZE OKAFOR'), { timeout: 5000 });
+    expect(screen.queryByText('Please fill this field')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(standin.current.requestsTo('bank-accounts/store')).toHaveLength(0);
+    expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount', 'AddBankAccount']);
     fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
     // The message bar outlives a test's pages: the reload shows this test's save went through.
     await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']), { timeout: 5000 });
