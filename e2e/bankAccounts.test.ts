@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
@@ -13,6 +13,10 @@ const scrollToEnd = (list: Locator) =>
     const scroller = element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;
   });
+
+/** The backdrop filters of the blurs on the page, in the order they are drawn. */
+const backdropFilters = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="backdrop-blur"]'), (element) => getComputedStyle(element).backdropFilter));
 
 describe('bank accounts and the code step of a withdrawal', () => {
   const harness = useHarness();
@@ -67,9 +71,11 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await added.click();
     await page.getByRole('button', { name: 'Delete Bank' }).first().waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'bank-4-details');
+    assert.deepEqual(await backdropFilters(page), ['blur(3px)']);
     await page.getByRole('button', { name: 'Delete Bank' }).first().click();
     await page.getByText('Are you sure you want to delete this bank account?').first().waitFor({ state: 'visible', timeout: 5_000 });
     await screenshot(page, 'bank-5-confirm');
+    assert.deepEqual(await backdropFilters(page), ['blur(3px)', 'blur(2px)']);
     await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
     await page.getByText('Bank account deleted successfully.').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'MyBankAccount']);

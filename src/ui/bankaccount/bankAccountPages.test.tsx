@@ -1,14 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../main/navigationRef';
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { renderInStack, stackNames, stubPage } from '../../testing/render';
 import { signInAtStandin, useStandin } from '../../testing/standin';
+import { BackdropBlur } from '../../utils/components/BackdropBlur';
 import { AddBankAccount } from './AddBankAccount';
 import { AddCedisBankAccount } from './AddCedisBankAccount';
-import { BankAccountDetails, DeleteBankBottomSheet } from './BankAccountDetails';
+import { BankAccountDetails, BankDetailsRow, DeleteBankBottomSheet } from './BankAccountDetails';
+import { BankCard } from './BankCard';
 import { MyBankAccount } from './MyBankAccount';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -260,6 +263,31 @@ describe('an account\'s details', () => {
     });
     await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']));
     expect(standin.current.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
+  /** Where among the views drawn beside the blur the first that `holds` lies: before it (< 0) or after it. */
+  function drawnAgainst(blur: ReactTestInstance, holds: (view: ReactTestInstance) => boolean) {
+    const drawn = (blur.parent?.children ?? []).filter((c): c is ReactTestInstance => typeof c !== 'string');
+    const at = drawn.findIndex((view) => holds(view));
+    expect(at).toBeGreaterThanOrEqual(0);
+    return Math.sign(at - drawn.indexOf(blur));
+  }
+
+  test('the page blurs over its whole body: the card drawn before the blur shows through it, the rows after it stay sharp', async () => {
+    await openFirstAccount();
+    const [blur] = screen.UNSAFE_getAllByType(BackdropBlur);
+    expect(blur.props).toMatchObject({ sigma: 3, style: StyleSheet.absoluteFill });
+    expect(drawnAgainst(blur, (view) => view.findAllByType(BankCard).length > 0)).toBe(-1);
+    expect(drawnAgainst(blur, (view) => view.type === BankDetailsRow && view.props.title === 'Account Name')).toBe(1);
+  });
+
+  test('the delete sheet lies over a blur of the whole page behind it', async () => {
+    await openFirstAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
+    await screen.findByText('Warning');
+    const blur = within(screen.UNSAFE_getByType(DeleteBankBottomSheet)).UNSAFE_getByType(BackdropBlur);
+    expect(blur.props).toMatchObject({ sigma: 2, style: StyleSheet.absoluteFill });
+    expect(drawnAgainst(blur, (view) => within(view).queryByText('Warning') !== null)).toBe(1);
   });
 
   test('"Cancel" sends nothing; the back button reloads the list, leaving otherwise does not', async () => {
