@@ -74,6 +74,8 @@ describe('bank accounts and the code step of a withdrawal', () => {
     assert.deepEqual(await backdropFilters(page), ['blur(3px)']);
     await page.getByRole('button', { name: 'Delete Bank' }).first().click();
     await page.getByText('Are you sure you want to delete this bank account?').first().waitFor({ state: 'visible', timeout: 5_000 });
+    // Once the sheet has slid up, its blur covers the whole page.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="backdrop-blur"]')[1]?.getBoundingClientRect().top === 0, undefined, { timeout: 5_000 });
     await screenshot(page, 'bank-5-confirm');
     assert.deepEqual(await backdropFilters(page), ['blur(3px)', 'blur(2px)']);
     await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
