@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
@@ -13,6 +13,10 @@ const scrollToEnd = (list: Locator) =>
     const scroller = element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') as HTMLElement);
     scroller.scrollTop = scroller.scrollHeight;
   });
+
+/** The backdrop filters of the blurs on the page, in the order they are drawn. */
+const backdropFilters = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="backdrop-blur"]'), (element) => getComputedStyle(element).backdropFilter));
 
 describe('bank accounts and the code step of a withdrawal', () => {
   const harness = useHarness();
@@ -34,16 +38,25 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await page.getByRole('combobox', { name: 'Bank Name' }).first().click();
     await page.getByLabel('Search bank').first().fill('zen');
     await page.getByRole('menuitem', { name: 'Zenith Bank' }).first().click();
-    await page.getByLabel('Account Number', { exact: true }).first().fill('2012345678');
+    // A number of a slow bank: "Save" pressed before the name has come is refused by the form.
+    await page.getByLabel('Account Number', { exact: true }).first().fill('9012345678');
+    await page.getByLabel('Verifying').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByRole('button', { name: 'Save Bank Account' }).first().click();
+    await page.getByText('Please fill this field').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await screenshot(page, 'bank-2-add-refused-before-name');
     await page.waitForFunction(() => (document.querySelector('[aria-label="Account Name"]') as HTMLInputElement | null)?.value === 'ADAEZE OKAFOR', undefined, { timeout: 10_000 });
+    // The name arriving saves nothing by itself: the user sees it, then saves.
+    await page.waitForTimeout(500);
+    assert.equal(harness.standin.requestsTo('bank-accounts/store').length, 0);
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'MyBankAccount', 'AddBankAccount']);
     await screenshot(page, 'bank-2-add-verified');
-    assert.deepEqual(harness.standin.requestsTo('bank-accounts/verify').map((r) => r.fields), [[['bankId', '28'], ['accountNumber', '2012345678']]]);
+    assert.deepEqual(harness.standin.requestsTo('bank-accounts/verify').map((r) => r.fields), [[['bankId', '28'], ['accountNumber', '9012345678']]]);
     await page.getByRole('button', { name: 'Save Bank Account' }).first().click();
 
     await page.getByText('Bank Account Saved Successfully').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'MyBankAccount']);
     // The list reloads from page 0; the new account is the thirteenth, on the third page.
-    const added = page.getByRole('button', { name: 'Zenith Bank 2012345678' }).first();
+    const added = page.getByRole('button', { name: 'Zenith Bank 9012345678' }).first();
     for (let i = 0; i < 5 && !(await added.isVisible()); i++) {
       await scrollToEnd(list);
       await added.waitFor({ state: 'attached', timeout: 1_500 }).catch(() => undefined);
@@ -58,9 +71,13 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await added.click();
     await page.getByRole('button', { name: 'Delete Bank' }).first().waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'bank-4-details');
+    assert.deepEqual(await backdropFilters(page), ['blur(3px)']);
     await page.getByRole('button', { name: 'Delete Bank' }).first().click();
     await page.getByText('Are you sure you want to delete this bank account?').first().waitFor({ state: 'visible', timeout: 5_000 });
+    // Once the sheet has slid up, its blur covers the whole page.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="backdrop-blur"]')[1]?.getBoundingClientRect().top === 0, undefined, { timeout: 5_000 });
     await screenshot(page, 'bank-5-confirm');
+    assert.deepEqual(await backdropFilters(page), ['blur(3px)', 'blur(2px)']);
     await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
     await page.getByText('Bank account deleted successfully.').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'MyBankAccount']);

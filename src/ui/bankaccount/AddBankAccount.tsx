@@ -16,7 +16,7 @@ import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhit
 import { kConfirmationGreen, showInSnackBar } from '../../utils/utils';
 import { type RegisterEvent, UserNigerianBanksEvent } from '../account/bloc/registerEvent';
 import { RegisterBloc } from '../account/bloc/registerBloc';
-import { AddBankAccountSuccess, BankAccountVerifiedSuccess, type RegisterState, StringError } from '../account/bloc/registerState';
+import { AddBankAccountSuccess, type RegisterState, StringError } from '../account/bloc/registerState';
 import { PageAppBar } from '../home/components/PageAppBar';
 import {
   type AddBankAccountView,
@@ -42,7 +42,6 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
   const formKey = useFormState();
   const registerBloc = useBloc(() => new RegisterBloc());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const saveAfterVerification = useRef(false);
 
   const react = (state: RegisterState, view: AddBankAccountView) => {
     const savedTo = view.walletChoice === nairaChoice ? 'Naira' : 'Cedis';
@@ -58,9 +57,6 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
       returnResult(resultId, savedTo);
       navigation.goBack();
       showInSnackBar('Bank Account Saved Successfully', kConfirmationGreen);
-    } else if (state instanceof BankAccountVerifiedSuccess && view.saveWaiting && !isVerifying(view)) {
-      // The save pressed during the verification goes ahead once the fields show its name.
-      saveAfterVerification.current = true;
     }
   };
   const [view, setView] = useBlocView(registerBloc, initialAddView, stateArrived, react);
@@ -82,28 +78,14 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
     registerBloc.add(new UserNigerianBanksEvent());
   }, [registerBloc]);
 
+  // Until a verification has put the name in its field, the form refuses the press: the user sees
+  // whose account it is before it is saved.
   const save = () => {
     Keyboard.dismiss();
-    // While the name is being verified the press waits for it: the name field is not filled yet.
-    let waits = false;
-    setView((v) => {
-      if (v.walletChoice !== nairaChoice || !isVerifying(v)) return v;
-      waits = true;
-      return { ...v, saveWaiting: true };
-    });
-    if (waits) return;
     if (!formKey.validate()) return;
     formKey.save();
     step(saveStep);
   };
-
-  // The press that waited for the verification saves once the verified name is in its field.
-  useEffect(() => {
-    if (!saveAfterVerification.current) return;
-    saveAfterVerification.current = false;
-    save();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [view.accountName]);
 
   const pickBank = (bank: NigerianBanksData | undefined) => {
     setSheetOpen(false);

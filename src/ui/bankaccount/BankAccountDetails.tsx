@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../main/navigation';
 import { useBloc, useBlocView } from '../../platform/bloc';
 import { FadingCircle } from '../../utils/components';
+import { BackdropBlur, BlurTarget } from '../../utils/components/BackdropBlur';
 import { returnResult, useResultOnLeave } from '../../utils/pageResult';
 import { isUnconfirmed } from '../../utils/failures';
 import { handleExpiredToken } from '../../utils/responseHandler';
@@ -33,7 +34,7 @@ export function BankDetailsRow({ title, value }: { title: string; value: string 
 /** The confirmation before a deletion: true to delete, false not to, undefined when closed otherwise. */
 export function DeleteBankBottomSheet({ visible, onClose }: { visible: boolean; onClose: (remove: boolean | undefined) => void }) {
   return (
-    <BottomSheet visible={visible} onClose={() => onClose(undefined)}>
+    <BottomSheet visible={visible} onClose={() => onClose(undefined)} backdropBlur={2}>
       <SheetCloseButton onPress={() => onClose(false)} />
       <Text accessibilityRole="header" style={headingStyle}>
         Warning
@@ -57,6 +58,7 @@ export function BankAccountDetails({ route, navigation }: ScreenProps<'BankAccou
   useResultOnLeave(resultId);
   const registerBloc = useBloc(() => new RegisterBloc());
   const [confirming, setConfirming] = useState(false);
+  const card = useRef<View>(null);
   const [isDeleting, setDeleting] = useBlocView(registerBloc, false, deletingArrived, (state: RegisterState) => {
     if (state instanceof StringifySuccess) {
       returnResult(resultId, walletKind);
@@ -97,7 +99,11 @@ export function BankAccountDetails({ route, navigation }: ScreenProps<'BankAccou
         }}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <BankCard account={account} />
+        <BlurTarget ref={card}>
+          <BankCard account={account} />
+        </BlurTarget>
+        {/* Over the whole body, not the row alone: the card above shows through it blurred, the rows after it stay sharp. */}
+        <BackdropBlur sigma={3} style={StyleSheet.absoluteFill} blurTarget={card} />
         <BankDetailsRow title="Account Name" value={account.accountName ?? ''} />
         <BankDetailsRow title="Account Number" value={account.accountNumber ?? ''} />
         <BankDetailsRow title="Bank Name" value={account.bank ?? ''} />

@@ -78,11 +78,12 @@ describe('verifying the account name', () => {
 });
 
 describe('saving', () => {
-  test('a press during the verification waits for it; the name then in place, the save goes with the verified inputs', () => {
+  test('a press before the verified name shows sends nothing; the save goes with the next press, after it has come', () => {
     const [view] = enter([{ bank: zenith }, { number: '0123456789' }]);
-    const [waiting, none] = saveStep(view);
-    expect([waiting.saveWaiting, none]).toEqual([true, undefined]);
-    const named = stateArrived(waiting, verified(view.verifying!));
+    const [refused, none] = saveStep(view);
+    expect([refused, none]).toEqual([view, undefined]);
+    const named = stateArrived(refused, verified(view.verifying!));
+    expect(named.isSaving).toBe(false);
     const [saving, event] = saveStep(named);
     expect(event).toEqual(new AddUserBankEvent('28', '0123456789'));
     expect(saving.isSaving).toBe(true);

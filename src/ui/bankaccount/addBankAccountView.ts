@@ -35,8 +35,6 @@ export interface AddBankAccountView {
   cedisBankName: string;
   /** The verification of the current bank and number under way. */
   verifying?: VerifyUserBankEvent;
-  /** "Save" was pressed while that verification was under way: it saves once the name has come. */
-  saveWaiting: boolean;
 }
 
 export const initialAddView = (): AddBankAccountView => ({
@@ -48,7 +46,6 @@ export const initialAddView = (): AddBankAccountView => ({
   accountNumber: '',
   accountName: '',
   cedisBankName: '',
-  saveWaiting: false,
 });
 
 export const isVerifying = (view: AddBankAccountView): boolean => view.verifying !== undefined;
@@ -68,7 +65,7 @@ function verifyIfComplete(view: AddBankAccountView): Step {
 export function numberChanged(view: AddBankAccountView, accountNumber: string): Step {
   if (accountNumber === view.accountNumber) return [view, undefined];
   if (view.walletChoice !== nairaChoice) return [{ ...view, accountNumber }, undefined];
-  return verifyIfComplete({ ...view, accountNumber, accountName: '', verifying: undefined, saveWaiting: false });
+  return verifyIfComplete({ ...view, accountNumber, accountName: '', verifying: undefined });
 }
 
 /** A bank picked in the sheet: another bank drops a verified name; a complete number is verified. */
@@ -79,7 +76,7 @@ export function bankPicked(view: AddBankAccountView, bank: NigerianBanksData): S
     ...view,
     bankName: bank.name ?? '',
     bankId,
-    ...(changed ? { accountName: '', verifying: undefined, saveWaiting: false } : {}),
+    ...(changed ? { accountName: '', verifying: undefined } : {}),
   };
   return changed || next.verifying === undefined ? verifyIfComplete(next) : [next, undefined];
 }
@@ -94,22 +91,21 @@ export function walletChosen(view: AddBankAccountView, walletChoice: AddBankAcco
     accountName: verifiedNameGoes ? '' : view.accountName,
     cedisBankName: walletChoice === cedisChoice ? mobileMoneyProvider : '',
     verifying: undefined,
-    saveWaiting: false,
   };
 }
 
 /**
  * What "Save Bank Account" does once the form has passed its checks: nothing while a save is
- * under way (one per press), wait while the name is being verified, else the request.
+ * under way (one per press), else the request. A Naira name in the form is always the one verified
+ * for the number and bank shown, so the user has seen what is saved.
  */
 export function saveStep(view: AddBankAccountView): Step {
   if (view.isSaving) return [view, undefined];
   if (view.walletChoice === cedisChoice) {
     return [{ ...view, isSaving: true }, new AddCedisBankEvent(view.cedisBankName, view.accountNumber, view.accountName)];
   }
-  if (view.verifying !== undefined) return [{ ...view, saveWaiting: true }, undefined];
-  if (view.bankId === undefined || view.bankId === '') return [view, undefined];
-  return [{ ...view, isSaving: true, saveWaiting: false }, new AddUserBankEvent(view.bankId, view.accountNumber)];
+  if (view.bankId === undefined || view.bankId === '' || view.accountName === '') return [view, undefined];
+  return [{ ...view, isSaving: true }, new AddUserBankEvent(view.bankId, view.accountNumber)];
 }
 
 export function stateArrived(view: AddBankAccountView, state: RegisterState): AddBankAccountView {
@@ -128,7 +124,7 @@ export function stateArrived(view: AddBankAccountView, state: RegisterState): Ad
       ...view,
       isLoadingBanks: false,
       isSaving: false,
-      ...(ownVerification ? { verifying: undefined, saveWaiting: false } : {}),
+      ...(ownVerification ? { verifying: undefined } : {}),
     };
   }
   if (state instanceof AddBankAccountSuccess) return { ...view, isSaving: false };

@@ -1,14 +1,19 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../main/navigationRef';
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { renderInStack, stackNames, stubPage } from '../../testing/render';
 import { signInAtStandin, useStandin } from '../../testing/standin';
+import { FadingCircle } from '../../utils/components';
+import { BackdropBlur } from '../../utils/components/BackdropBlur';
+import { ListShimmer } from '../../utils/components/ListShimmer';
 import { AddBankAccount } from './AddBankAccount';
 import { AddCedisBankAccount } from './AddCedisBankAccount';
-import { BankAccountDetails, DeleteBankBottomSheet } from './BankAccountDetails';
+import { BankAccountDetails, BankDetailsRow, DeleteBankBottomSheet } from './BankAccountDetails';
+import { BankCard } from './BankCard';
 import { MyBankAccount } from './MyBankAccount';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -29,7 +34,7 @@ const listed = () => (screen.queryByTestId('bank-accounts')?.props.data as unkno
 
 function openList(walletKind = 'Naira', fromDrawer = 1) {
   renderInStack(
-    { TabLayout: stubPage('Home'), MyBankAccount, AddBankAccount, AddCedisBankAccount, BankAccountDetails },
+    { TabLayout: stubPage('Home'), LogIn: stubPage('LogIn'), MyBankAccount, AddBankAccount, AddCedisBankAccount, BankAccountDetails },
     [{ name: 'TabLayout' }, { name: 'MyBankAccount', params: { walletKind, fromDrawer } }],
   );
 }
@@ -78,21 +83,45 @@ describe('MyBankAccount', () => {
     expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
   });
 
-  test('a refused page closes the list with its text; a 401 opens the dialog and the list stays', async () => {
-    standin.current.script({ path: 'bank-accounts/list', status: 500, body: { message: 'Server Error' } });
-    openList();
-    expect(await screen.findByText('Server Error')).toBeOnTheScreen();
-    expect(stackNames()).toEqual(['TabLayout']);
-  });
+  describe('a refused page', () => {
+    const refuse = (status: number) =>
+      standin.current.script({ path: 'bank-accounts/list', status, body: { message: status === 401 ? 'Unauthenticated.' : 'Server Error' } });
+    async function refusedAt(page: 'first' | 'further', status: number) {
+      if (page === 'first') refuse(status);
+      openList();
+      if (page === 'further') {
+        await waitFor(() => expect(listed()).toBe(5));
+        refuse(status);
+        scrollToEnd();
+      }
+    }
 
-  test('401 on a further page: the dialog, and the accounts loaded stay', async () => {
-    openList();
-    await waitFor(() => expect(listed()).toBe(5));
-    standin.current.script({ path: 'bank-accounts/list', status: 401, body: { message: 'Unauthenticated.' } });
-    scrollToEnd();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(listed()).toBe(5);
-    expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']);
+    test.each<['first' | 'further', number]>([
+      ['first', 500],
+      ['further', 500],
+      ['further', 422],
+    ])('on the %s page, status %d: the list closes and its text shows on the page below', async (page, status) => {
+      await refusedAt(page, status);
+      expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+      expect(stackNames()).toEqual(['TabLayout']);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    test.each<['first' | 'further', number]>([
+      ['first', 0],
+      ['further', 5],
+    ])('a 401 on the %s page: the dialog, the list stays with its %d accounts, the placeholders and the spinner go', async (page, rows) => {
+      await refusedAt(page, 401);
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      await act(async () => {});
+      expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']);
+      expect(listed()).toBe(rows);
+      expect(screen.UNSAFE_queryAllByType(ListShimmer)).toHaveLength(0);
+      expect(screen.UNSAFE_queryAllByType(FadingCircle)).toHaveLength(0);
+      expect(screen.queryByText('Unauthenticated.')).toBeNull();
+      act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+      await waitFor(() => expect(stackNames()).toEqual(['LogIn']));
+    });
   });
 
   test('a Cedis account saved from the add page reloads the Cedis list from page 0, counter reset', async () => {
@@ -117,15 +146,42 @@ describe('MyBankAccount', () => {
     ]);
   });
 
-  test('the add page\'s back button reloads the list; leaving it any other way sends nothing', async () => {
-    openList('Cedis', 0);
+  test.each<[string, 'Back' | 'system back', string[], string]>([
+    ['Naira', 'Back', ['page=0', 'page=0'], 'bank-accounts/list'],
+    ['Naira', 'system back', ['page=0'], 'bank-accounts/list'],
+    ['Cedis', 'Back', ['page=0'], 'bank-accounts/list/cedis'],
+    ['Cedis', 'system back', ['page=0'], 'bank-accounts/list/cedis'],
+  ])('leaving the %s add page by %s: the list has asked for %p', async (walletKind, leave, asked, path) => {
+    openList(walletKind, walletKind === 'Naira' ? 1 : 0);
     await waitFor(() => expect(listed()).toBe(5));
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await screen.findByText('Ensure you add accounts you have easy access to.');
-    act(() => navigationRef.dispatch(StackActions.pop()));
+    if (leave === 'Back') fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    else act(() => navigationRef.dispatch(StackActions.pop()));
     await waitFor(() => expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']));
-    await act(async () => {});
-    expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0']);
+    await waitFor(() => expect(listRequests(path)).toEqual(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(listRequests(path)).toEqual(asked);
+    expect(listed()).toBe(5);
+  });
+
+  test('the drawer\'s add page saving a Cedis account switches the list to Cedis: its paging and its "+" follow', async () => {
+    openList('Naira', 1);
+    await waitFor(() => expect(listed()).toBe(5));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Cedis wallet' }));
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '0501234567');
+    fireEvent.changeText(screen.getByLabelText('Account Name'), 'ABENA ASANTE');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    await waitFor(() => expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0']));
+    await waitFor(() => expect(listed()).toBe(5));
+    // The Cedis accounts of the demo user are numbered from 13, its Naira ones from 1.
+    expect((screen.getByTestId('bank-accounts').props.data as { id?: number }[]).map((account) => account.id)).toEqual([13, 14, 15, 16, 17]);
+    scrollToEnd();
+    await waitFor(() => expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=2']));
+    expect(listRequests()).toEqual(['page=0']);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount', 'AddCedisBankAccount']));
   });
 });
 
@@ -142,6 +198,52 @@ test('a Cedis account: one save per press, however fast the taps', async () => {
   });
   await waitFor(() => expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=0']));
   expect(standin.current.requestsTo('bank-accounts/store/cedis')).toHaveLength(1);
+});
+
+describe('the Cedis add page', () => {
+  async function openCedisAdd() {
+    openList('Cedis', 0);
+    await waitFor(() => expect(listed()).toBe(5));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await screen.findByText('Ensure you add accounts you have easy access to.');
+  }
+  const messages = ['Please fill this field', 'It must be above 5 digits'];
+  const shown = () => messages.filter((message) => screen.queryByText(message) !== null);
+
+  test.each<[string, string, string, string[]]>([
+    ['emptied', '', '', ['Please fill this field']],
+    ['of five digits', '05012', '05012', ['It must be above 5 digits']],
+    ['of six digits', '050123', '050123', []],
+    ['with letters and signs', '05a0-1b2 3', '050123', []],
+    ['of five digits among letters', 'ab05012cd', '05012', ['It must be above 5 digits']],
+  ])('a number %s (typed %p): the field holds %p and shows %p', async (_name, typed, held, expected) => {
+    await openCedisAdd();
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '1');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), typed);
+    expect(screen.getByLabelText('Account Number').props.value).toBe(held);
+    expect(shown()).toEqual(expected);
+  });
+
+  test('"Save" with nothing typed shows each field\'s message and sends nothing; the provider cannot be edited and is sent as it stands', async () => {
+    await openCedisAdd();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    expect(await screen.findAllByText('Please fill this field')).toHaveLength(2);
+    const provider = screen.getByLabelText('Bank Name');
+    expect(provider.props.value).toBe('MTN MOBILE MONEY');
+    fireEvent.changeText(provider, 'VODAFONE CASH');
+    expect(screen.getByLabelText('Bank Name').props.value).toBe('MTN MOBILE MONEY');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(standin.current.requestsTo('bank-accounts/store/cedis')).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '0241234567');
+    fireEvent.changeText(screen.getByLabelText('Account Name'), 'KWAME MENSAH');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/store/cedis')).toHaveLength(1));
+    expect(standin.current.requestsTo('bank-accounts/store/cedis')[0].fields).toEqual([
+      ['bank', 'MTN MOBILE MONEY'],
+      ['number', '0241234567'],
+      ['name', 'KWAME MENSAH'],
+    ]);
+  });
 });
 
 describe('adding a Naira account', () => {
@@ -197,12 +299,18 @@ describe('adding a Naira account', () => {
     expect(banks()).toBe(all);
   });
 
-  test('a save pressed during a slow verification waits for it, saves once, and the list reloads from page 0', async () => {
+  test('a save pressed during a slow verification is refused by the form; the name shows, and only the next press saves', async () => {
     await openAdd();
     await pick('Access Bank');
     fireEvent.changeText(screen.getByLabelText('Account Number'), '9012345678');
     await waitFor(() => expect(screen.getByLabelText('Verifying')).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
+    expect(await screen.findByText('Please fill this field')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('Account Name').props.value).toBe('ADAEZE OKAFOR'), { timeout: 5000 });
+    expect(screen.queryByText('Please fill this field')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(standin.current.requestsTo('bank-accounts/store')).toHaveLength(0);
+    expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount', 'AddBankAccount']);
     fireEvent.press(screen.getByRole('button', { name: 'Save Bank Account' }));
     // The message bar outlives a test's pages: the reload shows this test's save went through.
     await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']), { timeout: 5000 });
@@ -243,6 +351,37 @@ describe('an account\'s details', () => {
     expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']);
   });
 
+  // A server error that does not say the deletion failed is not a refusal: the list is read again.
+  test.each<[number, boolean | undefined, string]>([
+    [422, undefined, 'This account has a withdrawal under way.'],
+    [500, false, 'Could not delete the account.'],
+  ])('a deletion refused with status %d (success %p): its text shows, "Delete Bank" comes back, the page stays and the account is still listed', async (status, success, message) => {
+    standin.current.script({ path: 'bank-accounts/delete/1', status, body: { success, message } });
+    await openFirstAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Delete Bank' })).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount', 'BankAccountDetails']);
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']));
+    await waitFor(() => expect((screen.getByTestId('bank-accounts').props.data as { id?: number }[])[0].id).toBe(1));
+  });
+
+  test('a deletion refused with 401: the dialog, and the page stays with "Delete Bank"', async () => {
+    standin.current.script({ path: 'bank-accounts/delete/1', status: 401, body: { message: 'Unauthenticated.' } });
+    await openFirstAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(await screen.findByRole('button', { name: 'Delete Bank' })).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount', 'BankAccountDetails']);
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    await waitFor(() => expect(stackNames()).toEqual(['LogIn']));
+  });
+
   test('one deletion per press: two confirmations before the page can redraw send one request', async () => {
     await openFirstAccount();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
@@ -254,6 +393,31 @@ describe('an account\'s details', () => {
     });
     await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']));
     expect(standin.current.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
+  /** Where among the views drawn beside the blur the first that `holds` lies: before it (< 0) or after it. */
+  function drawnAgainst(blur: ReactTestInstance, holds: (view: ReactTestInstance) => boolean) {
+    const drawn = (blur.parent?.children ?? []).filter((c): c is ReactTestInstance => typeof c !== 'string');
+    const at = drawn.findIndex((view) => holds(view));
+    expect(at).toBeGreaterThanOrEqual(0);
+    return Math.sign(at - drawn.indexOf(blur));
+  }
+
+  test('the page blurs over its whole body: the card drawn before the blur shows through it, the rows after it stay sharp', async () => {
+    await openFirstAccount();
+    const [blur] = screen.UNSAFE_getAllByType(BackdropBlur);
+    expect(blur.props).toMatchObject({ sigma: 3, style: StyleSheet.absoluteFill });
+    expect(drawnAgainst(blur, (view) => view.findAllByType(BankCard).length > 0)).toBe(-1);
+    expect(drawnAgainst(blur, (view) => view.type === BankDetailsRow && view.props.title === 'Account Name')).toBe(1);
+  });
+
+  test('the delete sheet lies over a blur of the whole page behind it', async () => {
+    await openFirstAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
+    await screen.findByText('Warning');
+    const blur = within(screen.UNSAFE_getByType(DeleteBankBottomSheet)).UNSAFE_getByType(BackdropBlur);
+    expect(blur.props).toMatchObject({ sigma: 2, style: StyleSheet.absoluteFill });
+    expect(drawnAgainst(blur, (view) => within(view).queryByText('Warning') !== null)).toBe(1);
   });
 
   test('"Cancel" sends nothing; the back button reloads the list, leaving otherwise does not', async () => {

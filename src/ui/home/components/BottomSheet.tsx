@@ -5,19 +5,23 @@ import Svg, { Path } from 'react-native-svg';
 
 import { kPalette, kSlate, kWhite } from '../../../utils/theme';
 import { AppModal } from '../../../utils/components/AppModal';
+import { BackdropBlur } from '../../../utils/components/BackdropBlur';
 
 export interface BottomSheetProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** Blurs the page behind the sheet by this standard deviation. */
+  backdropBlur?: number;
 }
 
 /** A modal sheet with rounded top corners that slides up from the bottom; a tap above it or the back key closes it. */
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, backdropBlur }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
     <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      {backdropBlur !== undefined ? <BackdropBlur sigma={backdropBlur} style={StyleSheet.absoluteFill} /> : null}
       <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onClose} />
       <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom, maxHeight: height - insets.top }]}>{children}</View>
     </AppModal>
