@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { signInDemoUser, useStandin } from '../../testing/standin';
 import * as messageBar from '../../utils/messageBar';
-import { renderInStack } from '../../testing/render';
+import { renderInStack, stackNames } from '../../testing/render';
 import { ReferralHistoryPage } from './ReferralHistoryPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -153,6 +153,23 @@ test('a row shows the user, the time in lower case and the reward as received, "
   expect(screen.getAllByText('3:07 pm')).toHaveLength(1);
   expect(screen.getByText('₦ 0.0')).toBeOnTheScreen();
   expect(screen.getByText('₦ 1,500.50')).toBeOnTheScreen();
+});
+
+test('an expired session on a later page opens the dialog, shows no red bar, and keeps the rows without the spinner', async () => {
+  await openHistory();
+  standin.current.script({ path, status: 401, body: { message: 'Unauthenticated.' } });
+  scrollToEnd();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  try {
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(stackNames()).toEqual(['ReferralHistoryPage']);
+  } finally {
+    // One dialog shows at a time: answer it, so that the next one can show.
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+  }
 });
 
 test('an expired session opens the dialog and shows no red bar', async () => {
