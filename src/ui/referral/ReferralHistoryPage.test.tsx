@@ -134,6 +134,19 @@ test('referrals alike but for the moment of the sign-up are two rows', async () 
   expect(rows()).toHaveLength(2);
 });
 
+test('a first page too short to fill the screen brings the next one by itself, and only that one', async () => {
+  standin.current.script({ path, body: page(3, 3, 13) });
+  standin.current.script({ path, body: page(10, 13, 13, 3) });
+  await openHistory();
+  expect(pagesAsked()).toEqual(['0']);
+  // The list measures itself: its three rows take 240 of its 700 points.
+  fireEvent(screen.getByTestId('referral-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(screen.getByTestId('referral-list'), 'contentSizeChange', 390, 240);
+  await waitFor(() => expect(rows()).toHaveLength(13));
+  await act(async () => new Promise((resolve) => setImmediate(resolve)));
+  expect(pagesAsked()).toEqual(['0', '2']);
+});
+
 test('a reply whose "to" equals its "total" asks nothing more', async () => {
   standin.current.script({ path, body: page(4, 4, 4) });
   await openHistory();
