@@ -151,6 +151,39 @@ describe('fiat wallets', () => {
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'WalletWithdrawalHistory', 'WithdrawalHistoryDetail']);
     await page.context().close();
   });
+
+  test('while a further page of withdrawals loads, the spinner shows under the list', async () => {
+    harness.standin.reset();
+    const withdrawal = (n: number) => ({
+      id: n,
+      amount: `${n * 100}.00`,
+      status: 'COMPLETED',
+      createdAt: '2024-03-01T14:05:00.000000Z',
+      bankAccount: { id: 1, bank: 'Zenith Bank', accountNumber: '2087654321', accountName: `HOLDER ${n}`, createdAt: '2024-02-01T09:00:00Z', updatedAt: '2024-02-01T09:00:00Z' },
+    });
+    const historyPage = (from: number) => ({ data: Array.from({ length: 10 }, (_, i) => withdrawal(from + i)), links: {}, meta: { from, to: from + 9, total: 25 } });
+    harness.standin.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(1) });
+    harness.standin.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(11), delayMs: 4_000 });
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await openNairaWallet(page);
+    await page.getByLabel('View Withdrawal History').first().click();
+    const list = page.getByTestId('withdrawal-history').first();
+    await page.getByRole('button', { name: /^HOLDER 1,/ }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await list.evaluate((element) => {
+      const scroller = element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const spinner = page.getByRole('progressbar', { name: 'Loading' }).first();
+    await spinner.waitFor({ state: 'visible', timeout: 5_000 });
+    const [listBox, spinnerBox] = [(await list.boundingBox())!, (await spinner.boundingBox())!];
+    assert.ok(spinnerBox.y >= listBox.y + listBox.height - 1, 'the spinner is under the list, not inside it');
+    await screenshot(page, 'wallet-7a-history-loading-more');
+    await page.getByRole('button', { name: /^HOLDER 11,/ }).first().waitFor({ state: 'attached', timeout: 10_000 });
+    assert.equal(await spinner.count(), 0);
+    await page.context().close();
+  });
 });
 
 describe('the Wallet tab and the home withdrawal', () => {

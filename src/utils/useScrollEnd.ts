@@ -52,7 +52,9 @@ export function useScrollEnd(onEnd: (reached: EndReached) => void): ScrollEndPro
     },
     scrollEventThrottle: 16,
     onEndReached: () => latest.current('shown'),
-    onEndReachedThreshold: 0.01,
+    // The list's own end step comes only at its very end, or at once when it is too short to
+    // scroll: any threshold above 0 would ask for the next page a few points before the end.
+    onEndReachedThreshold: 0,
   }));
   return props;
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { signInDemoUser, useStandin } from '../../testing/standin';
 import * as messageBar from '../../utils/messageBar';
-import { renderInStack } from '../../testing/render';
+import { renderInStack, stackNames } from '../../testing/render';
 import { ReferralHistoryPage } from './ReferralHistoryPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -134,6 +134,19 @@ test('referrals alike but for the moment of the sign-up are two rows', async () 
   expect(rows()).toHaveLength(2);
 });
 
+test('a first page too short to fill the screen brings the next one by itself, and only that one', async () => {
+  standin.current.script({ path, body: page(3, 3, 13) });
+  standin.current.script({ path, body: page(10, 13, 13, 3) });
+  await openHistory();
+  expect(pagesAsked()).toEqual(['0']);
+  // The list measures itself: its three rows take 240 of its 700 points.
+  fireEvent(screen.getByTestId('referral-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(screen.getByTestId('referral-list'), 'contentSizeChange', 390, 240);
+  await waitFor(() => expect(rows()).toHaveLength(13));
+  await act(async () => new Promise((resolve) => setImmediate(resolve)));
+  expect(pagesAsked()).toEqual(['0', '2']);
+});
+
 test('a reply whose "to" equals its "total" asks nothing more', async () => {
   standin.current.script({ path, body: page(4, 4, 4) });
   await openHistory();
@@ -153,6 +166,23 @@ test('a row shows the user, the time in lower case and the reward as received, "
   expect(screen.getAllByText('3:07 pm')).toHaveLength(1);
   expect(screen.getByText('₦ 0.0')).toBeOnTheScreen();
   expect(screen.getByText('₦ 1,500.50')).toBeOnTheScreen();
+});
+
+test('an expired session on a later page opens the dialog, shows no red bar, and keeps the rows without the spinner', async () => {
+  await openHistory();
+  standin.current.script({ path, status: 401, body: { message: 'Unauthenticated.' } });
+  scrollToEnd();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  try {
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(stackNames()).toEqual(['ReferralHistoryPage']);
+  } finally {
+    // One dialog shows at a time: answer it, so that the next one can show.
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+  }
 });
 
 test('an expired session opens the dialog and shows no red bar', async () => {

@@ -15,6 +15,7 @@ import { TwoFactorPage } from '../TwoFactorPage';
 import { NairaCedisWallet } from './NairaCedisWallet';
 import { WalletStates } from './walletStates';
 import { useFakeClock } from '../../../testing/clock';
+import { requestDuration } from '../../../utils/durations';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -91,6 +92,24 @@ describe('NairaCedisWallet', () => {
     } finally {
       overrideSettings({ serviceHost: standin.current.url });
     }
+  });
+
+  test('a time-out shows its text and closes the page 3 seconds later', async () => {
+    useFakeClock();
+    standin.current.script({ path: 'wallet/fiat/details', hang: true });
+    openWallet(WalletStates.cedis);
+    await until(() => standin.current.requestsTo('wallet/fiat/details').length === 1);
+    act(() => jest.advanceTimersByTime(requestDuration - 100));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.queryByText('Request timed out, please try again')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    await until(() => screen.queryByText('Request timed out, please try again') !== null);
+    expect(screen.queryByLabelText('Cedis Balance: ¢ 0.0')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2900));
+    expect(stackNames()).toEqual(['TabLayout', 'NairaCedisWallet']);
+    act(() => jest.advanceTimersByTime(100));
+    expect(stackNames()).toEqual(['TabLayout']);
+    expect(screen.getByText('Wallet tab page')).toBeOnTheScreen();
   });
 
   test('the timed close is dropped when the page has gone before it', async () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Alert } from 'react-native';
 
 import { DEMO_EMAIL } from '../../../../standin/state';
 import { Authenticate } from '../../../data/user/local/user';
@@ -6,19 +8,20 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
-import { renderInStack, stubPage } from '../../../testing/render';
-import { summaryDate } from '../trade/summaryDate';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import { WalletWithdrawalHistory } from './WalletWithdrawalHistory';
 import { WithdrawalHistoryDetail } from './WithdrawalHistoryDetail';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
+const alert = jest.spyOn(Alert, 'alert');
 
-// Rows and details show "createdAt" in the phone's own time (summaryDate.test.ts has the format).
-const shownAt = summaryDate(new Date('2024-03-01T14:05:00Z'));
+// Rows and details show "createdAt" in the phone's own time: 14:05 UTC is 3:05 PM in Lagos.
+const shownAt = 'Mar 01, 2024 - 3:05 PM';
 
 beforeEach(async () => {
+  alert.mockReset();
   await openFreshStore();
   const token = standin.current.state.issueToken(standin.current.state.userByEmail(DEMO_EMAIL)!);
   boxStore.box(BoxName.token).put(BoxKey.userToken, new Authenticate(token));
@@ -53,6 +56,20 @@ function historyPage(from: number, count: number, total: number, amount = (n: nu
     bankAccount: { id: 1, bank: 'Zenith Bank', accountNumber: '2087654321', accountName: `HOLDER ${from + i}`, createdAt: '2024-02-01T09:00:00Z', updatedAt: '2024-02-01T09:00:00Z' },
   }));
   return { data, links: {}, meta: { from: count === 0 ? null : from, to: count === 0 ? null : from + count - 1, total } };
+}
+
+/** Whether `later` sits after `earlier` in the nearest element that holds them both. */
+function followsInItsColumn(earlier: ReactTestInstance, later: ReactTestInstance): boolean {
+  const chain = (node: ReactTestInstance) => {
+    const nodes: ReactTestInstance[] = [];
+    for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) nodes.unshift(at);
+    return nodes;
+  };
+  const [a, b] = [chain(earlier), chain(later)];
+  let shared = 0;
+  while (a[shared] === b[shared]) shared++;
+  const children = a[shared - 1].children;
+  return children.indexOf(a[shared]) < children.indexOf(b[shared]);
 }
 
 const holders = () => rows().map((row) => String(row.props.accessibilityLabel).split(',')[0]);
@@ -156,6 +173,50 @@ describe('paging through the withdrawals', () => {
     expect(await screen.findByText('Unauthenticated.')).toBeOnTheScreen();
     expect(screen.queryByText('No withdrawal record')).toBeNull();
     expect(rows()).toHaveLength(0);
+  });
+
+  // Unlike the other histories, this one has no session-expired dialog: a 401 is a failure like any other.
+  test('an expired session on a later page shows the service\'s text in the red bar, no dialog, and keeps the rows', async () => {
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(1, 10, 25) });
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', status: 401, body: { message: 'Unauthenticated.' } });
+    openHistory();
+    await screen.findByLabelText(/^HOLDER 1,/);
+    scrollToEnd();
+    expect(await screen.findByText('Unauthenticated.')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(alert).not.toHaveBeenCalled();
+    expect((screen.getByTestId('withdrawal-history').props.data as unknown[]).length).toBe(10);
+    expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawalHistory']);
+  });
+
+  test('while a further page loads, the spinner shows under the list, outside it, and goes when the page has come', async () => {
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(1, 10, 25) });
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(11, 10, 25), delayMs: 300 });
+    openHistory();
+    await screen.findByLabelText(/^HOLDER 1,/);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    scrollToEnd();
+    const spinner = await screen.findByLabelText('Loading');
+    const list = screen.getByTestId('withdrawal-history');
+    expect(within(list).queryByLabelText('Loading')).toBeNull();
+    expect(followsInItsColumn(list, spinner)).toBe(true);
+    await waitFor(() => expect((screen.getByTestId('withdrawal-history').props.data as unknown[]).length).toBe(20));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a first page too short to fill the screen brings the next one by itself, and only that one', async () => {
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(1, 3, 25) });
+    standin.current.script({ path: 'wallet/fiat/withdrawal-history', body: historyPage(4, 10, 25) });
+    openHistory();
+    await screen.findByLabelText(/^HOLDER 1,/);
+    expect(historyRequests()).toEqual(['page=0&wallet=NAIRA']);
+    // The list measures itself: its three rows take 240 of its 700 points.
+    const list = screen.getByTestId('withdrawal-history');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 240);
+    await waitFor(() => expect((screen.getByTestId('withdrawal-history').props.data as unknown[]).length).toBe(13));
+    await act(async () => {});
+    expect(historyRequests()).toEqual(['page=0&wallet=NAIRA', 'page=2&wallet=NAIRA']);
   });
 });
 

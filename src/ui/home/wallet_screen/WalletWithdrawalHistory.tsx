@@ -7,7 +7,8 @@ import type { WithdrawalHistoryData } from '../../../data/wallet/local/withdrawa
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { askNext, askReload, type EndReached, isEmptyList, isLoadingFirst, isLoadingMore } from '../../../utils/paging';
-import { kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { FadingCircle } from '../../../utils/components';
+import { kBlue, kNavy, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { showInSnackBar } from '../../../utils/utils';
 import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from './bloc/walletBloc';
@@ -73,14 +74,16 @@ export function WalletWithdrawalHistory({ route, navigation }: ScreenProps<'Wall
       </View>
     );
   } else {
+    // The spinner sits under the list, not at its end: it shows wherever the list is scrolled to.
     body = (
-      <WithdrawalHistoryContainer
-        withdrawals={paging.rows}
-        walletName={walletName}
-        isLoadingMore={isLoadingMore(paging)}
-        onEnd={onEnd}
-        onOpen={onOpen}
-      />
+      <>
+        <WithdrawalHistoryContainer withdrawals={paging.rows} walletName={walletName} onEnd={onEnd} onOpen={onOpen} />
+        {isLoadingMore(paging) ? (
+          <View style={styles.more}>
+            <FadingCircle color={kBlue} size={40} durationMs={1200} />
+          </View>
+        ) : null}
+      </>
     );
   }
 
@@ -99,4 +102,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: kSpacing.xl },
   picture: { width: 160, height: 160 },
+  more: { alignItems: 'center', paddingVertical: kSpacing.xl },
 });

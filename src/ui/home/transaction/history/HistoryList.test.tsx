@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, FlatList, Text } from 'react-native';
+import { Alert, type AlertButton, FlatList, Text } from 'react-native';
 
-import { historiesOf, historyRows } from '../../../../../standin/routes/history';
+import { historiesOf, type HistoryName, historyRows } from '../../../../../standin/routes/history';
 import { DEMO_EMAIL } from '../../../../../standin/state';
 import { Authenticate } from '../../../../data/user/local/user';
 import { boxStore } from '../../../../platform/boxStore/boxStore';
@@ -10,8 +10,18 @@ import { useStandin } from '../../../../testing/standin';
 import { BoxKey, BoxName } from '../../../../utils/boxes';
 import * as MessageBar from '../../../../utils/messageBar';
 import { useFakeClock } from '../../../../testing/clock';
-import { renderInStack, stackNames, stubPage } from '../../../../testing/render';
-import { AirtimeTransaction, DataTransaction, GiftCardTransaction } from '../HistoryLists';
+import { type Pages, renderInStack, stackNames, stubPage } from '../../../../testing/render';
+import {
+  AirtimeTransaction,
+  CableTransaction,
+  CryptoCurrencyTransaction,
+  DataTransaction,
+  DogeTransaction,
+  ElectricityTransaction,
+  GiftCardTransaction,
+  LiteTransaction,
+  UsDtTransaction,
+} from '../HistoryLists';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -30,6 +40,14 @@ beforeEach(async () => {
 });
 
 const airtimePath = 'transactions/airtime-refills';
+const coinPath = 'wallet/crypto/transaction-history';
+/** A list shown as a page of the stack. */
+type ListPage = NonNullable<Pages['AllUtilityTransaction']>;
+/** The second row the stand-in lists in a history of the demo user's. */
+const second = (name: HistoryName) => {
+  const state = standin.current.state;
+  return historiesOf(state, state.userByEmail(DEMO_EMAIL)!.id)[name][1];
+};
 const askedPages = (path: string) => standin.current.requestsTo(path).map((request) => request.query.get('page'));
 
 function showAirtime() {
@@ -131,20 +149,45 @@ describe('a history list', () => {
     expect(await screen.findByText('No transaction record')).toBeTruthy();
   });
 
-  test.each([
+  const listPages: [string, 'message' | 'dialog', ListPage, string][] = [
+    ['Bitcoin', 'dialog', () => <CryptoCurrencyTransaction coinName="Bitcoins" />, coinPath],
+    ['Litecoin', 'dialog', () => <LiteTransaction coinName="Litecoins" />, coinPath],
+    ['Dogecoin', 'dialog', () => <DogeTransaction coinName="Dogecoins" />, coinPath],
+    ['USDT', 'dialog', () => <UsDtTransaction coinName="USDT" />, 'transactions/usdt-sales'],
+    ['gift card', 'dialog', GiftCardTransaction, 'transactions/giftcard-sales'],
     ['airtime', 'message', AirtimeTransaction, airtimePath],
     ['data', 'dialog', DataTransaction, 'transactions/data-refills'],
-  ] as const)('an expired session on the %s list shows the %s', async (_name, reaction, List, path) => {
+    ['cable', 'dialog', CableTransaction, 'transactions/cable-refills'],
+    ['electricity', 'dialog', ElectricityTransaction, 'transactions/electricity-refills'],
+  ];
+
+  test.each(listPages)('an expired session on the %s list shows the %s, and the list stays', async (_name, reaction, List, path) => {
     standin.current.script({ path, status: 401, body: { message: 'Unauthenticated.' } });
+    // A spy a failed case left behind is taken over, without its calls.
     const messages = jest.spyOn(MessageBar, 'showInSnackBar');
-    renderInStack({ AllUtilityTransaction: List }, [{ name: 'AllUtilityTransaction' }]);
+    messages.mockClear();
+    renderInStack({ TabLayout: stubPage('Transaction tab'), AllUtilityTransaction: List, LogIn: stubPage('Sign-in') }, [
+      { name: 'TabLayout' },
+      { name: 'AllUtilityTransaction' },
+    ]);
     await waitFor(() => expect(standin.current.requestsTo(path)).toHaveLength(1));
     if (reaction === 'message') {
       expect(await screen.findByText('Unauthenticated.')).toBeTruthy();
       expect(alert).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual(['TabLayout', 'AllUtilityTransaction']);
     } else {
       await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Your session has expired', expect.anything(), expect.anything()));
-      expect(messages).not.toHaveBeenCalled();
+      const signInAgain = () => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.();
+      try {
+        await act(async () => {});
+        expect(messages).not.toHaveBeenCalled();
+        expect(screen.queryByText('Unauthenticated.')).toBeNull();
+        expect(stackNames()).toEqual(['TabLayout', 'AllUtilityTransaction']);
+      } finally {
+        // One dialog shows at a time: the next case gets its own only once this one is answered.
+        act(signInAgain);
+      }
+      expect(stackNames()).toEqual(['LogIn']);
     }
     messages.mockRestore();
   });
@@ -155,6 +198,30 @@ describe('a history list', () => {
     expect(await screen.findByText('No sales for this account')).toBeTruthy();
     expect(stackNames()).toEqual(['TabLayout']);
     expect(screen.getByText('Transaction tab page')).toBeTruthy();
+  });
+
+  type DetailParams = { data: { id?: number; reference?: string; walletAddress?: string }; coinName?: string };
+  /** A detail page that shows what it was opened with. */
+  function detailStub(page: string) {
+    return function DetailStub({ route }: { route: { params: DetailParams } }) {
+      const { data, coinName } = route.params;
+      return <Text>{`${page} of ${coinName ?? 'no coin'}: ${data.id ?? data.reference} ${data.walletAddress ?? ''}`}</Text>;
+    };
+  }
+  const details = { TransactionDetails: detailStub('coin sale'), UsDtDetails: detailStub('USDT sale'), GiftCardDetails: detailStub('gift card sale') };
+
+  test.each<[string, ListPage, RegExp, () => string]>([
+    ['Bitcoin', () => <CryptoCurrencyTransaction coinName="Bitcoins" />, /^Bitcoins trade,/, () => `coin sale of Bitcoins: ${String(second('Bitcoins').id)} ${String(second('Bitcoins').walletAddress)}`],
+    ['Litecoin', () => <LiteTransaction coinName="Litecoins" />, /^Litecoins trade,/, () => `coin sale of Litecoins: ${String(second('Litecoins').id)} ${String(second('Litecoins').walletAddress)}`],
+    ['Dogecoin', () => <DogeTransaction coinName="Dogecoins" />, /^Dogecoins trade,/, () => `coin sale of Dogecoins: ${String(second('Dogecoins').id)} ${String(second('Dogecoins').walletAddress)}`],
+    ['USDT', () => <UsDtTransaction coinName="USDT" />, /^USDT trade,/, () => `USDT sale of USDT: ${String(second('usdt').reference)} `],
+    ['gift card', GiftCardTransaction, /^Gift Card,/, () => `gift card sale of no coin: ${String(second('giftcard').reference)} `],
+  ])('a tapped %s row opens its own detail page with its record', async (_name, List, row, shown) => {
+    renderInStack({ TabLayout: stubPage('Transaction tab'), AllUtilityTransaction: List, ...details }, [{ name: 'TabLayout' }, { name: 'AllUtilityTransaction' }]);
+    const rows = await screen.findAllByRole('button', { name: row });
+    fireEvent.press(rows[1]);
+    expect(await screen.findByText(shown())).toBeTruthy();
+    expect(stackNames()).toHaveLength(3);
   });
 
   test('a tapped row opens its detail page with its record', async () => {

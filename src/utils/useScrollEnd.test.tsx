@@ -1,5 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Text } from 'react-native';
 
 import type { EndReached } from './paging';
 import { isAtScrollEnd, useScrollEnd } from './useScrollEnd';
@@ -15,6 +15,8 @@ describe('isAtScrollEnd', () => {
   test.each<[string, NativeScrollEvent, boolean]>([
     ['at the very end', at(1200, 800, 2000), true],
     ['a fraction of a pixel short of it (the web)', at(1199.4, 800, 2000), true],
+    ['one pixel short of it', at(1199, 800, 2000), true],
+    ['a pixel and a half short of it', at(1198.5, 800, 2000), false],
     ['ten pixels short of it', at(1190, 800, 2000), false],
     ['at the top of a long list', at(0, 800, 2000), false],
     ['a list shorter than the screen', at(0, 800, 500), true],
@@ -42,5 +44,46 @@ describe('useScrollEnd', () => {
       else result.current.onEndReached();
     }
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('a list with the scroll-end props', () => {
+  const calls: EndReached[] = [];
+  function List({ rows }: { rows: number }) {
+    const scrollEnd = useScrollEnd((reached) => calls.push(reached));
+    return (
+      <FlatList
+        testID="list"
+        data={Array.from({ length: rows }, (_, i) => i)}
+        renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+        keyExtractor={(item) => String(item)}
+        {...scrollEnd}
+      />
+    );
+  }
+  /** The list measures itself: `viewport` points high, its rows `content`. */
+  function laidOut(viewport: number, content: number) {
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, content);
+  }
+  const scroll = (event: NativeScrollEvent) => fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: event });
+
+  beforeEach(() => {
+    calls.length = 0;
+  });
+
+  test('a list too short to scroll shows its end by itself', () => {
+    render(<List rows={5} />);
+    laidOut(800, 300);
+    expect(calls).toEqual(['shown']);
+  });
+
+  test('a long list reports nothing until its very end: not a few points short of it', () => {
+    render(<List rows={10} />);
+    laidOut(800, 2000);
+    for (const short of [400, 100, 10, 2]) scroll(at(1200 - short, 800, 2000));
+    expect(calls).toEqual([]);
+    scroll(at(1200, 800, 2000));
+    expect(calls[0]).toBe('scrolled');
   });
 });
