@@ -1,8 +1,7 @@
-import { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import { DEMO_EMAIL } from '../../standin/state';
 import { changeReplies, type ChangeOutcome, lateReplyTimeoutMs } from '../testing/changeReplies';
-import { useStandin } from '../testing/standin';
+import { useNodeStreams, useStandin } from '../testing/standin';
 import { isFailure, isUnconfirmed } from '../utils/failures';
 import { notConfirmedText, somethingWentWrongText } from '../utils/strings';
 import { PurchaseOutcome } from './sell_airtime_data/local/purchaseOutcome';
@@ -13,14 +12,9 @@ import { SellCryptoGiftImpl } from './sellcrypto_giftcard/remote/sellCryptoGiftI
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
-// The preset's global ReadableStream never delivers a reply in pieces to undici's fetch.
-const presetStream = globalThis.ReadableStream;
-beforeAll(() => {
-  globalThis.ReadableStream = NodeReadableStream as unknown as typeof ReadableStream;
-});
-afterAll(() => {
-  globalThis.ReadableStream = presetStream;
-});
+// Not a React hook: it swaps in Node's streams for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+useNodeStreams();
 let token: string;
 beforeEach(() => {
   token = standin.current.state.issueToken(standin.current.state.userByEmail(DEMO_EMAIL)!);

@@ -1,3 +1,5 @@
+import { ReadableStream as NodeReadableStream } from 'node:stream/web';
+
 import { startStandin, type Standin } from '../../standin/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../standin/state';
 import { Authenticate } from '../data/user/local/user';
@@ -54,4 +56,18 @@ export async function signInDemoUser(): Promise<void> {
   const state = await outcome;
   bloc.close();
   if (!(state instanceof Account.UserOnBoardingResponse)) throw new Error(`The demo sign-in ended in ${state.constructor.name}`);
+}
+
+/**
+ * Multipart uploads are sent as streams: the preset's global ReadableStream is a polyfill that
+ * never delivers such a body, or a reply in pieces, to undici's fetch. Node's own does.
+ */
+export function useNodeStreams(): void {
+  const presetStream = globalThis.ReadableStream;
+  beforeAll(() => {
+    globalThis.ReadableStream = NodeReadableStream as unknown as typeof ReadableStream;
+  });
+  afterAll(() => {
+    globalThis.ReadableStream = presetStream;
+  });
 }

@@ -1,4 +1,3 @@
-import { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
 import { recordedSales } from '../../../../standin/routes/sales';
 import { DEMO_EMAIL } from '../../../../standin/state';
@@ -7,7 +6,7 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import type { FileRef } from '../../../platform/http';
 import { Failure, isFailure, isUnconfirmed } from '../../../utils/failures';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { useNodeStreams, useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { overrideSettings } from '../../../utils/settings';
 import { notConfirmedText } from '../../../utils/strings';
@@ -17,15 +16,9 @@ import { SellCryptoGiftImpl } from './sellCryptoGiftImpl';
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
-// The preset's global ReadableStream is a polyfill that never delivers a streamed (chunked)
-// body to undici's fetch; a reply in pieces needs Node's own.
-const presetStream = globalThis.ReadableStream;
-beforeAll(() => {
-  globalThis.ReadableStream = NodeReadableStream as unknown as typeof ReadableStream;
-});
-afterAll(() => {
-  globalThis.ReadableStream = presetStream;
-});
+// Not a React hook: it swaps in Node's streams for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+useNodeStreams();
 let token: string;
 beforeEach(async () => {
   await openFreshStore();
