@@ -12,7 +12,6 @@ import {
   type AirtimeMode,
   contactPicked,
   initialAirtimeDataView,
-  isCurrentRequest,
   networkChosen,
   purchaseOf,
   stateArrived,
@@ -34,7 +33,6 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
   const { bloc, form, view, setView, paying, unconfirmed, payNow } = useBillForm<AirtimeDataView>(navigation, {
     initial: initialAirtimeDataView,
     stateArrived,
-    isCurrent: isCurrentRequest,
     buying: (v) => v.buyingAirtime || v.buyingData,
     // The payout methods are asked for once the networks are in.
     react: (state, _view, holder) => {

@@ -53,9 +53,10 @@ test('the packages of a provider whose name holds "&" are asked for with the nam
   expect(standin.current.requestsTo('json/cable-plans').map((r) => r.rawQuery)).toEqual(['provider=DStv%20%26%20Showmax']);
 });
 
-test('a verified name belongs to its number and provider: a change clears it, a new check fills it again', async () => {
+test('another provider empties the packages and asks for its own; it sends no card check, typing does', async () => {
   await openCableTv();
   await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
   await type('Smart Card Number', '7012345678');
   await until(nameShown('ADAEZE OKAFOR'));
   await type('Smart Card Number', '701234567');
@@ -63,8 +64,15 @@ test('a verified name belongs to its number and provider: a change clears it, a 
   await type('Smart Card Number', '7012345678');
   await until(nameShown('ADAEZE OKAFOR'));
   await choose('Cable TV Type', 'Gotv');
-  // Another provider: the old name goes at once, and the number is checked for the new provider.
-  expect(fieldText('Account Name')).not.toBe('ADAEZE OKAFOR');
+  await act(async () => {});
+  // The old name was verified for the other provider, so it is not shown beside this one.
+  expect(fieldText('Account Name')).toBe('');
+  expect(screen.queryByLabelText('Verifying smart card')).toBeNull();
+  expect(checks()).toEqual([['DSTV', '7012345678'], ['DSTV', '7012345678']]);
+  expect(standin.current.requestsTo('json/cable-plans').map((r) => r.rawQuery)).toEqual(['provider=DSTV', 'provider=GOTV']);
+  await choose('Package/bouquet', 'Gotv jolli');
+  await type('Smart Card Number', '701234567');
+  await type('Smart Card Number', '7012345678');
   await until(nameShown('CHINEDU OKAFOR'));
   expect(checks()).toEqual([['DSTV', '7012345678'], ['DSTV', '7012345678'], ['GOTV', '7012345678']]);
 });
@@ -136,4 +144,56 @@ test('"Pay Now" during a check waits for it and pays with the verified name', as
   expect(screen.queryByText('This Field cannot be empty')).toBeNull();
   await until(onSuccessPage);
   expect(standin.current.requestsTo('refill/cable', 'POST').map((r) => Object.fromEntries(r.fields).customer_name)).toEqual(['ADAEZE OKAFOR']);
+});
+
+describe('failures on the cable TV page', () => {
+  test('a failed check of the 10-digit number shows its text while the 11-digit check goes on', async () => {
+    standin.current.script({ path: 'json/verify-smart-card', delayMs: 50, status: 422, body: { message: 'Unable to verify smart card number.' } });
+    standin.current.script({ path: 'json/verify-smart-card', delayMs: 400, body: { customer_name: 'EMEKA OBI' } });
+    await openCableTv();
+    await choose('Cable TV Type', 'Dstv');
+    await type('Smart Card Number', '7012345670');
+    await type('Smart Card Number', '70123456701');
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Unable to verify smart card number.']]);
+    expect(screen.getByLabelText('Verifying smart card')).toBeOnTheScreen();
+    await until(nameShown('EMEKA OBI'));
+  });
+
+  test.each([
+    ['the provider chosen now', 0],
+    ['a provider chosen before', 100],
+  ])('a failed package list of %s shows its text', async (_name, delayMs) => {
+    standin.current.script({ path: 'json/cable-plans', delayMs, status: 503, body: { message: 'Packages are not available' } });
+    await openCableTv();
+    await choose('Cable TV Type', 'Dstv');
+    if (delayMs > 0) await choose('Cable TV Type', 'Gotv');
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Packages are not available']]);
+    await until(() => screen.queryByLabelText('Package/bouquet') !== null);
+  });
+
+  test('a failed provider list shows its text and keeps the form from passing', async () => {
+    standin.current.script({ path: 'json/cable-providers', status: 503, body: { message: 'Providers are not available' } });
+    await openCableTv();
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Providers are not available']]);
+    await type('Smart Card Number', '7012345678');
+    await choose('Payout Method', 'Wallet');
+    await pressPayNow();
+    await act(async () => {});
+    expect(screen.getAllByText('Please fill this field')).toHaveLength(2);
+    expect(checks()).toEqual([]);
+    expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
+  });
+
+  test('a 401 shows its text like any other failure', async () => {
+    standin.current.script({ path: 'json/verify-smart-card', status: 401, body: { message: 'Unauthenticated.' } });
+    await openCableTv();
+    await choose('Cable TV Type', 'Dstv');
+    await type('Smart Card Number', '7012345678');
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Unauthenticated.']]);
+    expect(stackNames().at(-1)).toBe('CableTvPage');
+  });
 });

@@ -12,7 +12,6 @@ import {
   cardCheck,
   type CableTvView,
   initialCableTvView,
-  isCurrentRequest,
   providerChosen,
   purchaseOf,
   stateArrived,
@@ -31,7 +30,6 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
   const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<CableTvView>(navigation, {
     initial: () => initialCableTvView(phone),
     stateArrived,
-    isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
     check: cardCheck,
   });
@@ -57,8 +55,8 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
         loading={view.providersLoading}
         onChanged={(provider) => {
           setView((v) => providerChosen(v, provider));
+          // Its packages are asked for; the card is checked only as it is typed.
           bloc.add(new CablePlanEvent(provider.name ?? ''));
-          verifyIfComplete();
         }}
       />
       <BillDropDown

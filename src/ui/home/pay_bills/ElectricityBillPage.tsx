@@ -15,7 +15,6 @@ import {
   askVerification,
   type ElectricityBillView,
   initialElectricityBillView,
-  isCurrentRequest,
   meterCheck,
   meterNumberCheck,
   type MeterType,
@@ -40,7 +39,6 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
   const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<ElectricityBillView>(navigation, {
     initial: () => initialElectricityBillView(phone),
     stateArrived,
-    isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
     check: meterCheck,
   });
@@ -49,7 +47,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
     bloc.add(new ElectricityDiscoEvent());
   }, [bloc]);
 
-  /** Whichever input completes disco and meter number last starts the check. */
+  /** Whichever input completes disco and meter number last starts the check; the meter type never does. */
   const change = (update: (v: ElectricityBillView) => ElectricityBillView) => {
     setView(update);
     const { view: next, request } = askVerification(viewNow());
@@ -61,7 +59,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
   return (
     <BillPage title="Electricity Bill" onBack={() => navigation.goBack()} form={form}>
       <Text style={[restyle(kThemeData.textTheme.bodyMedium, { color: kNavy }), styles.question]}>Select Meter Type</Text>
-      <RingChoice options={meterTypes} value={view.meterType} onChanged={(meterType) => change((v) => ({ ...v, meterType }))} />
+      <RingChoice options={meterTypes} value={view.meterType} onChanged={(meterType) => setView((v) => ({ ...v, meterType }))} />
       <BillDropDown
         label="Disco (Provider)"
         items={view.discos}

@@ -187,14 +187,21 @@ describe('the electricity page', () => {
     ['1000', undefined],
   ])('the amount "%s" checks to %s', (amount, message) => expect(Power.amountCheck(amount)).toBe(message));
 
-  test('a verified name, trimmed, belongs to its disco, number and meter type', () => {
+  test('a verified name, trimmed, belongs to its disco and number; the other meter type keeps it', () => {
     const asked = ask({ ...start, selectedDisco: ikedc, meterNumber: '45012345678' });
     const view = Power.stateArrived(asked.view, new Bills.VerifyMeterSuccess(meter('  TUNDE BAKARE '), asked.request!));
     expect(Power.accountName(view)).toBe('TUNDE BAKARE');
-    expect(Power.accountName({ ...view, meterType: 'POSTPAID' })).toBe('');
+    expect(Power.accountName({ ...view, meterType: 'POSTPAID' })).toBe('TUNDE BAKARE');
     expect(Power.accountName({ ...view, selectedDisco: ekedc })).toBe('');
     expect(Power.accountName({ ...view, meterNumber: '4501234567' })).toBe('');
-    expect(ask({ ...view, meterType: 'POSTPAID' }).request).toEqual(new E.VerifyMeterEvent('IKEDC', '45012345678', 'POSTPAID'));
+  });
+
+  test('a check asked as prepaid and answered after the switch to postpaid fills the name', () => {
+    const asked = ask({ ...start, selectedDisco: ikedc, meterNumber: '45012345678' });
+    const switched = { ...asked.view, meterType: 'POSTPAID' as const };
+    expect(Power.verifyingMeter(switched)).toBe(true);
+    const view = Power.stateArrived(switched, new Bills.VerifyMeterSuccess(meter('TUNDE BAKARE'), asked.request!));
+    expect([Power.accountName(view), Power.purchaseOf(view).meterType]).toEqual(['TUNDE BAKARE', 'POSTPAID']);
   });
 
   test('a reply for an earlier disco is dropped', () => {
