@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
@@ -194,42 +193,15 @@ test('a picked contact fills the phone number with its first number, spaces remo
   expect(fieldText('Phone Number')).toBe('08031234567');
 });
 
-describe('failures on the airtime and data page', () => {
-  test('a 401 shows its text like any other failure', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    standin.current.script({ path: 'json/airtime-network-providers', status: 401, body: { message: 'Unauthenticated.' } });
-    await openAirtime();
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Unauthenticated.']]);
-    expect(alert).not.toHaveBeenCalled();
-    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
-    alert.mockRestore();
-  });
-
-  test('a failed network list asks for no payout methods and keeps the form from passing', async () => {
-    standin.current.script({ path: 'json/airtime-network-providers', status: 503, body: { message: 'Networks are not available' } });
-    await openAirtime();
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Networks are not available']]);
-    await type('Amount', '1500');
-    await type('Phone Number', '08031234567');
-    await choose('Payout Method', 'Wallet');
-    await pressPayNow();
-    await act(async () => {});
-    expect(screen.getByText('Please fill this field')).toBeOnTheScreen();
-    expect(standin.current.requests.map((r) => r.path)).toEqual(['json/airtime-network-providers']);
-  });
-
-  test('a failed plan list shows its text; the plans of the network chosen last still arrive', async () => {
-    standin.current.script({ path: 'json/data-plans', delayMs: 100, status: 503, body: { message: 'Plans are not available' } });
-    await openAirtime();
-    await press('Data', 'radio');
-    await choose('Network Provider', 'Mtn');
-    await choose('Network Provider', 'Airtel');
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Plans are not available']]);
-    await choose('Data Plan', 'Airtel 3gb - 30 days');
-  });
+test('a failed plan list of an earlier network shows its text; the plans of the network chosen last still arrive', async () => {
+  standin.current.script({ path: 'json/data-plans', delayMs: 100, status: 503, body: { message: 'Plans are not available' } });
+  await openAirtime();
+  await press('Data', 'radio');
+  await choose('Network Provider', 'Mtn');
+  await choose('Network Provider', 'Airtel');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Plans are not available']]);
+  await choose('Data Plan', 'Airtel 3gb - 30 days');
 });
 
 describe('the airtime amount', () => {

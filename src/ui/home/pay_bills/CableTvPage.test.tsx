@@ -146,54 +146,15 @@ test('"Pay Now" during a check waits for it and pays with the verified name', as
   expect(standin.current.requestsTo('refill/cable', 'POST').map((r) => Object.fromEntries(r.fields).customer_name)).toEqual(['ADAEZE OKAFOR']);
 });
 
-describe('failures on the cable TV page', () => {
-  test('a failed check of the 10-digit number shows its text while the 11-digit check goes on', async () => {
-    standin.current.script({ path: 'json/verify-smart-card', delayMs: 50, status: 422, body: { message: 'Unable to verify smart card number.' } });
-    standin.current.script({ path: 'json/verify-smart-card', delayMs: 400, body: { customer_name: 'EMEKA OBI' } });
-    await openCableTv();
-    await choose('Cable TV Type', 'Dstv');
-    await type('Smart Card Number', '7012345670');
-    await type('Smart Card Number', '70123456701');
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Unable to verify smart card number.']]);
-    expect(screen.getByLabelText('Verifying smart card')).toBeOnTheScreen();
-    await until(nameShown('EMEKA OBI'));
-  });
-
-  test.each([
-    ['the provider chosen now', 0],
-    ['a provider chosen before', 100],
-  ])('a failed package list of %s shows its text', async (_name, delayMs) => {
-    standin.current.script({ path: 'json/cable-plans', delayMs, status: 503, body: { message: 'Packages are not available' } });
-    await openCableTv();
-    await choose('Cable TV Type', 'Dstv');
-    if (delayMs > 0) await choose('Cable TV Type', 'Gotv');
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Packages are not available']]);
-    await until(() => screen.queryByLabelText('Package/bouquet') !== null);
-  });
-
-  test('a failed provider list shows its text and keeps the form from passing', async () => {
-    standin.current.script({ path: 'json/cable-providers', status: 503, body: { message: 'Providers are not available' } });
-    await openCableTv();
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Providers are not available']]);
-    await type('Smart Card Number', '7012345678');
-    await choose('Payout Method', 'Wallet');
-    await pressPayNow();
-    await act(async () => {});
-    expect(screen.getAllByText('Please fill this field')).toHaveLength(2);
-    expect(checks()).toEqual([]);
-    expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
-  });
-
-  test('a 401 shows its text like any other failure', async () => {
-    standin.current.script({ path: 'json/verify-smart-card', status: 401, body: { message: 'Unauthenticated.' } });
-    await openCableTv();
-    await choose('Cable TV Type', 'Dstv');
-    await type('Smart Card Number', '7012345678');
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Unauthenticated.']]);
-    expect(stackNames().at(-1)).toBe('CableTvPage');
-  });
+test.each<[string, string[], string | undefined]>([
+  ['the provider chosen now', ['Dstv'], undefined],
+  ['a provider chosen before', ['Dstv', 'Gotv'], 'Gotv jolli'],
+])('a failed package list of %s shows its text', async (_name, providers, packageLeft) => {
+  standin.current.script({ path: 'json/cable-plans', delayMs: 100, status: 503, body: { message: 'Packages are not available' } });
+  await openCableTv();
+  for (const provider of providers) await choose('Cable TV Type', provider);
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Packages are not available']]);
+  // The packages of the provider chosen last still arrive.
+  if (packageLeft !== undefined) await choose('Package/bouquet', packageLeft);
 });

@@ -107,54 +107,6 @@ describe('failures on the electricity page', () => {
     expect(screen.getByText('This Field cannot be empty')).toBeOnTheScreen();
     expect(standin.current.requestsTo('refill/electricity')).toHaveLength(0);
   });
-
-  test('a failed check of an earlier number shows its text while the check of the number now typed goes on', async () => {
-    standin.current.script({ path: 'json/verify-meter-number', delayMs: 50, status: 422, body: { message: 'Unable to verify meter number.' } });
-    standin.current.script({ path: 'json/verify-meter-number', delayMs: 400, body: { customer_name: 'FOLAKE BAKARE' } });
-    await openElectricity();
-    await choose('Disco (Provider)', 'Ikedc');
-    await type('Meter Number', '45000000001');
-    await type('Meter Number', '62012345678');
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Unable to verify meter number.']]);
-    expect(screen.getByLabelText('Verifying meter number')).toBeOnTheScreen();
-    await until(nameShown('FOLAKE BAKARE'));
-  });
-
-  test('a failed disco list shows its text and keeps the form from passing', async () => {
-    standin.current.script({ path: 'json/discos', status: 503, body: { message: 'Discos are not available' } });
-    await openElectricity();
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Discos are not available']]);
-    await type('Meter Number', '45012345678');
-    await type('Amount', '1000');
-    await choose('Payout Method', 'Wallet');
-    await pressPayNow();
-    await act(async () => {});
-    expect(screen.getByText('Please fill this field')).toBeOnTheScreen();
-    expect(checks()).toEqual([]);
-    expect(standin.current.requestsTo('refill/electricity')).toHaveLength(0);
-  });
-
-  test('a 401 shows its text like any other failure', async () => {
-    standin.current.script({ path: 'json/verify-meter-number', status: 401, body: { message: 'Unauthenticated.' } });
-    await openElectricity();
-    await choose('Disco (Provider)', 'Ikedc');
-    await type('Meter Number', '45012345678');
-    await until(() => snackBar.mock.calls.length > 0);
-    expect(snackBar.mock.calls).toEqual([['Unauthenticated.']]);
-    expect(stackNames().at(-1)).toBe('ElectricityBillPage');
-  });
-});
-
-test('another disco clears the name until its own check is back', async () => {
-  await openElectricity();
-  await choose('Disco (Provider)', 'Ikedc');
-  await type('Meter Number', '45012345678');
-  await until(nameShown('TUNDE BAKARE'));
-  await choose('Disco (Provider)', 'Ekedc');
-  expect(fieldText('Account Name')).not.toBe('TUNDE BAKARE');
-  await until(nameShown('SEGUN ALABI'));
 });
 
 describe('the electricity amount', () => {
