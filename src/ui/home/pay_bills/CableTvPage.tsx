@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
 import { digitsOnly } from '../../../utils/form';
 import { store } from '../../../utils/store';
-import { FieldSpinner, BillDropDown, BillPage, PayNowButton, PayoutMethodField } from './BillFormParts';
+import { AccountNameField, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, PlanField, ProviderField } from './BillFormParts';
 import { CablePlanEvent, CableProviderEvent } from './bloc/payBillsEvent';
 import {
   accountName,
@@ -12,7 +12,6 @@ import {
   cardCheck,
   type CableTvView,
   initialCableTvView,
-  providerChosen,
   purchaseOf,
   stateArrived,
   verifyingCard,
@@ -21,7 +20,6 @@ import { useBillForm } from './useBillForm';
 
 const cardFormatters = [digitsOnly];
 const numberCheck = (text: string) => (text === '' ? 'Please input a number' : undefined);
-const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' : undefined);
 
 /** Pays a cable TV package for a smart card, once the card's holder is known, from the wallet. */
 export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
@@ -47,27 +45,9 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
 
   return (
     <BillPage title="Cable TV" onBack={() => navigation.goBack()} form={form}>
-      <BillDropDown
-        label="Cable TV Type"
-        items={view.providers}
-        value={view.selectedProvider}
-        name={(provider) => provider.name}
-        loading={view.providersLoading}
-        onChanged={(provider) => {
-          setView((v) => providerChosen(v, provider));
-          // Its packages are asked for; the card is checked only as it is typed.
-          bloc.add(new CablePlanEvent(provider.name ?? ''));
-        }}
-      />
-      <BillDropDown
-        label="Package/bouquet"
-        hint="Select Package/Bouquet"
-        items={view.plans}
-        value={view.selectedPlan}
-        name={(plan) => plan.name}
-        loading={view.plansLoading}
-        onChanged={(plan) => setView((v) => ({ ...v, selectedPlan: plan }))}
-      />
+      {/* Its packages are asked for; the card is checked only as it is typed. */}
+      <ProviderField label="Cable TV Type" view={view} setView={setView} askPlans={(provider) => bloc.add(new CablePlanEvent(provider))} />
+      <PlanField label="Package/bouquet" hint="Select Package/Bouquet" view={view} setView={setView} />
       <TextInputNoIcon
         text="Smart Card Number"
         keyboardType="number"
@@ -80,7 +60,7 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
         validator={numberCheck}
         suffixIcon={verifyingCard(view) ? <FieldSpinner label="Verifying smart card" /> : undefined}
       />
-      <TextInputNoIcon text="Account Name" readOnly value={accountName(view)} validator={nameCheck} />
+      <AccountNameField name={accountName(view)} />
       <TextInputNoIcon text="Phone Number" keyboardType="number" value={view.phone} onChanged={(p) => setView((v) => ({ ...v, phone: p }))} validator={numberCheck} />
       <PayoutMethodField value={view.payoutMethod} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
       <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />

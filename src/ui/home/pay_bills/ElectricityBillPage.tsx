@@ -3,11 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
-import { refuseAmount } from '../../../utils/amount';
 import { digitsOnly } from '../../../utils/form';
 import { store } from '../../../utils/store';
 import { kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
-import { BillDropDown, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, RingChoice, TotalBox } from './BillFormParts';
+import { AccountNameField, AmountField, BillDropDown, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, RingChoice, TotalBox } from './BillFormParts';
 import { ElectricityDiscoEvent } from './bloc/payBillsEvent';
 import {
   accountName,
@@ -30,7 +29,6 @@ const meterTypes: { label: string; value: MeterType }[] = [
 ];
 const digits = [digitsOnly];
 const phoneCheck = (text: string) => (text === '' ? 'Please input a phone number' : undefined);
-const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' : undefined);
 
 /** Buys electricity for a prepaid or postpaid meter, once the meter's holder is known, from the wallet. */
 export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBillPage'>) {
@@ -77,16 +75,9 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
         validator={meterNumberCheck(view)}
         suffixIcon={verifyingMeter(view) ? <FieldSpinner label="Verifying meter number" /> : undefined}
       />
-      <TextInputNoIcon
-        text="Amount"
-        keyboardType="number"
-        refuse={refuseAmount}
-        value={view.amount}
-        onChanged={(amount) => setView((v) => ({ ...v, amount }))}
-        validator={amountCheck}
-      />
+      <AmountField value={view.amount} onChanged={(amount) => setView((v) => ({ ...v, amount }))} validator={amountCheck} />
       <TextInputNoIcon text="Phone Number" keyboardType="phone" value={view.phone} onChanged={(p) => setView((v) => ({ ...v, phone: p }))} validator={phoneCheck} />
-      <TextInputNoIcon text="Account Name" readOnly value={accountName(view)} validator={nameCheck} />
+      <AccountNameField name={accountName(view)} />
       <PayoutMethodField value={view.payoutMethod} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
       <TotalBox amount={view.amount} />
       <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />

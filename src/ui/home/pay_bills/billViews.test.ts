@@ -2,7 +2,7 @@ import { AirtimeNetworkProviderResponse, CableProviderResponse, DataResponse, El
 import { SmartCardResponse, VerifyMeterResponse } from '../../../data/sell_airtime_data/local/verificationResponses';
 import { Failure } from '../../../utils/failures';
 import * as Airtime from './airtimeDataView';
-import { dropDownLabel, totalAmount } from './billView';
+import { dropDownLabel, providerChosen, totalAmount } from './billView';
 import * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
 import * as Cable from './cableTvView';
@@ -33,7 +33,7 @@ describe('drop-down names and the total', () => {
 });
 
 describe('the airtime and data page', () => {
-  const chosen = (view: Airtime.AirtimeDataView, network: AirtimeNetworkProviderResponse) => Airtime.networkChosen(view, network);
+  const chosen = (view: Airtime.AirtimeDataView, network: AirtimeNetworkProviderResponse) => providerChosen(view, network);
 
   test('two network picks answered out of order leave the plans of the last pick', () => {
     let view = chosen(chosen(Airtime.initialAirtimeDataView(), mtn), glo);
@@ -98,7 +98,7 @@ describe('the cable TV page', () => {
   const gotv = new CableProviderResponse('GOTV');
   const card = (name: string) => new SmartCardResponse('DSTV', name);
   const typed = (view: Cable.CableTvView, smartCard: string) => Cable.askVerification({ ...view, smartCard });
-  const start = Cable.providerChosen(Cable.initialCableTvView('08031234567'), dstv);
+  const start = providerChosen(Cable.initialCableTvView('08031234567'), dstv);
 
   test.each([
     ['9 digits', '701234567', undefined],
@@ -119,7 +119,7 @@ describe('the cable TV page', () => {
     view = Cable.stateArrived(view, new Bills.SmartCardSuccess(card('ADAEZE OKAFOR'), asked.request!));
     expect([Cable.accountName(view), Cable.verifyingCard(view)]).toEqual(['ADAEZE OKAFOR', false]);
     expect(Cable.accountName({ ...view, smartCard: '701234567' })).toBe('');
-    expect(Cable.accountName(Cable.providerChosen(view, gotv))).toBe('');
+    expect(Cable.accountName(providerChosen(view, gotv))).toBe('');
     expect(Cable.purchaseOf({ ...view, smartCard: '70123456789' }).customerName).toBe('');
   });
 
@@ -142,7 +142,7 @@ describe('the cable TV page', () => {
   });
 
   test('packages are those of the provider chosen last', () => {
-    let view = Cable.providerChosen(start, gotv);
+    let view = providerChosen(start, gotv);
     view = Cable.stateArrived(view, new Bills.DataPlanResponseSuccess(mtnPlans, new E.CablePlanEvent('DSTV')));
     expect(view.plans).toEqual([]);
     view = Cable.stateArrived(view, new Bills.DataPlanResponseSuccess(gloPlans, new E.CablePlanEvent('GOTV')));
