@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
 import { digitsOnly } from '../../../utils/form';
-import { store } from '../../../utils/store';
 import { AccountNameField, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, PlanField, ProviderField } from './BillFormParts';
 import { CablePlanEvent, CableProviderEvent } from './bloc/payBillsEvent';
 import {
@@ -16,32 +15,24 @@ import {
   stateArrived,
   verifyingCard,
 } from './cableTvView';
-import { useBillForm } from './useBillForm';
+import { storedPhone, useBillForm } from './useBillForm';
 
 const cardFormatters = [digitsOnly];
 const numberCheck = (text: string) => (text === '' ? 'Please input a number' : undefined);
 
 /** Pays a cable TV package for a smart card, once the card's holder is known, from the wallet. */
 export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
-  // The stored phone number is read once, when the page opens; a change here is for this payment only.
-  const [phone] = useState(() => store.contact.get()?.phone ?? '');
-  const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<CableTvView>(navigation, {
-    initial: () => initialCableTvView(phone),
+  const { bloc, form, view, setView, paying, unconfirmed, payNow, checkIfComplete } = useBillForm<CableTvView>(navigation, {
+    initial: () => initialCableTvView(storedPhone()),
     stateArrived,
     buying: (v) => v.paying,
     check: cardCheck,
+    askCheck: askVerification,
   });
 
   useEffect(() => {
     bloc.add(new CableProviderEvent());
   }, [bloc]);
-
-  const verifyIfComplete = () => {
-    const { view: next, request } = askVerification(viewNow());
-    if (request === undefined) return;
-    setView(next);
-    bloc.add(request);
-  };
 
   return (
     <BillPage title="Cable TV" onBack={() => navigation.goBack()} form={form}>
@@ -55,7 +46,7 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
         value={view.smartCard}
         onChanged={(smartCard) => {
           setView((v) => ({ ...v, smartCard }));
-          verifyIfComplete();
+          checkIfComplete();
         }}
         validator={numberCheck}
         suffixIcon={verifyingCard(view) ? <FieldSpinner label="Verifying smart card" /> : undefined}

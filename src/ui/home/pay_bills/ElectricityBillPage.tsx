@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
 import { digitsOnly } from '../../../utils/form';
-import { store } from '../../../utils/store';
 import { kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
 import { AccountNameField, AmountField, BillDropDown, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, RingChoice, TotalBox } from './BillFormParts';
 import { ElectricityDiscoEvent } from './bloc/payBillsEvent';
@@ -21,7 +20,7 @@ import {
   stateArrived,
   verifyingMeter,
 } from './electricityBillView';
-import { useBillForm } from './useBillForm';
+import { storedPhone, useBillForm } from './useBillForm';
 
 const meterTypes: { label: string; value: MeterType }[] = [
   { label: 'Prepaid', value: 'PREPAID' },
@@ -32,13 +31,12 @@ const phoneCheck = (text: string) => (text === '' ? 'Please input a phone number
 
 /** Buys electricity for a prepaid or postpaid meter, once the meter's holder is known, from the wallet. */
 export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBillPage'>) {
-  // The stored phone number is read once, when the page opens; a change here is for this payment only.
-  const [phone] = useState(() => store.contact.get()?.phone ?? '');
-  const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<ElectricityBillView>(navigation, {
-    initial: () => initialElectricityBillView(phone),
+  const { bloc, form, view, setView, paying, unconfirmed, payNow, checkIfComplete } = useBillForm<ElectricityBillView>(navigation, {
+    initial: () => initialElectricityBillView(storedPhone()),
     stateArrived,
     buying: (v) => v.paying,
     check: meterCheck,
+    askCheck: askVerification,
   });
 
   useEffect(() => {
@@ -48,10 +46,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
   /** Whichever input completes disco and meter number last starts the check; the meter type never does. */
   const change = (update: (v: ElectricityBillView) => ElectricityBillView) => {
     setView(update);
-    const { view: next, request } = askVerification(viewNow());
-    if (request === undefined) return;
-    setView(next);
-    bloc.add(request);
+    checkIfComplete();
   };
 
   return (

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
 import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
+import { store } from '../../../utils/store';
 import { isUnconfirmed } from '../../../utils/failures';
 import { isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
@@ -17,6 +18,8 @@ export interface BillFormSpec<V> {
   buying: (view: V) => boolean;
   /** The inputs the customer's name is checked for, and whether that check is still on its way. */
   check?: (view: V) => { inputs: string; pending: boolean };
+  /** The check the inputs now call for, if any, and the view that waits for its reply. */
+  askCheck?: (view: V) => { view: V; request?: E.PayBillsEvent };
   /** The page's own reactions, after the shared ones. */
   react?: (state: Bills.PayBillsState, view: V, bloc: PayBillsBloc) => void;
 }
@@ -34,7 +37,12 @@ export interface BillForm<V> {
   unconfirmed: boolean;
   /** "Pay Now": validates, saves and sends the purchase the page makes from its view. */
   payNow: (purchase: (view: V) => E.PayBillsEvent) => void;
+  /** After a change of the inputs: sends the check they now call for, if any. */
+  checkIfComplete: () => void;
 }
+
+/** The stored phone number, read when the page opens; a change on the page is for this payment only. */
+export const storedPhone = (): string => store.contact.get()?.phone ?? '';
 
 /** The one move a bill form makes by itself: making way for the success page. */
 export interface BillNavigation {
@@ -105,6 +113,13 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     send(purchase);
   };
 
+  const checkIfComplete = () => {
+    const asked = spec.askCheck?.(viewNow());
+    if (asked?.request === undefined) return;
+    setView(asked.view);
+    bloc.add(asked.request);
+  };
+
   // Once the check is back and drawn (its name in the field the form validates), the waiting
   // press goes ahead; a check that failed leaves the field empty, and the form says so. Inputs
   // changed meanwhile drop the press: the user pays for what they see, or presses again.
@@ -117,5 +132,5 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   });
 
   const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
-  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow };
+  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow, checkIfComplete };
 }
