@@ -13,6 +13,11 @@ interface TradeCommon {
   createdAt: DateTime;
 }
 
+/** A recorded purchase: its members as read, each trade with its own. */
+abstract class PurchaseTrade<F extends TradeCommon> {
+  constructor(readonly fields: F) {}
+}
+
 const common = (f: Fields): TradeCommon => ({
   reference: f.opt('reference', text),
   phoneNumber: f.opt('phoneNumber', text),
@@ -27,9 +32,7 @@ export interface BuyAirtimeTradeFields extends TradeCommon {
   totalAmount?: number;
 }
 
-export class BuyAirtimeTrade {
-  constructor(readonly fields: BuyAirtimeTradeFields) {}
-
+export class BuyAirtimeTrade extends PurchaseTrade<BuyAirtimeTradeFields> {
   static readonly reader: Reader<BuyAirtimeTrade> = object(
     (f) => new BuyAirtimeTrade({ ...common(f), network: f.opt('network', text), cost: f.opt('cost', text), totalAmount: f.opt('totalAmount', int) }),
   );
@@ -46,9 +49,7 @@ export interface BuyDataTradeFields extends TradeCommon {
   totalAmount: number;
 }
 
-export class BuyDataTrade {
-  constructor(readonly fields: BuyDataTradeFields) {}
-
+export class BuyDataTrade extends PurchaseTrade<BuyDataTradeFields> {
   static readonly reader: Reader<BuyDataTrade> = object(
     (f) =>
       new BuyDataTrade({
@@ -73,9 +74,7 @@ export interface CableTvTradeFields extends TradeCommon {
   totalAmount?: number;
 }
 
-export class CableTvTrade {
-  constructor(readonly fields: CableTvTradeFields) {}
-
+export class CableTvTrade extends PurchaseTrade<CableTvTradeFields> {
   static readonly reader: Reader<CableTvTrade> = object(
     (f) =>
       new CableTvTrade({
@@ -105,9 +104,7 @@ export interface BuyElectricityTradeFields extends TradeCommon {
   rechargeUnits?: string;
 }
 
-export class BuyElectricityTrade {
-  constructor(readonly fields: BuyElectricityTradeFields) {}
-
+export class BuyElectricityTrade extends PurchaseTrade<BuyElectricityTradeFields> {
   static readonly reader: Reader<BuyElectricityTrade> = object(
     (f) =>
       new BuyElectricityTrade({
@@ -129,10 +126,12 @@ export class BuyElectricityTrade {
 }
 
 /** A purchase reply: its flag, its text for the user and the trade the service recorded. */
-interface PurchaseReply<Trade> {
-  readonly success?: boolean;
-  readonly details?: string;
-  readonly trade: Trade;
+abstract class PurchaseReply<Trade> {
+  constructor(
+    readonly success: boolean | undefined,
+    readonly details: string | undefined,
+    readonly trade: Trade,
+  ) {}
 }
 
 type PurchaseRecord<Trade, T> = new (success: boolean | undefined, details: string | undefined, trade: Trade) => T;
@@ -141,13 +140,7 @@ function purchaseReader<Trade, T>(Record: PurchaseRecord<Trade, T>, trade: Reade
   return object((f) => new Record(f.opt('success', bool), f.opt('details', text), f.req('trade', trade)));
 }
 
-export class BuyAirtimeResponse implements PurchaseReply<BuyAirtimeTrade> {
-  constructor(
-    readonly success: boolean | undefined,
-    readonly details: string | undefined,
-    readonly trade: BuyAirtimeTrade,
-  ) {}
-
+export class BuyAirtimeResponse extends PurchaseReply<BuyAirtimeTrade> {
   static readonly reader: Reader<BuyAirtimeResponse> = purchaseReader(BuyAirtimeResponse, BuyAirtimeTrade.reader);
 
   static fromJson(json: Json): BuyAirtimeResponse {
@@ -155,13 +148,7 @@ export class BuyAirtimeResponse implements PurchaseReply<BuyAirtimeTrade> {
   }
 }
 
-export class BuyDataResponse implements PurchaseReply<BuyDataTrade> {
-  constructor(
-    readonly success: boolean | undefined,
-    readonly details: string | undefined,
-    readonly trade: BuyDataTrade,
-  ) {}
-
+export class BuyDataResponse extends PurchaseReply<BuyDataTrade> {
   static readonly reader: Reader<BuyDataResponse> = purchaseReader(BuyDataResponse, BuyDataTrade.reader);
 
   static fromJson(json: Json): BuyDataResponse {
@@ -169,13 +156,7 @@ export class BuyDataResponse implements PurchaseReply<BuyDataTrade> {
   }
 }
 
-export class CableTvResponse implements PurchaseReply<CableTvTrade> {
-  constructor(
-    readonly success: boolean | undefined,
-    readonly details: string | undefined,
-    readonly trade: CableTvTrade,
-  ) {}
-
+export class CableTvResponse extends PurchaseReply<CableTvTrade> {
   static readonly reader: Reader<CableTvResponse> = purchaseReader(CableTvResponse, CableTvTrade.reader);
 
   static fromJson(json: Json): CableTvResponse {
@@ -183,13 +164,7 @@ export class CableTvResponse implements PurchaseReply<CableTvTrade> {
   }
 }
 
-export class BuyElectricityResponse implements PurchaseReply<BuyElectricityTrade> {
-  constructor(
-    readonly success: boolean | undefined,
-    readonly details: string | undefined,
-    readonly trade: BuyElectricityTrade,
-  ) {}
-
+export class BuyElectricityResponse extends PurchaseReply<BuyElectricityTrade> {
   static readonly reader: Reader<BuyElectricityResponse> = purchaseReader(BuyElectricityResponse, BuyElectricityTrade.reader);
 
   static fromJson(json: Json): BuyElectricityResponse {

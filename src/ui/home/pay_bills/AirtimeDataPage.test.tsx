@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
@@ -194,16 +193,15 @@ test('a picked contact fills the phone number with its first number, spaces remo
   expect(fieldText('Phone Number')).toBe('08031234567');
 });
 
-test('an expired session offers a new sign-in instead of its text', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  standin.current.script({ path: 'json/airtime-network-providers', status: 401, body: { message: 'Unauthenticated.' } });
+test('a failed plan list of an earlier network shows its text; the plans of the network chosen last still arrive', async () => {
+  standin.current.script({ path: 'json/data-plans', delayMs: 100, status: 503, body: { message: 'Plans are not available' } });
   await openAirtime();
-  await until(() => alert.mock.calls.length === 1);
-  expect(alert.mock.calls[0][1]).toBe('Your session has expired');
-  expect(snackBar).not.toHaveBeenCalled();
-  act(() => alert.mock.calls[0][2]?.[0].onPress?.());
-  await until(() => stackNames().join() === 'LogIn');
-  alert.mockRestore();
+  await press('Data', 'radio');
+  await choose('Network Provider', 'Mtn');
+  await choose('Network Provider', 'Airtel');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Plans are not available']]);
+  await choose('Data Plan', 'Airtel 3gb - 30 days');
 });
 
 describe('the airtime amount', () => {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../../main/navigation';
 import { contactPicker } from '../../../platform/contacts';
 import { TextInputNoIcon } from '../../../utils/components';
-import { refuseAmount } from '../../../utils/amount';
 import { kBlue, kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
 import {
   amountCheck,
@@ -12,13 +11,11 @@ import {
   type AirtimeMode,
   contactPicked,
   initialAirtimeDataView,
-  isCurrentRequest,
-  networkChosen,
   purchaseOf,
   stateArrived,
 } from './airtimeDataView';
 import { ContactPageIcon } from './billIcons';
-import { BillDropDown, BillPage, PayNowButton, PayoutMethodField, RingChoice, TotalBox } from './BillFormParts';
+import { AmountField, BillPage, PayNowButton, PayoutMethodField, PlanField, ProviderField, RingChoice, TotalBox } from './BillFormParts';
 import { AirtimeDataEvent, AirtimePaymentEvent, DataPlansEvent } from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
 import { useBillForm } from './useBillForm';
@@ -34,7 +31,6 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
   const { bloc, form, view, setView, paying, unconfirmed, payNow } = useBillForm<AirtimeDataView>(navigation, {
     initial: initialAirtimeDataView,
     stateArrived,
-    isCurrent: isCurrentRequest,
     buying: (v) => v.buyingAirtime || v.buyingData,
     // The payout methods are asked for once the networks are in.
     react: (state, _view, holder) => {
@@ -55,35 +51,12 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
     <BillPage title="Buy Airtime & Data" onBack={() => navigation.goBack()} form={form}>
       <Text style={restyle(kThemeData.textTheme.bodyMedium, { color: kNavy })}>What do you want to buy?</Text>
       <RingChoice options={modes} value={view.mode} onChanged={(mode) => setView((v) => ({ ...v, mode }))} />
-      <BillDropDown
-        label="Network Provider"
-        items={view.providers}
-        value={view.selectedProvider}
-        name={(provider) => provider.name}
-        loading={view.providersLoading}
-        onChanged={(provider) => {
-          setView((v) => networkChosen(v, provider));
-          bloc.add(new DataPlansEvent(provider.name ?? ''));
-        }}
-      />
+      {/* Its plans are asked for in either mode, so switching to data needs no new request. */}
+      <ProviderField label="Network Provider" view={view} setView={setView} askPlans={(network) => bloc.add(new DataPlansEvent(network))} />
       {view.mode === 'airtime' ? (
-        <TextInputNoIcon
-          text="Amount"
-          keyboardType="number"
-          refuse={refuseAmount}
-          value={view.amount}
-          onChanged={(amount) => setView((v) => ({ ...v, amount }))}
-          validator={amountCheck}
-        />
+        <AmountField value={view.amount} onChanged={(amount) => setView((v) => ({ ...v, amount }))} validator={amountCheck} />
       ) : (
-        <BillDropDown
-          label="Data Plan"
-          items={view.plans}
-          value={view.selectedPlan}
-          name={(plan) => plan.name}
-          loading={view.plansLoading}
-          onChanged={(plan) => setView((v) => ({ ...v, selectedPlan: plan }))}
-        />
+        <PlanField label="Data Plan" view={view} setView={setView} />
       )}
       <TextInputNoIcon
         text="Phone Number"

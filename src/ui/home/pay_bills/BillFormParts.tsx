@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonWidget, CashWidget, DropDown, FadingCircle } from '../../../utils/components';
+import type { ViewUpdate } from '../../../platform/bloc';
+import { refuseAmount } from '../../../utils/amount';
+import { ButtonWidget, CashWidget, DropDown, FadingCircle, TextInputNoIcon } from '../../../utils/components';
 import { Form, type FormState } from '../../../utils/form';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { UnconfirmedNote } from '../components/UnconfirmedNote';
-import { dropDownLabel, fillThisField, purchaseNotConfirmedText, totalAmount, walletPayout } from './billView';
+import { accountNameCheck, dropDownLabel, fillThisField, type ProviderPlans, providerChosen, purchaseNotConfirmedText, totalAmount, walletPayout } from './billView';
 
 // The parts every bill form is made of, drawn once for the three pages.
 
@@ -68,6 +70,56 @@ export function BillDropDown<T>({ label, hint = 'Select', items, value, name, on
       />
     </View>
   );
+}
+
+export interface ProviderFieldProps<P, V extends ProviderPlans<P>> {
+  label: string;
+  view: V;
+  setView: ViewUpdate<V>;
+  /** Asks for the plans of the provider of that name. */
+  askPlans: (provider: string) => void;
+}
+
+/** The provider drop-down: a choice empties the plans and asks for the chosen provider's own. */
+export function ProviderField<P extends { name?: string }, V extends ProviderPlans<P>>({ label, view, setView, askPlans }: ProviderFieldProps<P, V>) {
+  return (
+    <BillDropDown
+      label={label}
+      items={view.providers}
+      value={view.selectedProvider}
+      name={(provider) => provider.name}
+      loading={view.providersLoading}
+      onChanged={(provider) => {
+        setView((v) => providerChosen(v, provider));
+        askPlans(provider.name ?? '');
+      }}
+    />
+  );
+}
+
+/** The drop-down over the chosen provider's plans, by name. */
+export function PlanField<V extends ProviderPlans<unknown>>({ label, hint, view, setView }: { label: string; hint?: string; view: V; setView: ViewUpdate<V> }) {
+  return (
+    <BillDropDown
+      label={label}
+      hint={hint}
+      items={view.plans}
+      value={view.selectedPlan}
+      name={(plan) => plan.name}
+      loading={view.plansLoading}
+      onChanged={(plan) => setView((v) => ({ ...v, selectedPlan: plan }))}
+    />
+  );
+}
+
+/** "Amount", read by the amount reader: what it refuses is refused with its message. */
+export function AmountField({ value, onChanged, validator }: { value: string; onChanged: (amount: string) => void; validator: (amount: string) => string | undefined }) {
+  return <TextInputNoIcon text="Amount" keyboardType="number" refuse={refuseAmount} value={value} onChanged={onChanged} validator={validator} />;
+}
+
+/** The read-only "Account Name" that only a check of the smart card or meter fills. */
+export function AccountNameField({ name }: { name: string }) {
+  return <TextInputNoIcon text="Account Name" readOnly value={name} validator={accountNameCheck} />;
 }
 
 const payouts = [walletPayout];

@@ -53,9 +53,10 @@ test('the packages of a provider whose name holds "&" are asked for with the nam
   expect(standin.current.requestsTo('json/cable-plans').map((r) => r.rawQuery)).toEqual(['provider=DStv%20%26%20Showmax']);
 });
 
-test('a verified name belongs to its number and provider: a change clears it, a new check fills it again', async () => {
+test('another provider empties the packages and asks for its own; it sends no card check, typing does', async () => {
   await openCableTv();
   await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
   await type('Smart Card Number', '7012345678');
   await until(nameShown('ADAEZE OKAFOR'));
   await type('Smart Card Number', '701234567');
@@ -63,8 +64,15 @@ test('a verified name belongs to its number and provider: a change clears it, a 
   await type('Smart Card Number', '7012345678');
   await until(nameShown('ADAEZE OKAFOR'));
   await choose('Cable TV Type', 'Gotv');
-  // Another provider: the old name goes at once, and the number is checked for the new provider.
-  expect(fieldText('Account Name')).not.toBe('ADAEZE OKAFOR');
+  await act(async () => {});
+  // The old name was verified for the other provider, so it is not shown beside this one.
+  expect(fieldText('Account Name')).toBe('');
+  expect(screen.queryByLabelText('Verifying smart card')).toBeNull();
+  expect(checks()).toEqual([['DSTV', '7012345678'], ['DSTV', '7012345678']]);
+  expect(standin.current.requestsTo('json/cable-plans').map((r) => r.rawQuery)).toEqual(['provider=DSTV', 'provider=GOTV']);
+  await choose('Package/bouquet', 'Gotv jolli');
+  await type('Smart Card Number', '701234567');
+  await type('Smart Card Number', '7012345678');
   await until(nameShown('CHINEDU OKAFOR'));
   expect(checks()).toEqual([['DSTV', '7012345678'], ['DSTV', '7012345678'], ['GOTV', '7012345678']]);
 });
@@ -136,4 +144,17 @@ test('"Pay Now" during a check waits for it and pays with the verified name', as
   expect(screen.queryByText('This Field cannot be empty')).toBeNull();
   await until(onSuccessPage);
   expect(standin.current.requestsTo('refill/cable', 'POST').map((r) => Object.fromEntries(r.fields).customer_name)).toEqual(['ADAEZE OKAFOR']);
+});
+
+test.each<[string, string[], string | undefined]>([
+  ['the provider chosen now', ['Dstv'], undefined],
+  ['a provider chosen before', ['Dstv', 'Gotv'], 'Gotv jolli'],
+])('a failed package list of %s shows its text', async (_name, providers, packageLeft) => {
+  standin.current.script({ path: 'json/cable-plans', delayMs: 100, status: 503, body: { message: 'Packages are not available' } });
+  await openCableTv();
+  for (const provider of providers) await choose('Cable TV Type', provider);
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Packages are not available']]);
+  // The packages of the provider chosen last still arrive.
+  if (packageLeft !== undefined) await choose('Package/bouquet', packageLeft);
 });

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
 import { digitsOnly } from '../../../utils/form';
-import { store } from '../../../utils/store';
-import { FieldSpinner, BillDropDown, BillPage, PayNowButton, PayoutMethodField } from './BillFormParts';
+import { AccountNameField, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, PlanField, ProviderField } from './BillFormParts';
 import { CablePlanEvent, CableProviderEvent } from './bloc/payBillsEvent';
 import {
   accountName,
@@ -12,64 +11,34 @@ import {
   cardCheck,
   type CableTvView,
   initialCableTvView,
-  isCurrentRequest,
-  providerChosen,
   purchaseOf,
   stateArrived,
   verifyingCard,
 } from './cableTvView';
-import { useBillForm } from './useBillForm';
+import { storedPhone, useBillForm } from './useBillForm';
 
 const cardFormatters = [digitsOnly];
 const numberCheck = (text: string) => (text === '' ? 'Please input a number' : undefined);
-const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' : undefined);
 
 /** Pays a cable TV package for a smart card, once the card's holder is known, from the wallet. */
 export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
-  // The stored phone number is read once, when the page opens; a change here is for this payment only.
-  const [phone] = useState(() => store.contact.get()?.phone ?? '');
-  const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<CableTvView>(navigation, {
-    initial: () => initialCableTvView(phone),
+  const { bloc, form, view, setView, paying, unconfirmed, payNow, checkIfComplete } = useBillForm<CableTvView>(navigation, {
+    initial: () => initialCableTvView(storedPhone()),
     stateArrived,
-    isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
     check: cardCheck,
+    askCheck: askVerification,
   });
 
   useEffect(() => {
     bloc.add(new CableProviderEvent());
   }, [bloc]);
 
-  const verifyIfComplete = () => {
-    const { view: next, request } = askVerification(viewNow());
-    if (request === undefined) return;
-    setView(next);
-    bloc.add(request);
-  };
-
   return (
     <BillPage title="Cable TV" onBack={() => navigation.goBack()} form={form}>
-      <BillDropDown
-        label="Cable TV Type"
-        items={view.providers}
-        value={view.selectedProvider}
-        name={(provider) => provider.name}
-        loading={view.providersLoading}
-        onChanged={(provider) => {
-          setView((v) => providerChosen(v, provider));
-          bloc.add(new CablePlanEvent(provider.name ?? ''));
-          verifyIfComplete();
-        }}
-      />
-      <BillDropDown
-        label="Package/bouquet"
-        hint="Select Package/Bouquet"
-        items={view.plans}
-        value={view.selectedPlan}
-        name={(plan) => plan.name}
-        loading={view.plansLoading}
-        onChanged={(plan) => setView((v) => ({ ...v, selectedPlan: plan }))}
-      />
+      {/* Its packages are asked for; the card is checked only as it is typed. */}
+      <ProviderField label="Cable TV Type" view={view} setView={setView} askPlans={(provider) => bloc.add(new CablePlanEvent(provider))} />
+      <PlanField label="Package/bouquet" hint="Select Package/Bouquet" view={view} setView={setView} />
       <TextInputNoIcon
         text="Smart Card Number"
         keyboardType="number"
@@ -77,12 +46,12 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
         value={view.smartCard}
         onChanged={(smartCard) => {
           setView((v) => ({ ...v, smartCard }));
-          verifyIfComplete();
+          checkIfComplete();
         }}
         validator={numberCheck}
         suffixIcon={verifyingCard(view) ? <FieldSpinner label="Verifying smart card" /> : undefined}
       />
-      <TextInputNoIcon text="Account Name" readOnly value={accountName(view)} validator={nameCheck} />
+      <AccountNameField name={accountName(view)} />
       <TextInputNoIcon text="Phone Number" keyboardType="number" value={view.phone} onChanged={(p) => setView((v) => ({ ...v, phone: p }))} validator={numberCheck} />
       <PayoutMethodField value={view.payoutMethod} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
       <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />

@@ -73,29 +73,40 @@ test('a meter number that is never exactly 11 digits is not checked', async () =
   expect(checks()).toEqual([]);
 });
 
-test('another meter type clears the name and checks the meter again for that type', async () => {
+test('the other meter type keeps the verified name and sends no new check; the purchase goes with that type', async () => {
   await openElectricity();
   await choose('Disco (Provider)', 'Ikedc');
   await type('Meter Number', '45012345678');
   await until(nameShown('TUNDE BAKARE'));
   await press('Postpaid', 'radio');
-  expect(fieldText('Account Name')).toBe('');
-  await until(() => snackBar.mock.calls.length > 0);
-  expect(snackBar).toHaveBeenCalledWith('This is not a postpaid meter.');
-  expect(fieldText('Account Name')).toBe('');
-  await type('Meter Number', '62012345678');
-  await until(nameShown('FOLAKE BAKARE'));
-  expect(checks()).toEqual([['IKEDC', '45012345678', 'PREPAID'], ['IKEDC', '45012345678', 'POSTPAID'], ['IKEDC', '62012345678', 'POSTPAID']]);
+  await act(async () => {});
+  expect(fieldText('Account Name')).toBe('TUNDE BAKARE');
+  expect(screen.queryByLabelText('Verifying meter number')).toBeNull();
+  await type('Amount', '1000');
+  await choose('Payout Method', 'Wallet');
+  await pressPayNow();
+  await until(onSuccessPage);
+  expect(checks()).toEqual([['IKEDC', '45012345678', 'PREPAID']]);
+  const sent = Object.fromEntries(standin.current.requestsTo('refill/electricity', 'POST')[0].fields);
+  expect([sent.meter_type, sent.customer_name]).toEqual(['POSTPAID', 'TUNDE BAKARE']);
 });
 
-test('another disco clears the name until its own check is back', async () => {
-  await openElectricity();
-  await choose('Disco (Provider)', 'Ikedc');
-  await type('Meter Number', '45012345678');
-  await until(nameShown('TUNDE BAKARE'));
-  await choose('Disco (Provider)', 'Ekedc');
-  expect(fieldText('Account Name')).not.toBe('TUNDE BAKARE');
-  await until(nameShown('SEGUN ALABI'));
+describe('failures on the electricity page', () => {
+  test('a failed meter check shows its text, ends the spinner and leaves the name empty, which stops "Pay Now"', async () => {
+    await openElectricity();
+    await choose('Disco (Provider)', 'Ikedc');
+    await type('Meter Number', '45000000001');
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Unable to verify meter number.']]);
+    expect(screen.queryByLabelText('Verifying meter number')).toBeNull();
+    expect(fieldText('Account Name')).toBe('');
+    await type('Amount', '1000');
+    await choose('Payout Method', 'Wallet');
+    await pressPayNow();
+    await act(async () => {});
+    expect(screen.getByText('This Field cannot be empty')).toBeOnTheScreen();
+    expect(standin.current.requestsTo('refill/electricity')).toHaveLength(0);
+  });
 });
 
 describe('the electricity amount', () => {

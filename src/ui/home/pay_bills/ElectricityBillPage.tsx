@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { TextInputNoIcon } from '../../../utils/components';
-import { refuseAmount } from '../../../utils/amount';
 import { digitsOnly } from '../../../utils/form';
-import { store } from '../../../utils/store';
 import { kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
-import { BillDropDown, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, RingChoice, TotalBox } from './BillFormParts';
+import { AccountNameField, AmountField, BillDropDown, BillPage, FieldSpinner, PayNowButton, PayoutMethodField, RingChoice, TotalBox } from './BillFormParts';
 import { ElectricityDiscoEvent } from './bloc/payBillsEvent';
 import {
   accountName,
@@ -15,7 +13,6 @@ import {
   askVerification,
   type ElectricityBillView,
   initialElectricityBillView,
-  isCurrentRequest,
   meterCheck,
   meterNumberCheck,
   type MeterType,
@@ -23,7 +20,7 @@ import {
   stateArrived,
   verifyingMeter,
 } from './electricityBillView';
-import { useBillForm } from './useBillForm';
+import { storedPhone, useBillForm } from './useBillForm';
 
 const meterTypes: { label: string; value: MeterType }[] = [
   { label: 'Prepaid', value: 'PREPAID' },
@@ -31,37 +28,31 @@ const meterTypes: { label: string; value: MeterType }[] = [
 ];
 const digits = [digitsOnly];
 const phoneCheck = (text: string) => (text === '' ? 'Please input a phone number' : undefined);
-const nameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' : undefined);
 
 /** Buys electricity for a prepaid or postpaid meter, once the meter's holder is known, from the wallet. */
 export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBillPage'>) {
-  // The stored phone number is read once, when the page opens; a change here is for this payment only.
-  const [phone] = useState(() => store.contact.get()?.phone ?? '');
-  const { bloc, form, view, setView, viewNow, paying, unconfirmed, payNow } = useBillForm<ElectricityBillView>(navigation, {
-    initial: () => initialElectricityBillView(phone),
+  const { bloc, form, view, setView, paying, unconfirmed, payNow, checkIfComplete } = useBillForm<ElectricityBillView>(navigation, {
+    initial: () => initialElectricityBillView(storedPhone()),
     stateArrived,
-    isCurrent: isCurrentRequest,
     buying: (v) => v.paying,
     check: meterCheck,
+    askCheck: askVerification,
   });
 
   useEffect(() => {
     bloc.add(new ElectricityDiscoEvent());
   }, [bloc]);
 
-  /** Whichever input completes disco and meter number last starts the check. */
+  /** Whichever input completes disco and meter number last starts the check; the meter type never does. */
   const change = (update: (v: ElectricityBillView) => ElectricityBillView) => {
     setView(update);
-    const { view: next, request } = askVerification(viewNow());
-    if (request === undefined) return;
-    setView(next);
-    bloc.add(request);
+    checkIfComplete();
   };
 
   return (
     <BillPage title="Electricity Bill" onBack={() => navigation.goBack()} form={form}>
       <Text style={[restyle(kThemeData.textTheme.bodyMedium, { color: kNavy }), styles.question]}>Select Meter Type</Text>
-      <RingChoice options={meterTypes} value={view.meterType} onChanged={(meterType) => change((v) => ({ ...v, meterType }))} />
+      <RingChoice options={meterTypes} value={view.meterType} onChanged={(meterType) => setView((v) => ({ ...v, meterType }))} />
       <BillDropDown
         label="Disco (Provider)"
         items={view.discos}
@@ -79,16 +70,9 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
         validator={meterNumberCheck(view)}
         suffixIcon={verifyingMeter(view) ? <FieldSpinner label="Verifying meter number" /> : undefined}
       />
-      <TextInputNoIcon
-        text="Amount"
-        keyboardType="number"
-        refuse={refuseAmount}
-        value={view.amount}
-        onChanged={(amount) => setView((v) => ({ ...v, amount }))}
-        validator={amountCheck}
-      />
+      <AmountField value={view.amount} onChanged={(amount) => setView((v) => ({ ...v, amount }))} validator={amountCheck} />
       <TextInputNoIcon text="Phone Number" keyboardType="phone" value={view.phone} onChanged={(p) => setView((v) => ({ ...v, phone: p }))} validator={phoneCheck} />
-      <TextInputNoIcon text="Account Name" readOnly value={accountName(view)} validator={nameCheck} />
+      <AccountNameField name={accountName(view)} />
       <PayoutMethodField value={view.payoutMethod} onChanged={(payoutMethod) => setView((v) => ({ ...v, payoutMethod }))} />
       <TotalBox amount={view.amount} />
       <PayNowButton busy={paying} unconfirmed={unconfirmed} onPressed={() => payNow(purchaseOf)} />

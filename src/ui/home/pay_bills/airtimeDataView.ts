@@ -45,11 +45,6 @@ export function isCurrentRequest(view: AirtimeDataView, request: E.PayBillsEvent
   return !(request instanceof E.DataPlansEvent) || request.network === view.selectedProvider?.name;
 }
 
-/** A network chosen: its plans are asked for at once, in either mode, and the old ones go. */
-export function networkChosen(view: AirtimeDataView, provider: AirtimeNetworkProviderResponse): AirtimeDataView {
-  return { ...view, selectedProvider: provider, plans: [], selectedPlan: undefined };
-}
-
 /** A picked contact's first number, without its spaces; a contact without one changes nothing. */
 export function contactPicked(view: AirtimeDataView, contact: PickedContact | undefined): AirtimeDataView {
   const first = contact?.phoneNumbers[0];

@@ -1,3 +1,4 @@
+import type { DataResponse } from '../../../data/sell_airtime_data/local/billChoices';
 import { amountTotalText } from '../../../utils/amount';
 import * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
@@ -14,6 +15,24 @@ export function dropDownLabel(name: string | undefined): string {
 export const walletPayout = { label: 'Wallet', value: 'WALLET' } as const;
 
 export const fillThisField = 'Please fill this field';
+
+/** The read-only "Account Name", which only a check fills. */
+export const accountNameCheck = (text: string) => (text === '' ? 'This Field cannot be empty' : undefined);
+
+/** What a page with a provider and the provider's plans holds of them. */
+export interface ProviderPlans<P> {
+  providers: P[];
+  selectedProvider?: P;
+  providersLoading: boolean;
+  plans: DataResponse[];
+  selectedPlan?: DataResponse;
+  plansLoading: boolean;
+}
+
+/** A provider chosen: the plans of the one before go at once, with the plan chosen among them. */
+export function providerChosen<P, V extends ProviderPlans<P>>(view: V, provider: P): V {
+  return { ...view, selectedProvider: provider, plans: [], selectedPlan: undefined };
+}
 
 /** A purchase whose reply did not tell whether it went through; "Transactions" is the history pages' title. */
 export const purchaseNotConfirmedText = 'We could not confirm this purchase. Check Transactions before you try again.';

@@ -2,7 +2,7 @@ import { AirtimeNetworkProviderResponse, CableProviderResponse, DataResponse, El
 import { SmartCardResponse, VerifyMeterResponse } from '../../../data/sell_airtime_data/local/verificationResponses';
 import { Failure } from '../../../utils/failures';
 import * as Airtime from './airtimeDataView';
-import { dropDownLabel, totalAmount } from './billView';
+import { dropDownLabel, providerChosen, totalAmount } from './billView';
 import * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
 import * as Cable from './cableTvView';
@@ -33,7 +33,7 @@ describe('drop-down names and the total', () => {
 });
 
 describe('the airtime and data page', () => {
-  const chosen = (view: Airtime.AirtimeDataView, network: AirtimeNetworkProviderResponse) => Airtime.networkChosen(view, network);
+  const chosen = (view: Airtime.AirtimeDataView, network: AirtimeNetworkProviderResponse) => providerChosen(view, network);
 
   test('two network picks answered out of order leave the plans of the last pick', () => {
     let view = chosen(chosen(Airtime.initialAirtimeDataView(), mtn), glo);
@@ -98,7 +98,7 @@ describe('the cable TV page', () => {
   const gotv = new CableProviderResponse('GOTV');
   const card = (name: string) => new SmartCardResponse('DSTV', name);
   const typed = (view: Cable.CableTvView, smartCard: string) => Cable.askVerification({ ...view, smartCard });
-  const start = Cable.providerChosen(Cable.initialCableTvView('08031234567'), dstv);
+  const start = providerChosen(Cable.initialCableTvView('08031234567'), dstv);
 
   test.each([
     ['9 digits', '701234567', undefined],
@@ -119,7 +119,7 @@ describe('the cable TV page', () => {
     view = Cable.stateArrived(view, new Bills.SmartCardSuccess(card('ADAEZE OKAFOR'), asked.request!));
     expect([Cable.accountName(view), Cable.verifyingCard(view)]).toEqual(['ADAEZE OKAFOR', false]);
     expect(Cable.accountName({ ...view, smartCard: '701234567' })).toBe('');
-    expect(Cable.accountName(Cable.providerChosen(view, gotv))).toBe('');
+    expect(Cable.accountName(providerChosen(view, gotv))).toBe('');
     expect(Cable.purchaseOf({ ...view, smartCard: '70123456789' }).customerName).toBe('');
   });
 
@@ -142,7 +142,7 @@ describe('the cable TV page', () => {
   });
 
   test('packages are those of the provider chosen last', () => {
-    let view = Cable.providerChosen(start, gotv);
+    let view = providerChosen(start, gotv);
     view = Cable.stateArrived(view, new Bills.DataPlanResponseSuccess(mtnPlans, new E.CablePlanEvent('DSTV')));
     expect(view.plans).toEqual([]);
     view = Cable.stateArrived(view, new Bills.DataPlanResponseSuccess(gloPlans, new E.CablePlanEvent('GOTV')));
@@ -187,14 +187,21 @@ describe('the electricity page', () => {
     ['1000', undefined],
   ])('the amount "%s" checks to %s', (amount, message) => expect(Power.amountCheck(amount)).toBe(message));
 
-  test('a verified name, trimmed, belongs to its disco, number and meter type', () => {
+  test('a verified name, trimmed, belongs to its disco and number; the other meter type keeps it', () => {
     const asked = ask({ ...start, selectedDisco: ikedc, meterNumber: '45012345678' });
     const view = Power.stateArrived(asked.view, new Bills.VerifyMeterSuccess(meter('  TUNDE BAKARE '), asked.request!));
     expect(Power.accountName(view)).toBe('TUNDE BAKARE');
-    expect(Power.accountName({ ...view, meterType: 'POSTPAID' })).toBe('');
+    expect(Power.accountName({ ...view, meterType: 'POSTPAID' })).toBe('TUNDE BAKARE');
     expect(Power.accountName({ ...view, selectedDisco: ekedc })).toBe('');
     expect(Power.accountName({ ...view, meterNumber: '4501234567' })).toBe('');
-    expect(ask({ ...view, meterType: 'POSTPAID' }).request).toEqual(new E.VerifyMeterEvent('IKEDC', '45012345678', 'POSTPAID'));
+  });
+
+  test('a check asked as prepaid and answered after the switch to postpaid fills the name', () => {
+    const asked = ask({ ...start, selectedDisco: ikedc, meterNumber: '45012345678' });
+    const switched = { ...asked.view, meterType: 'POSTPAID' as const };
+    expect(Power.verifyingMeter(switched)).toBe(true);
+    const view = Power.stateArrived(switched, new Bills.VerifyMeterSuccess(meter('TUNDE BAKARE'), asked.request!));
+    expect([Power.accountName(view), Power.purchaseOf(view).meterType]).toEqual(['TUNDE BAKARE', 'POSTPAID']);
   });
 
   test('a reply for an earlier disco is dropped', () => {

@@ -50,10 +50,6 @@ export function isCurrentRequest(view: CableTvView, request: E.PayBillsEvent): b
   return true;
 }
 
-export function providerChosen(view: CableTvView, provider: CableProviderResponse): CableTvView {
-  return { ...view, selectedProvider: provider, plans: [], selectedPlan: undefined };
-}
-
 /**
  * The check the page's inputs now call for: a chosen provider and a number of ten characters or
  * more. The view returned waits for that check's reply and for no other.

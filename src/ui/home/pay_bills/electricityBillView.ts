@@ -34,20 +34,22 @@ export const initialElectricityBillView = (phone: string): ElectricityBillView =
   discos: [],
 });
 
-const meterKey = (disco: string, number: string, type: string) => inputsKey(disco, number, type);
-const meterInputs = (view: ElectricityBillView) => meterKey(view.selectedDisco?.name ?? '', view.meterNumber, view.meterType);
+// A name belongs to the disco and meter number it was checked for. The meter type goes with each
+// check but is no part of what the name is kept to: choosing the other type keeps the name.
+const meterKey = (disco: string, number: string) => inputsKey(disco, number);
+const meterInputs = (view: ElectricityBillView) => meterKey(view.selectedDisco?.name ?? '', view.meterNumber);
 
-/** A check of the meter now on the page (disco, number and type) is on its way. */
+/** A check of the meter now on the page (disco and number) is on its way. */
 export const verifyingMeter = (view: ElectricityBillView): boolean => verifyingFor(view.verification, meterInputs(view));
 
 /** The inputs a name is checked for, and whether their check is on its way. */
 export const meterCheck = (view: ElectricityBillView) => ({ inputs: meterInputs(view), pending: verifyingMeter(view) });
 
-/** The name verified for the disco, meter number and meter type now on the page, or "". */
+/** The name verified for the disco and meter number now on the page, or "". */
 export const accountName = (view: ElectricityBillView): string => nameFor(view.verification, meterInputs(view)).trim();
 
 export function isCurrentRequest(view: ElectricityBillView, request: E.PayBillsEvent): boolean {
-  if (request instanceof E.VerifyMeterEvent) return meterKey(request.provider, request.number, request.type) === meterInputs(view);
+  if (request instanceof E.VerifyMeterEvent) return meterKey(request.provider, request.number) === meterInputs(view);
   return true;
 }
 
@@ -102,7 +104,7 @@ export function stateArrived(view: ElectricityBillView, state: Bills.PayBillsSta
   }
   if (state instanceof Bills.ElectricityDiscoSuccess) return { ...view, discosLoading: false, discos: [...view.discos, ...state.discos] };
   if (state instanceof Bills.VerifyMeterSuccess) {
-    const inputs = meterKey(state.request.provider, state.request.number, state.request.type);
+    const inputs = meterKey(state.request.provider, state.request.number);
     return { ...view, verification: verificationArrived(view.verification, inputs, state.meter.customerName) };
   }
   if (state instanceof Bills.StringError) return failed(view, state.request);
@@ -114,7 +116,7 @@ function failed(view: ElectricityBillView, request: E.PayBillsEvent): Electricit
   if (!isCurrentRequest(view, request)) return view;
   if (request instanceof E.ElectricityDiscoEvent) return { ...view, discosLoading: false };
   if (request instanceof E.VerifyMeterEvent) {
-    return { ...view, verification: verificationFailed(view.verification, meterKey(request.provider, request.number, request.type)) };
+    return { ...view, verification: verificationFailed(view.verification, meterKey(request.provider, request.number)) };
   }
   if (request instanceof E.BuyElectricityEvent) return { ...view, paying: false };
   return view;

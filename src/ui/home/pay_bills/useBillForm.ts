@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
 import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
-import { useResponseHandler } from '../../../utils/responseHandler';
+import { store } from '../../../utils/store';
 import { isUnconfirmed } from '../../../utils/failures';
 import { isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
@@ -14,12 +14,12 @@ export interface BillFormSpec<V> {
   initial: () => V;
   /** The page's pure fold of its holder's states. */
   stateArrived: (view: V, state: Bills.PayBillsState) => V;
-  /** Whether a failure is about what the page shows now (not a list or check it has moved on from). */
-  isCurrent: (view: V, request: E.PayBillsEvent) => boolean;
   /** Whether the page's purchase is under way (its holder's purchase loading state came). */
   buying: (view: V) => boolean;
   /** The inputs the customer's name is checked for, and whether that check is still on its way. */
   check?: (view: V) => { inputs: string; pending: boolean };
+  /** The check the inputs now call for, if any, and the view that waits for its reply. */
+  askCheck?: (view: V) => { view: V; request?: E.PayBillsEvent };
   /** The page's own reactions, after the shared ones. */
   react?: (state: Bills.PayBillsState, view: V, bloc: PayBillsBloc) => void;
 }
@@ -37,7 +37,12 @@ export interface BillForm<V> {
   unconfirmed: boolean;
   /** "Pay Now": validates, saves and sends the purchase the page makes from its view. */
   payNow: (purchase: (view: V) => E.PayBillsEvent) => void;
+  /** After a change of the inputs: sends the check they now call for, if any. */
+  checkIfComplete: () => void;
 }
+
+/** The stored phone number, read when the page opens; a change on the page is for this payment only. */
+export const storedPhone = (): string => store.contact.get()?.phone ?? '';
 
 /** The one move a bill form makes by itself: making way for the success page. */
 export interface BillNavigation {
@@ -46,8 +51,9 @@ export interface BillNavigation {
 
 /**
  * The bill form pattern: the page's own holder, its states folded into the page's view, the
- * success road (the page makes way for "Successful"), and the failures of what the page shows
- * now in a red message bar (an expired session in the session-expired dialog).
+ * success road (the page makes way for "Successful"), and every failure's message in a red
+ * message bar: one for a check or list the page has since moved on from too, while the page's
+ * current request goes on, and a 401 like any other.
  *
  * One purchase per press: until the purchase is answered nothing more is sent, however fast the
  * presses come. A press while the customer's name is being checked waits for that check and
@@ -57,7 +63,6 @@ export interface BillNavigation {
 export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
   const bloc = useBloc(() => new PayBillsBloc());
   const form = useFormState();
-  const { handleExpiredToken } = useResponseHandler();
   // Set on the press itself, before the holder reports the purchase under way.
   const purchaseSent = useRef(false);
   const waiting = useRef<{ purchase: (view: V) => E.PayBillsEvent; inputs: string } | undefined>(undefined);
@@ -83,9 +88,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
         return;
       }
       if (isPurchase(state.request)) purchaseSent.current = false;
-      // An expired session cannot pay: the user is offered a new sign-in rather than its text.
-      if (state.failure.statusCode === 401) handleExpiredToken();
-      else if (spec.isCurrent(current, state.request)) showInSnackBar(state.failure.message);
+      showInSnackBar(state.failure.message);
     }
     if (waitingFor !== undefined && !stillWaiting(current, waitingFor)) setWaitingFor(undefined);
     spec.react?.(state, current, bloc);
@@ -110,6 +113,13 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     send(purchase);
   };
 
+  const checkIfComplete = () => {
+    const asked = spec.askCheck?.(viewNow());
+    if (asked?.request === undefined) return;
+    setView(asked.view);
+    bloc.add(asked.request);
+  };
+
   // Once the check is back and drawn (its name in the field the form validates), the waiting
   // press goes ahead; a check that failed leaves the field empty, and the form says so. Inputs
   // changed meanwhile drop the press: the user pays for what they see, or presses again.
@@ -122,5 +132,5 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   });
 
   const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
-  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow };
+  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow, checkIfComplete };
 }

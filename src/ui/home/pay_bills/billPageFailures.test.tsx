@@ -1,0 +1,115 @@
+import { act, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { openFreshStore } from '../../../testing/memoryPlatform';
+import * as messageBar from '../../../utils/messageBar';
+import { choose, fieldText, press, type } from '../../../testing/actions';
+import { pressPayNow, renderBillMenu } from '../../../testing/pages';
+import { stackNames, until } from '../../../testing/render';
+import { signInAtStandin, useStandin } from '../../../testing/standin';
+
+// The failures the three bill pages share: each shows its message, whatever request it was for.
+
+// Not a React hook: it sets up the stand-in for this test file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+
+beforeEach(async () => {
+  await openFreshStore();
+  signInAtStandin(standin.current, { phone: '08031234567' });
+  snackBar.mockClear();
+});
+
+interface BillPage {
+  tile: string;
+  route: string;
+  /** The list the page asks for when it opens. */
+  list: string;
+  purchase: string;
+  /** Everything but the list's choice. */
+  fill: () => Promise<void>;
+}
+
+const pages: [string, BillPage][] = [
+  [
+    'airtime and data',
+    {
+      tile: 'Airtime & Data',
+      route: 'AirtimeDataPage',
+      list: 'json/airtime-network-providers',
+      purchase: 'refill/airtime',
+      fill: async () => {
+        await type('Amount', '1500');
+        await type('Phone Number', '08031234567');
+      },
+    },
+  ],
+  ['cable TV', { tile: 'Cable TV', route: 'CableTvPage', list: 'json/cable-providers', purchase: 'refill/cable', fill: () => type('Smart Card Number', '7012345678') }],
+  [
+    'electricity',
+    {
+      tile: 'Electricity Bill',
+      route: 'ElectricityBillPage',
+      list: 'json/discos',
+      purchase: 'refill/electricity',
+      fill: async () => {
+        await type('Meter Number', '45012345678');
+        await type('Amount', '1000');
+      },
+    },
+  ],
+];
+
+async function open(page: BillPage) {
+  await renderBillMenu();
+  await press(page.tile);
+  await until(() => stackNames().at(-1) === page.route && screen.queryByLabelText('Payout Method') !== null);
+}
+
+describe.each(pages)('the %s page', (_name, page) => {
+  test('a failed list shows its text and keeps the form from passing; nothing more is asked', async () => {
+    standin.current.script({ path: page.list, status: 503, body: { message: 'Not available right now' } });
+    await open(page);
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Not available right now']]);
+    await page.fill();
+    await choose('Payout Method', 'Wallet');
+    await pressPayNow();
+    await act(async () => {});
+    expect(screen.getAllByText('Please fill this field').length).toBeGreaterThan(0);
+    // On the airtime page: no payout methods after the failed network list.
+    expect(standin.current.requests.map((r) => r.path)).toEqual([page.list]);
+    expect(stackNames().at(-1)).toBe(page.route);
+  });
+
+  test('a 401 shows its text like any other failure', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    standin.current.script({ path: page.list, status: 401, body: { message: 'Unauthenticated.' } });
+    await open(page);
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Unauthenticated.']]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(stackNames().at(-1)).toBe(page.route);
+    alert.mockRestore();
+  });
+});
+
+describe.each([
+  ['smart card', 'Cable TV', 'Cable TV Type', 'Dstv', 'json/verify-smart-card', 'Smart Card Number', ['7012345670', '70123456701'], 'Verifying smart card'],
+  ['meter', 'Electricity Bill', 'Disco (Provider)', 'Ikedc', 'json/verify-meter-number', 'Meter Number', ['45000000001', '62012345678'], 'Verifying meter number'],
+])('a %s check', (_name, tile, providerLabel, provider, path, field, [earlier, current], spinner) => {
+  test('that failed for an earlier number shows its text while the check of the number now typed goes on', async () => {
+    standin.current.script({ path, delayMs: 50, status: 422, body: { message: 'Unable to verify this number.' } });
+    standin.current.script({ path, delayMs: 400, body: { customer_name: 'NOW TYPED' } });
+    await renderBillMenu();
+    await press(tile);
+    await choose(providerLabel, provider);
+    await type(field, earlier);
+    await type(field, current);
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Unable to verify this number.']]);
+    expect(screen.getByLabelText(spinner)).toBeOnTheScreen();
+    await until(() => fieldText('Account Name') === 'NOW TYPED');
+  });
+});
