@@ -14,7 +14,8 @@ import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
 import { TabLayout } from '../TabLayout';
 import { WalletWithdrawalHistory } from '../wallet_screen/WalletWithdrawalHistory';
-import { WithdrawPage } from './WithdrawPage';
+import type { BiometricKind } from '../../../platform/biometrics';
+import { fillFailedText, noCheckText, WithdrawPage } from './WithdrawPage';
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -197,29 +198,35 @@ describe('WithdrawPage', () => {
     }
   });
 
-  test.each<[string, boolean, boolean | undefined, string | undefined, boolean, string]>([
-    ['fingerprint sign-in off: no check, no read', false, undefined, 'Password123', false, ''],
-    ['the check fails: no read', true, false, 'Password123', false, ''],
-    ['the check passes: the stored password fills the field', true, true, 'Password123', true, 'Password123'],
-    ['the check passes with nothing stored', true, true, undefined, true, ''],
-  ])('the autofill tile, %s', async (_name, fingerprintOn, answer, stored, read, filled) => {
+  type Fill = { switchOff?: boolean; stored?: string; kinds: BiometricKind[]; answer?: boolean | Error; prompts: number; message?: string; filled: string };
+  test.each<[string, Fill]>([
+    ['nothing stored: the message at once, with no prompt first', { kinds: ['fingerprint'], answer: true, prompts: 0, message: fillFailedText, filled: '' }],
+    ['stored, the check passes: the field is filled', { stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
+    ['stored, the check fails: nothing changes', { stored: 'Password123', kinds: ['face'], answer: false, prompts: 1, filled: '' }],
+    ['stored, the check breaks: nothing changes', { stored: 'Password123', kinds: ['face'], answer: new Error('locked out'), prompts: 1, filled: '' }],
+    ['stored, with fingerprint sign-in off: filled all the same', { switchOff: true, stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
+    ['stored, on a device with no check (the web): the tile says so', { stored: 'Password123', kinds: [], answer: true, prompts: 0, message: noCheckText, filled: '' }],
+  ])('the autofill tile, %s', async (_name, { switchOff = false, stored, kinds, answer, prompts, message, filled }) => {
     signIn(DEMO_EMAIL);
-    if (fingerprintOn) store.biometricSignIn.switchOn();
+    if (switchOff) store.biometricSignIn.switchOff();
+    else store.biometricSignIn.switchOn();
+    platform.biometrics.kinds = kinds;
     if (answer !== undefined) platform.biometrics.answer = answer;
     if (stored !== undefined) await platform.secureStorage.setItem('password', stored);
-    const reads: string[] = [];
-    const getItem = platform.secureStorage.getItem.bind(platform.secureStorage);
-    platform.secureStorage.getItem = async (key: string) => {
-      reads.push(key);
-      return getItem(key);
-    };
-    openPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Fill in my password' }));
-    if (filled === '' && (!fingerprintOn || stored === undefined)) expect(await screen.findByText('Unable to autofill your password')).toBeOnTheScreen();
-    await waitFor(() => expect(platform.biometrics.prompts).toHaveLength(fingerprintOn ? 1 : 0));
-    await waitFor(() => expect(reads).toEqual(read ? ['password'] : []));
-    expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
-    expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+    const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+    try {
+      openPage();
+      fireEvent.press(await screen.findByRole('button', { name: 'Fill in my password' }));
+      if (message !== undefined) expect(await screen.findByText(message)).toBeOnTheScreen();
+      await waitFor(() => expect(platform.biometrics.prompts).toHaveLength(prompts));
+      await act(async () => {});
+      expect(snackBar.mock.calls.map(([text]) => text)).toEqual(message === undefined ? [] : [message]);
+      expect(platform.biometrics.prompts).toHaveLength(prompts);
+      expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
+      expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+    } finally {
+      snackBar.mockRestore();
+    }
   });
 });
 

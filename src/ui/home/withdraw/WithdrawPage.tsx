@@ -5,9 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { biometrics } from '../../../platform/biometrics';
+import { type BiometricKind, biometrics } from '../../../platform/biometrics';
 import { log } from '../../../platform/logger';
-import { secureStorage } from '../../../platform/secureStorage';
 import { DropDown, EyeToggle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
 import { validateFilled } from '../../../utils/constants';
 import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
@@ -15,9 +14,9 @@ import { Form, useFormState } from '../../../utils/form';
 import { askReload } from '../../../utils/paging';
 import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
-import { store } from '../../../utils/store';
 import { kBlue, kFieldFill, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { goToSecurePage, showInSnackBar } from '../../../utils/utils';
+import { readSavedCredentials } from '../../signin/credentials';
 import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from '../wallet_screen/bloc/walletBloc';
 import { type WalletEvent, WalletWithdrawalEvent } from '../wallet_screen/bloc/walletEvent';
@@ -32,7 +31,8 @@ const flags: Record<WalletCode, { picture: number; name: string }> = {
   CEDIS: { picture: require('../../../../assets/images/ghana.png'), name: 'GHC' },
 };
 const walletCodes: readonly WalletCode[] = ['NAIRA', 'CEDIS'];
-const fillFailedText = 'Unable to autofill your password';
+export const fillFailedText = 'Unable to autofill your password';
+export const noCheckText = 'This device has no fingerprint or face check: please type your password';
 const biometricReason = 'Confirm it is you to fill in your password';
 
 /** The home page's withdrawal: the wallet chosen here, the code step only when the service asks for it. */
@@ -85,10 +85,22 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     if (event !== undefined) walletBloc.add(event);
   };
 
-  // The stored password is read only once the check has passed, and never with fingerprint sign-in off.
+  // Nothing saved: said at once, with no check to pass first. A device without a check (a
+  // browser) says so, where a prompt that never comes would leave the tile doing nothing.
   const autofill = async () => {
-    if (!store.biometricSignIn.isOn()) {
+    const { password: stored } = await readSavedCredentials();
+    if (stored === undefined || stored === '') {
       showInSnackBar(fillFailedText);
+      return;
+    }
+    let kinds: BiometricKind[] = [];
+    try {
+      kinds = await biometrics().enrolledKinds();
+    } catch (error) {
+      log.warn(`The biometric kinds could not be read: ${String(error)}`);
+    }
+    if (kinds.length === 0) {
+      showInSnackBar(noCheckText);
       return;
     }
     let passed = false;
@@ -97,15 +109,7 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     } catch (error) {
       log.warn(`The biometric check failed: ${String(error)}`);
     }
-    if (!passed) return;
-    let stored: string | null = null;
-    try {
-      stored = await secureStorage().getItem('password');
-    } catch (error) {
-      log.warn(`The saved password could not be read: ${String(error)}`);
-    }
-    if (stored === null || stored === '') showInSnackBar(fillFailedText);
-    else setPasswordText(stored);
+    if (passed) setPasswordText(stored);
   };
 
   const withdraw = () => {
