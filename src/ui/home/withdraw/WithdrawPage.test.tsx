@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
@@ -9,6 +12,10 @@ import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
+import { kDividerColor } from '../../../utils/theme';
+
+const nigeria = require('../../../../assets/images/nigeria.png') as number;
+const ghana = require('../../../../assets/images/ghana.png') as number;
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
@@ -227,6 +234,43 @@ describe('WithdrawPage', () => {
     } finally {
       snackBar.mockRestore();
     }
+  });
+});
+
+describe('the drop-downs', () => {
+  /** The row an entry of an open drop-down stands in. */
+  const entryRow = (entry: ReactTestInstance) => {
+    let row = entry.parent;
+    while (row !== null && row.type !== 'View') row = row.parent;
+    return StyleSheet.flatten(row?.props.style as object);
+  };
+
+  test.each(['Wallet Type', 'Bank Account'])('%s: a thin line under each entry', async (name) => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    if (name === 'Bank Account') {
+      await chooseWallet('NGN');
+      await waitFor(() => expect(screen.getByRole('combobox', { name })).not.toBeDisabled());
+    }
+    fireEvent.press(await screen.findByRole('combobox', { name }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.length).toBeGreaterThan(1);
+    for (const entry of entries) expect(entryRow(entry)).toMatchObject({ borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kDividerColor });
+  });
+
+  test.each<['NGN' | 'GHC', number]>([
+    ['NGN', nigeria],
+    ['GHC', ghana],
+  ])('the chosen wallet type %s shows with its flag', async (name, flag) => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    const field = await screen.findByRole('combobox', { name: 'Wallet Type' });
+    expect(within(field).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    await chooseWallet(name);
+    expect(within(field).UNSAFE_getByType(Image).props.source).toBe(flag);
+    expect(within(field).getByText(name)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 });
 
