@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Alert, type AlertButton, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
@@ -8,6 +8,7 @@ import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlat
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { Authenticate } from '../../../data/user/local/user';
+import { navigationRef } from '../../../main/navigationRef';
 import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
@@ -234,6 +235,106 @@ describe('WithdrawPage', () => {
     } finally {
       snackBar.mockRestore();
     }
+  });
+});
+
+describe('the service\'s answers', () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  beforeEach(() => alert.mockReset());
+  afterAll(() => alert.mockRestore());
+
+  const codePageOpens = async () => {
+    await screen.findByLabelText('2FA Code');
+    await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+  };
+  const sessionExpired = async () => {
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][1]).toBe('Your session has expired');
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    expect(await screen.findByText('Sign-in page')).toBeOnTheScreen();
+  };
+  const openWithSignIn = () =>
+    renderInStack({ TabLayout: stubPage('Home'), WithdrawPage, TwoFactorPage, SuccessPage, LogIn: stubPage('Sign-in') }, [
+      { name: 'TabLayout' },
+      { name: 'WithdrawPage', params: { code: '000000' } },
+    ]);
+
+  test.each(['bank-accounts/list', 'bank-accounts/list/cedis'])('a 401 on a page of %s opens the session-expired dialog and shows no message', async (path) => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path, status: 401, body: { message: 'Unauthenticated.' } });
+    openWithSignIn();
+    await chooseWallet(path.endsWith('cedis') ? 'GHC' : 'NGN');
+    await sessionExpired();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+  });
+
+  test('a 401 on the withdrawal opens the session-expired dialog and shows no message', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { message: 'Unauthenticated.' } });
+    openWithSignIn();
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await sessionExpired();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  test('a 401 that asks for the code opens the code page, not the session-expired dialog', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { success: false, details: 'Please provide a valid withdrawal two factor code.' } });
+    openPage();
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await codePageOpens();
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage', 'TwoFactorPage']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('per-field refusals show their first messages, one a line, and keep the form', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({
+      path: 'wallet/fiat/create-withdrawal',
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { amount: ['The amount is above your balance.', 'Second.'], current_password: ['The password is incorrect.'] } },
+    });
+    openPage();
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('The amount is above your balance.\nThe password is incorrect.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount').props.value).toBe('1000');
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+  });
+
+  test('a wrong code after the retry: its text, the form kept, and a new "Withdraw" starts again with no code', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await codePageOpens();
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), '000001');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Invalid withdrawal two factor code provided.')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    expect(screen.getByLabelText('Amount').props.value).toBe('100');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await waitFor(() => expect(withdrawals()).toHaveLength(3));
+    await codePageOpens();
+    const first = [['bankAccountId', '20'], ['amount', '100'], ['current_password', 'Password123'], ['wallet', 'CEDIS']];
+    expect(withdrawals()).toEqual([first, [...first, ['2fa_code', '000001']], first]);
+  });
+
+  test('leaving the code page by back sends nothing', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await codePageOpens();
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(withdrawals()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
   });
 });
 
