@@ -15,8 +15,6 @@ import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { kDividerColor } from '../../../utils/theme';
 
-const nigeria = require('../../../../assets/images/nigeria.png') as number;
-const ghana = require('../../../../assets/images/ghana.png') as number;
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
@@ -24,6 +22,9 @@ import { TabLayout } from '../TabLayout';
 import { WalletWithdrawalHistory } from '../wallet_screen/WalletWithdrawalHistory';
 import type { BiometricKind } from '../../../platform/biometrics';
 import { fillFailedText, noCheckText, WithdrawPage } from './WithdrawPage';
+
+const nigeria = require('../../../../assets/images/nigeria.png') as number;
+const ghana = require('../../../../assets/images/ghana.png') as number;
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
