@@ -14,7 +14,6 @@ import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { kDividerColor } from '../../../utils/theme';
-
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
