@@ -1,8 +1,10 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonWidget, CashWidget, DropDown, FadingCircle } from '../../../utils/components';
+import type { RootStackParamList } from '../../../main/navigation';
 import { Form, type FormState } from '../../../utils/form';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
@@ -106,10 +108,11 @@ export interface PayNowButtonProps {
 
 /** "Pay Now", or the spinner in its place while the payment is under way. */
 export function PayNowButton({ busy, unconfirmed = false, onPressed }: PayNowButtonProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <View style={styles.payNow}>
       {unconfirmed ? (
-        <UnconfirmedNote text={purchaseNotConfirmedText} history="AllUtilityTransaction" />
+        <UnconfirmedNote text={purchaseNotConfirmedText} historyLabel="View Transactions" onHistory={() => navigation.navigate('AllUtilityTransaction')} />
       ) : busy ? (
         <View accessibilityLabel="Paying" style={styles.spinner}>
           <FadingCircle color={kBlue} durationMs={1200} />

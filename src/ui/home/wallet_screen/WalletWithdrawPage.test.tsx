@@ -309,7 +309,7 @@ describe('the fields', () => {
     expect(entries).toHaveLength(12);
     for (const entry of entries) {
       let row = entry.parent;
-      while (row !== null && row.type !== 'View') row = row.parent;
+      while (row !== null && typeof row.type !== 'string') row = row.parent;
       expect(StyleSheet.flatten(row?.props.style as object)).toMatchObject({ borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kDividerColor });
     }
   });

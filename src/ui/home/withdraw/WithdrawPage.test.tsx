@@ -342,7 +342,7 @@ describe('the drop-downs', () => {
   /** The row an entry of an open drop-down stands in. */
   const entryRow = (entry: ReactTestInstance) => {
     let row = entry.parent;
-    while (row !== null && row.type !== 'View') row = row.parent;
+    while (row !== null && typeof row.type !== 'string') row = row.parent;
     return StyleSheet.flatten(row?.props.style as object);
   };
 
