@@ -16,6 +16,9 @@ async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<voi
   }
 }
 
+/** A sheet of entries slides in and out: the picture waits until it has come to rest. */
+const sheetSettled = (page: Page) => page.waitForTimeout(800);
+
 /** From the Home tab to the Naira wallet page, through the Wallet tab. */
 async function openNairaWallet(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Wallet' }).first().click();
@@ -221,10 +224,24 @@ describe('the Wallet tab and the home withdrawal', () => {
     await page.getByRole('combobox', { name: 'Wallet Type' }).first().waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByLabel('Amount', { exact: true }).first().fill('2500');
     await page.getByRole('combobox', { name: 'Wallet Type' }).first().click();
+    await page.getByRole('menuitem', { name: 'NGN' }).first().waitFor({ state: 'visible' });
+    await sheetSettled(page);
+    await screenshot(page, 'wallet-10a-home-wallet-types');
     await page.getByRole('menuitem', { name: 'NGN' }).first().click();
     await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
     await page.getByRole('combobox', { name: 'Bank Account' }).first().click();
+    await page.getByRole('menuitem').first().waitFor({ state: 'visible' });
+    await sheetSettled(page);
+    await screenshot(page, 'wallet-10b-home-accounts');
     await page.getByRole('menuitem').first().click();
+    // The password of this tab's sign-in is kept, but a browser has no check to fill it after: the tile says so.
+    await page.getByRole('button', { name: 'Fill in my password' }).first().click();
+    const noCheck = page.getByText('This device has no fingerprint or face check: please type your password', { exact: true }).first();
+    await noCheck.waitFor({ state: 'visible', timeout: 10_000 });
+    await sheetSettled(page);
+    await screenshot(page, 'wallet-10c-home-no-check');
+    assert.equal(await page.getByLabel('Account Password', { exact: true }).first().inputValue(), '');
+    await noCheck.waitFor({ state: 'hidden', timeout: 10_000 });
     await page.getByLabel('Account Password', { exact: true }).first().fill('Password123');
     await screenshot(page, 'wallet-10-home-withdraw');
     const mailsBefore = harness.mails.length;

@@ -24,6 +24,10 @@ export interface DropDownProps<T> {
   renderItem?: (item: T) => ReactNode;
   /** A control at the end of an entry's row (a copy button), pressed without choosing the entry. */
   itemAccessory?: (item: T) => ReactNode;
+  /** What the field shows for the chosen entry; its label text on one line when left out. */
+  renderValue?: (item: T) => ReactNode;
+  /** A thin line under each entry of the list. */
+  divided?: boolean;
 }
 
 const text = kThemeData.textTheme;
@@ -38,7 +42,7 @@ const entryKey = (_item: unknown, index: number) => String(index);
  * chosen or the form was validated.
  */
 export function DropDown<T>(props: DropDownProps<T>) {
-  const { label, hint, items, value, itemLabel, onChanged, loading, validator, focusNode, renderItem, itemAccessory } = props;
+  const { label, hint, items, value, itemLabel, onChanged, loading, validator, focusNode, renderItem, itemAccessory, renderValue, divided = false } = props;
   const [open, setOpen] = useState(false);
   const field = useFormField({
     text: value === undefined ? '' : itemLabel(value),
@@ -65,9 +69,13 @@ export function DropDown<T>(props: DropDownProps<T>) {
         onPress={() => setOpen(true)}
         style={[styles.box, { borderColor: field.error !== undefined ? kErrorRed : kPalette.transparent }]}
       >
-        <Text numberOfLines={1} style={[restyle(text.titleMedium, { color: kNavy }), styles.value]}>
-          {shown ?? hint ?? ''}
-        </Text>
+        {value !== undefined && renderValue !== undefined ? (
+          <View style={styles.value}>{renderValue(value)}</View>
+        ) : (
+          <Text numberOfLines={1} style={[restyle(text.titleMedium, { color: kNavy }), styles.value]}>
+            {shown ?? hint ?? ''}
+          </Text>
+        )}
         {loading ? (
           <ActivityIndicator accessibilityLabel="Loading" color={kBlue} size="small" style={styles.spinner} />
         ) : (
@@ -91,7 +99,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
             maxToRenderPerBatch={entriesPerScreen}
             windowSize={5}
             renderItem={({ item }) => (
-              <View style={styles.entryRow}>
+              <View style={[styles.entryRow, divided ? styles.divider : undefined]}>
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityLabel={itemLabel(item)}
@@ -135,5 +143,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   entryRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kPalette.divider },
   entry: { flex: 1, paddingHorizontal: 20, paddingVertical: 14 },
 });

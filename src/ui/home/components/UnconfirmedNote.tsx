@@ -1,9 +1,7 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../main/navigation';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
-import { kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
+import { kErrorRed, kSpacing, kThemeData, restyle } from '../../../utils/theme';
 
 /** The history pages a money move can be looked up in. */
 export type MoneyHistory = 'AllUtilityTransaction' | 'GiftCardTransaction' | 'Transaction';
@@ -11,27 +9,30 @@ export type MoneyHistory = 'AllUtilityTransaction' | 'GiftCardTransaction' | 'Tr
 export interface UnconfirmedNoteProps {
   /** What could not be confirmed and where to look. */
   text: string;
-  history: MoneyHistory;
+  /** The button that opens the history the money move shows up in. */
+  historyLabel: string;
+  onHistory: () => void;
 }
 
-const noteStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
+const noteStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kErrorRed });
 
 /**
  * Stands where the button that sent a money move was, once its reply did not tell whether the
- * money moved: pressing that button again could pay twice, so the way on is the history.
+ * money moved: pressing that button again could pay twice, so the way on is the history. Read
+ * out as soon as it shows, in the red of the app's other warnings.
  */
-export function UnconfirmedNote({ text, history }: UnconfirmedNoteProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export function UnconfirmedNote({ text, historyLabel, onHistory }: UnconfirmedNoteProps) {
   return (
     <View style={styles.note}>
-      <Text accessibilityLiveRegion="polite" style={noteStyle}>
+      <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[noteStyle, styles.text]}>
         {text}
       </Text>
-      <ButtonWidget label="View Transactions" onPressed={() => navigation.navigate(history)} />
+      <ButtonWidget label={historyLabel} onPressed={onHistory} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { gap: kSpacing.lg },
+  note: { gap: kSpacing.lg, alignSelf: 'stretch' },
+  text: { textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../../main/navigation';
 import type { ViewUpdate } from '../../../platform/bloc';
 import { refuseAmount } from '../../../utils/amount';
 import { ButtonWidget, CashWidget, DropDown, FadingCircle, TextInputNoIcon } from '../../../utils/components';
@@ -158,10 +160,11 @@ export interface PayNowButtonProps {
 
 /** "Pay Now", or the spinner in its place while the payment is under way. */
 export function PayNowButton({ busy, unconfirmed = false, onPressed }: PayNowButtonProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <View style={styles.payNow}>
       {unconfirmed ? (
-        <UnconfirmedNote text={purchaseNotConfirmedText} history="AllUtilityTransaction" />
+        <UnconfirmedNote text={purchaseNotConfirmedText} historyLabel="View Transactions" onHistory={() => navigation.navigate('AllUtilityTransaction')} />
       ) : busy ? (
         <View accessibilityLabel="Paying" style={styles.spinner}>
           <FadingCircle color={kBlue} durationMs={1200} />

@@ -1,6 +1,8 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../../main/navigation';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { kBlue } from '../../../utils/theme';
@@ -16,10 +18,11 @@ export interface SubmitTradeFootProps {
 /** The foot of a sale summary: "Submit Trade", or the spinner while the sale goes up. */
 export function SubmitTradeFoot({ isUploading, unconfirmed, onSubmit }: SubmitTradeFootProps) {
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
       {unconfirmed !== undefined ? (
-        <UnconfirmedNote text={unconfirmed.text} history={unconfirmed.history} />
+        <UnconfirmedNote text={unconfirmed.text} historyLabel="View Transactions" onHistory={() => navigation.navigate(unconfirmed.history)} />
       ) : isUploading ? (
         <View style={styles.spinner}>
           <FadingCircle color={kBlue} size={50} durationMs={1200} />

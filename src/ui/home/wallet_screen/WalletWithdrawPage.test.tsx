@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, FlatList } from 'react-native';
+import { Alert, type AlertButton, FlatList, StyleSheet } from 'react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../standin/state';
 import { Authenticate } from '../../../data/user/local/user';
@@ -11,6 +11,7 @@ import { BoxKey, BoxName } from '../../../utils/boxes';
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import type { ScriptedReply } from '../../../../standin/types';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
+import { kDividerColor } from '../../../utils/theme';
 import { SuccessPage } from './SuccessPage';
 import { WalletWithdrawalHistory } from './WalletWithdrawalHistory';
 import { NairaCedisWallet } from './NairaCedisWallet';
@@ -300,6 +301,19 @@ describe('withdrawing', () => {
 });
 
 describe('the fields', () => {
+  test('a thin line under each bank account of the drop-down', async () => {
+    openPage();
+    await banksLoaded(12);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries).toHaveLength(12);
+    for (const entry of entries) {
+      let row = entry.parent;
+      while (row !== null && typeof row.type !== 'string') row = row.parent;
+      expect(StyleSheet.flatten(row?.props.style as object)).toMatchObject({ borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kDividerColor });
+    }
+  });
+
   test('the eye shows and hides the password', async () => {
     openPage();
     await banksLoaded(12);

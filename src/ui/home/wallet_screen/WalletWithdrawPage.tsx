@@ -1,24 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { DropDown, EyeToggle, TextInputNoIcon } from '../../../utils/components';
-import { saveText, validateFilled } from '../../../utils/constants';
-import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
-import { Form, useFormState } from '../../../utils/form';
+import { saveText } from '../../../utils/constants';
+import { useFormState } from '../../../utils/form';
 import { askAfter, askReload } from '../../../utils/paging';
 import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
-import { kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { showInSnackBar } from '../../../utils/utils';
-import { PageAppBar } from '../components/PageAppBar';
 import { WalletBloc } from './bloc/walletBloc';
 import { ListOfBankEvent, ListOfCedisBankEvent, type WalletEvent, WalletWithdrawalEvent } from './bloc/walletEvent';
 import type { WalletState } from './bloc/walletState';
-import { bankAccountLabel, initialWithdrawView, stateArrived, type WalletWithdrawView } from './walletWithdrawView';
-import { WithdrawFoot } from './WithdrawFoot';
+import { initialWithdrawView, stateArrived, type WalletWithdrawView } from './walletWithdrawView';
+import { pressWithdraw, WithdrawForm } from './WithdrawForm';
 
 /** The service's words for a wrong withdrawal code: the user asks for a new one from the wallet page. */
 export const wrongCodeText = 'Invalid withdrawal two factor code provided.';
@@ -78,79 +72,23 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
   }, []);
 
   const withdraw = () => {
-    Keyboard.dismiss();
-    if (!formKey.validate()) return;
-    formKey.save();
-    // One withdrawal per press: the check and the mark happen at once, before any render.
-    let account = view.selectedBankAccount;
-    let go = false;
-    setView((v) => {
-      if (v.isSubmitting || v.notConfirmed === true || v.selectedBankAccount === undefined) return v;
-      go = true;
-      account = v.selectedBankAccount;
-      return { ...v, isSubmitting: true };
-    });
-    if (!go || account === undefined) return;
-    walletBloc.add(
+    const event = pressWithdraw(formKey, setView, (_v, account) =>
       new WalletWithdrawalEvent(String(account.id ?? ''), walletName.toUpperCase(), amount.current, password.current, twoFactorCode),
     );
+    if (event !== undefined) walletBloc.add(event);
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar title="Withdraw Fund" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form form={formKey}>
-          <TextInputNoIcon
-            text="Amount"
-            keyboardType="number"
-            refuse={refuseAmount}
-            validator={validateAmount}
-            onSaved={(text) => (amount.current = amountToSend(text))}
-          />
-          <View style={styles.field}>
-            <Text style={labelStyle}>Bank Account</Text>
-            <DropDown
-              label="Bank Account"
-              hint="Select bank account"
-              items={view.bankAccounts.rows}
-              value={view.selectedBankAccount}
-              itemLabel={bankAccountLabel}
-              loading={view.isLoadingBanks}
-              validator={(account) => (account === undefined ? 'Please fill this field' : undefined)}
-              onChanged={(account) => setView((v) => ({ ...v, selectedBankAccount: account }))}
-            />
-          </View>
-          <TextInputNoIcon
-            text="Account Password"
-            obscureText={view.obscurePassword}
-            secret="current-password"
-            validator={validateFilled}
-            onSaved={saveText(password)}
-            suffixIcon={
-              <EyeToggle
-                obscured={view.obscurePassword}
-                onToggle={() => setView((v) => ({ ...v, obscurePassword: !v.obscurePassword }))}
-                fieldLabel="Account Password"
-              />
-            }
-          />
-        </Form>
-        <WithdrawFoot
-          isSubmitting={view.isSubmitting}
-          onWithdraw={withdraw}
-          notConfirmed={view.notConfirmed}
-          onHistory={() => navigation.push('WalletWithdrawalHistory', { walletName })}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <WithdrawForm
+      title="Withdraw Fund"
+      onBack={() => navigation.goBack()}
+      form={formKey}
+      view={view}
+      setView={setView}
+      onAmount={(text) => (amount.current = text)}
+      onPassword={saveText(password)}
+      onWithdraw={withdraw}
+      onHistory={() => navigation.push('WalletWithdrawalHistory', { walletName })}
+    />
   );
 }
-
-const labelStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kWhite },
-  content: { padding: kSpacing.page, gap: kSpacing.xl },
-  field: { gap: kSpacing.sm },
-});

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWidget, FadingCircle } from '../../../utils/components';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
-import { kBlue, kErrorRed, kSlate, kSpacing, kThemeData, restyle } from '../../../utils/theme';
+import { kBlue, kSlate, kSpacing, kThemeData, restyle } from '../../../utils/theme';
+import { UnconfirmedNote } from '../components/UnconfirmedNote';
 
 export interface WithdrawFootProps {
   isSubmitting: boolean;
@@ -20,14 +21,9 @@ export interface WithdrawFootProps {
 export function WithdrawFoot({ isSubmitting, onWithdraw, notConfirmed = false, onHistory }: WithdrawFootProps) {
   let action = <ButtonWidget label="Withdraw" onPressed={onWithdraw} />;
   if (isSubmitting) action = <FadingCircle color={kBlue} size={50} durationMs={1200} />;
-  else if (notConfirmed) action = <ButtonWidget label="View Withdrawal History" onPressed={() => onHistory?.()} />;
+  else if (notConfirmed) action = <UnconfirmedNote text={withdrawalNotConfirmedText} historyLabel="View Withdrawal History" onHistory={() => onHistory?.()} />;
   return (
     <>
-      {notConfirmed && !isSubmitting ? (
-        <Text accessibilityRole="alert" style={[unconfirmedStyle, styles.unconfirmed]}>
-          {withdrawalNotConfirmedText}
-        </Text>
-      ) : null}
       <View style={styles.submit}>{action}</View>
       <Text style={[noteStyle, styles.note]}>Ensure your account can receive up to the amount you are trying to withdraw</Text>
     </>
@@ -35,10 +31,8 @@ export function WithdrawFoot({ isSubmitting, onWithdraw, notConfirmed = false, o
 }
 
 const noteStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
-const unconfirmedStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kErrorRed });
 
 const styles = StyleSheet.create({
   submit: { alignItems: 'center', alignSelf: 'stretch', marginTop: kSpacing.xxl },
   note: { textAlign: 'center' },
-  unconfirmed: { textAlign: 'center', marginTop: kSpacing.xl },
 });

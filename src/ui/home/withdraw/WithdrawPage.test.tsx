@@ -1,20 +1,29 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Alert, type AlertButton, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { Authenticate } from '../../../data/user/local/user';
+import { navigationRef } from '../../../main/navigationRef';
 import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
+import { kDividerColor } from '../../../utils/theme';
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
 import { TabLayout } from '../TabLayout';
 import { WalletWithdrawalHistory } from '../wallet_screen/WalletWithdrawalHistory';
-import { WithdrawPage } from './WithdrawPage';
+import type { BiometricKind } from '../../../platform/biometrics';
+import { fillFailedText, noCheckText, WithdrawPage } from './WithdrawPage';
+
+const nigeria = require('../../../../assets/images/nigeria.png') as number;
+const ghana = require('../../../../assets/images/ghana.png') as number;
 
 // Not a React hook: it sets up the stand-in for this test file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -197,29 +206,172 @@ describe('WithdrawPage', () => {
     }
   });
 
-  test.each<[string, boolean, boolean | undefined, string | undefined, boolean, string]>([
-    ['fingerprint sign-in off: no check, no read', false, undefined, 'Password123', false, ''],
-    ['the check fails: no read', true, false, 'Password123', false, ''],
-    ['the check passes: the stored password fills the field', true, true, 'Password123', true, 'Password123'],
-    ['the check passes with nothing stored', true, true, undefined, true, ''],
-  ])('the autofill tile, %s', async (_name, fingerprintOn, answer, stored, read, filled) => {
+  type Fill = { switchOff?: boolean; stored?: string; kinds: BiometricKind[]; answer?: boolean | Error; prompts: number; message?: string; filled: string };
+  test.each<[string, Fill]>([
+    ['nothing stored: the message at once, with no prompt first', { kinds: ['fingerprint'], answer: true, prompts: 0, message: fillFailedText, filled: '' }],
+    ['stored, the check passes: the field is filled', { stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
+    ['stored, the check fails: nothing changes', { stored: 'Password123', kinds: ['face'], answer: false, prompts: 1, filled: '' }],
+    ['stored, the check breaks: nothing changes', { stored: 'Password123', kinds: ['face'], answer: new Error('locked out'), prompts: 1, filled: '' }],
+    ['stored, with fingerprint sign-in off: filled all the same', { switchOff: true, stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
+    ['stored, on a device with no check (the web): the tile says so', { stored: 'Password123', kinds: [], answer: true, prompts: 0, message: noCheckText, filled: '' }],
+  ])('the autofill tile, %s', async (_name, { switchOff = false, stored, kinds, answer, prompts, message, filled }) => {
     signIn(DEMO_EMAIL);
-    if (fingerprintOn) store.biometricSignIn.switchOn();
+    if (switchOff) store.biometricSignIn.switchOff();
+    else store.biometricSignIn.switchOn();
+    platform.biometrics.kinds = kinds;
     if (answer !== undefined) platform.biometrics.answer = answer;
     if (stored !== undefined) await platform.secureStorage.setItem('password', stored);
-    const reads: string[] = [];
-    const getItem = platform.secureStorage.getItem.bind(platform.secureStorage);
-    platform.secureStorage.getItem = async (key: string) => {
-      reads.push(key);
-      return getItem(key);
-    };
+    const snackBar = jest.spyOn(messageBar, 'showInSnackBar');
+    try {
+      openPage();
+      fireEvent.press(await screen.findByRole('button', { name: 'Fill in my password' }));
+      if (message !== undefined) expect(await screen.findByText(message)).toBeOnTheScreen();
+      await waitFor(() => expect(platform.biometrics.prompts).toHaveLength(prompts));
+      await act(async () => {});
+      expect(snackBar.mock.calls.map(([text]) => text)).toEqual(message === undefined ? [] : [message]);
+      expect(platform.biometrics.prompts).toHaveLength(prompts);
+      expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
+      expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+    } finally {
+      snackBar.mockRestore();
+    }
+  });
+});
+
+describe('the service\'s answers', () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  beforeEach(() => alert.mockReset());
+  afterAll(() => alert.mockRestore());
+
+  const codePageOpens = async () => {
+    await screen.findByLabelText('2FA Code');
+    await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+  };
+  const sessionExpired = async () => {
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][1]).toBe('Your session has expired');
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    expect(await screen.findByText('Sign-in page')).toBeOnTheScreen();
+  };
+  const openWithSignIn = () =>
+    renderInStack({ TabLayout: stubPage('Home'), WithdrawPage, TwoFactorPage, SuccessPage, LogIn: stubPage('Sign-in') }, [
+      { name: 'TabLayout' },
+      { name: 'WithdrawPage', params: { code: '000000' } },
+    ]);
+
+  test.each(['bank-accounts/list', 'bank-accounts/list/cedis'])('a 401 on a page of %s opens the session-expired dialog and shows no message', async (path) => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path, status: 401, body: { message: 'Unauthenticated.' } });
+    openWithSignIn();
+    await chooseWallet(path.endsWith('cedis') ? 'GHC' : 'NGN');
+    await sessionExpired();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+  });
+
+  test('a 401 on the withdrawal opens the session-expired dialog and shows no message', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { message: 'Unauthenticated.' } });
+    openWithSignIn();
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await sessionExpired();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  test('a 401 that asks for the code opens the code page, not the session-expired dialog', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', status: 401, body: { success: false, details: 'Please provide a valid withdrawal two factor code.' } });
     openPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Fill in my password' }));
-    if (filled === '' && (!fingerprintOn || stored === undefined)) expect(await screen.findByText('Unable to autofill your password')).toBeOnTheScreen();
-    await waitFor(() => expect(platform.biometrics.prompts).toHaveLength(fingerprintOn ? 1 : 0));
-    await waitFor(() => expect(reads).toEqual(read ? ['password'] : []));
-    expect(screen.getByLabelText('Account Password').props.value).toBe(filled);
-    expect(screen.getByLabelText('Account Password').props.secureTextEntry).toBe(true);
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await codePageOpens();
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage', 'TwoFactorPage']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('per-field refusals show their first messages, one a line, and keep the form', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({
+      path: 'wallet/fiat/create-withdrawal',
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { amount: ['The amount is above your balance.', 'Second.'], current_password: ['The password is incorrect.'] } },
+    });
+    openPage();
+    await fillForm('1000', 'NGN');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText('The amount is above your balance.\nThe password is incorrect.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount').props.value).toBe('1000');
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+  });
+
+  test('a wrong code after the retry: its text, the form kept, and a new "Withdraw" starts again with no code', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await codePageOpens();
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), '000001');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Invalid withdrawal two factor code provided.')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    expect(screen.getByLabelText('Amount').props.value).toBe('100');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await waitFor(() => expect(withdrawals()).toHaveLength(3));
+    await codePageOpens();
+    const first = [['bankAccountId', '20'], ['amount', '100'], ['current_password', 'Password123'], ['wallet', 'CEDIS']];
+    expect(withdrawals()).toEqual([first, [...first, ['2fa_code', '000001']], first]);
+  });
+
+  test('leaving the code page by back sends nothing', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await codePageOpens();
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(withdrawals()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeOnTheScreen();
+  });
+});
+
+describe('the drop-downs', () => {
+  /** The row an entry of an open drop-down stands in. */
+  const entryRow = (entry: ReactTestInstance) => {
+    let row = entry.parent;
+    while (row !== null && typeof row.type !== 'string') row = row.parent;
+    return StyleSheet.flatten(row?.props.style as object);
+  };
+
+  test.each(['Wallet Type', 'Bank Account'])('%s: a thin line under each entry', async (name) => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    if (name === 'Bank Account') {
+      await chooseWallet('NGN');
+      await waitFor(() => expect(screen.getByRole('combobox', { name })).not.toBeDisabled());
+    }
+    fireEvent.press(await screen.findByRole('combobox', { name }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.length).toBeGreaterThan(1);
+    for (const entry of entries) expect(entryRow(entry)).toMatchObject({ borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kDividerColor });
+  });
+
+  test.each<['NGN' | 'GHC', number]>([
+    ['NGN', nigeria],
+    ['GHC', ghana],
+  ])('the chosen wallet type %s shows with its flag', async (name, flag) => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    const field = await screen.findByRole('combobox', { name: 'Wallet Type' });
+    expect(within(field).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    await chooseWallet(name);
+    expect(within(field).UNSAFE_getByType(Image).props.source).toBe(flag);
+    expect(within(field).getByText(name)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 });
 

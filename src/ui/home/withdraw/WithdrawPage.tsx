@@ -1,30 +1,24 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { biometrics } from '../../../platform/biometrics';
+import { type BiometricKind, biometrics } from '../../../platform/biometrics';
 import { log } from '../../../platform/logger';
-import { secureStorage } from '../../../platform/secureStorage';
-import { DropDown, EyeToggle, SvgIcon, TextInputNoIcon } from '../../../utils/components';
-import { validateFilled } from '../../../utils/constants';
-import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
-import { Form, useFormState } from '../../../utils/form';
+import { DropDown, SvgIcon } from '../../../utils/components';
+import { useFormState } from '../../../utils/form';
 import { askReload } from '../../../utils/paging';
 import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
-import { store } from '../../../utils/store';
-import { kBlue, kFieldFill, kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kBlue, kFieldFill, kNavy, kSpacing, kThemeData, restyle } from '../../../utils/theme';
 import { goToSecurePage, showInSnackBar } from '../../../utils/utils';
-import { PageAppBar } from '../components/PageAppBar';
+import { readSavedCredentials } from '../../signin/credentials';
 import { WalletBloc } from '../wallet_screen/bloc/walletBloc';
 import { type WalletEvent, WalletWithdrawalEvent } from '../wallet_screen/bloc/walletEvent';
 import type { WalletState } from '../wallet_screen/bloc/walletState';
-import { bankAccountLabel } from '../wallet_screen/walletWithdrawView';
 import { bankPage, codeNeededText, initialWithdrawPageView, stateArrived, type WalletCode, walletChosen, type WithdrawPageView } from './withdrawPageView';
-import { WithdrawFoot } from '../wallet_screen/WithdrawFoot';
+import { LabelledDropDown, pressWithdraw, WithdrawForm } from '../wallet_screen/WithdrawForm';
 
 const faceId = require('../../../../assets/icons/faceid.svg');
 const flags: Record<WalletCode, { picture: number; name: string }> = {
@@ -32,7 +26,8 @@ const flags: Record<WalletCode, { picture: number; name: string }> = {
   CEDIS: { picture: require('../../../../assets/images/ghana.png'), name: 'GHC' },
 };
 const walletCodes: readonly WalletCode[] = ['NAIRA', 'CEDIS'];
-const fillFailedText = 'Unable to autofill your password';
+export const fillFailedText = 'Unable to autofill your password';
+export const noCheckText = 'This device has no fingerprint or face check: please type your password';
 const biometricReason = 'Confirm it is you to fill in your password';
 
 /** The home page's withdrawal: the wallet chosen here, the code step only when the service asks for it. */
@@ -85,10 +80,22 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     if (event !== undefined) walletBloc.add(event);
   };
 
-  // The stored password is read only once the check has passed, and never with fingerprint sign-in off.
+  // Nothing saved: said at once, with no check to pass first. A device without a check (a
+  // browser) says so, where a prompt that never comes would leave the tile doing nothing.
   const autofill = async () => {
-    if (!store.biometricSignIn.isOn()) {
+    const { password: stored } = await readSavedCredentials();
+    if (stored === undefined || stored === '') {
       showInSnackBar(fillFailedText);
+      return;
+    }
+    let kinds: BiometricKind[] = [];
+    try {
+      kinds = await biometrics().enrolledKinds();
+    } catch (error) {
+      log.warn(`The biometric kinds could not be read: ${String(error)}`);
+    }
+    if (kinds.length === 0) {
+      showInSnackBar(noCheckText);
       return;
     }
     let passed = false;
@@ -97,28 +104,13 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     } catch (error) {
       log.warn(`The biometric check failed: ${String(error)}`);
     }
-    if (!passed) return;
-    let stored: string | null = null;
-    try {
-      stored = await secureStorage().getItem('password');
-    } catch (error) {
-      log.warn(`The saved password could not be read: ${String(error)}`);
-    }
-    if (stored === null || stored === '') showInSnackBar(fillFailedText);
-    else setPasswordText(stored);
+    if (passed) setPasswordText(stored);
   };
 
   const withdraw = () => {
-    Keyboard.dismiss();
-    if (!formKey.validate()) return;
-    formKey.save();
-    // One withdrawal per press: the check and the mark happen at once, before any render.
-    let event: WalletWithdrawalEvent | undefined;
-    setView((v) => {
-      if (v.isSubmitting || v.notConfirmed === true || v.selectedBankAccount === undefined || v.walletCode === undefined) return v;
-      event = new WalletWithdrawalEvent(String(v.selectedBankAccount.id ?? ''), v.walletCode, amount.current, password.current, '');
-      return { ...v, isSubmitting: true };
-    });
+    const event = pressWithdraw(formKey, setView, (v, account) =>
+      v.walletCode === undefined ? undefined : new WalletWithdrawalEvent(String(account.id ?? ''), v.walletCode, amount.current, password.current, ''),
+    );
     if (event === undefined) return;
     submitted.current = event;
     walletBloc.add(event);
@@ -130,89 +122,57 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     navigation.push('WalletWithdrawalHistory', { walletName: wallet === 'CEDIS' ? 'Cedis' : 'Naira' });
   };
 
+  const walletEntry = (code: WalletCode) => (
+    <View style={styles.flagRow}>
+      <Image source={flags[code].picture} style={styles.flag} accessible={false} />
+      <Text style={entryStyle}>{flags[code].name}</Text>
+    </View>
+  );
+
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar title="Withdraw Funds" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form form={formKey}>
-          <TextInputNoIcon
-            text="Amount"
-            keyboardType="number"
-            refuse={refuseAmount}
-            validator={validateAmount}
-            onSaved={(text) => (amount.current = amountToSend(text))}
+    <WithdrawForm
+      title="Withdraw Funds"
+      onBack={() => navigation.goBack()}
+      form={formKey}
+      view={view}
+      setView={setView}
+      onAmount={(text) => (amount.current = text)}
+      onPassword={(text) => (password.current = text)}
+      onWithdraw={withdraw}
+      onHistory={openHistory}
+      walletField={
+        <LabelledDropDown label="Wallet Type">
+          <DropDown
+            label="Wallet Type"
+            hint="Select wallet"
+            items={walletCodes}
+            value={view.walletCode}
+            itemLabel={(code) => flags[code].name}
+            renderItem={walletEntry}
+            renderValue={walletEntry}
+            divided
+            validator={(code) => (code === undefined ? 'Please fill this field' : undefined)}
+            onChanged={chooseWallet}
           />
-          <View style={styles.field}>
-            <Text style={labelStyle}>Wallet Type</Text>
-            <DropDown
-              label="Wallet Type"
-              hint="Select wallet"
-              items={walletCodes}
-              value={view.walletCode}
-              itemLabel={(code) => flags[code].name}
-              renderItem={(code) => (
-                <View style={styles.flagRow}>
-                  <Image source={flags[code].picture} style={styles.flag} accessible={false} />
-                  <Text style={entryStyle}>{flags[code].name}</Text>
-                </View>
-              )}
-              validator={(code) => (code === undefined ? 'Please fill this field' : undefined)}
-              onChanged={chooseWallet}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={labelStyle}>Bank Account</Text>
-            <DropDown
-              label="Bank Account"
-              hint="Select bank account"
-              items={view.bankAccounts.rows}
-              value={view.selectedBankAccount}
-              itemLabel={bankAccountLabel}
-              loading={view.isLoadingBanks}
-              validator={(account) => (account === undefined ? 'Please fill this field' : undefined)}
-              onChanged={(account) => setView((v) => ({ ...v, selectedBankAccount: account }))}
-            />
-          </View>
-          <View style={styles.passwordRow}>
-            <View style={styles.password}>
-              <TextInputNoIcon
-                text="Account Password"
-                obscureText={view.obscurePassword}
-                secret="current-password"
-                value={passwordText}
-                onChanged={setPasswordText}
-                validator={validateFilled}
-                onSaved={(text) => (password.current = text)}
-                suffixIcon={
-                  <EyeToggle
-                    obscured={view.obscurePassword}
-                    onToggle={() => setView((v) => ({ ...v, obscurePassword: !v.obscurePassword }))}
-                    fieldLabel="Account Password"
-                  />
-                }
-              />
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fill in my password" onPress={() => void autofill()} style={styles.tile}>
-              <SvgIcon source={faceId} height={28} color={kBlue} />
-            </Pressable>
-          </View>
-        </Form>
-        <WithdrawFoot isSubmitting={view.isSubmitting} onWithdraw={withdraw} notConfirmed={view.notConfirmed} onHistory={openHistory} />
-      </ScrollView>
-    </SafeAreaView>
+        </LabelledDropDown>
+      }
+      password={{
+        text: passwordText,
+        onChanged: setPasswordText,
+        tile: (
+          <Pressable accessibilityRole="button" accessibilityLabel="Fill in my password" onPress={() => void autofill()} style={styles.tile}>
+            <SvgIcon source={faceId} height={28} color={kBlue} />
+          </Pressable>
+        ),
+      }}
+    />
   );
 }
 
-const labelStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate });
 const entryStyle = restyle(kThemeData.textTheme.bodyMedium, { color: kNavy });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kWhite },
-  content: { padding: kSpacing.page, gap: kSpacing.xl },
-  field: { gap: kSpacing.sm },
   flagRow: { flexDirection: 'row', alignItems: 'center', gap: kSpacing.lg },
   flag: { width: 28, height: 28, borderRadius: 14 },
-  passwordRow: { flexDirection: 'row', alignItems: 'flex-end', gap: kSpacing.lg },
-  password: { flex: 1 },
   tile: { width: 56, height: 56, borderRadius: 8, backgroundColor: kFieldFill, alignItems: 'center', justifyContent: 'center', marginBottom: kSpacing.xl },
 });
