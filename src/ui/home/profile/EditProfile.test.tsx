@@ -37,7 +37,15 @@ test('the fields start with the stored contact map; the e-mail cannot be changed
   await openOver({ EditProfile });
   expect(screen.getByLabelText('Email Address').props.value).toBe(DEMO_EMAIL);
   expect(screen.getByLabelText('Email Address').props.editable).toBe(false);
-  expect(phoneField().props.value).toBe('+2348031234567');
+  expect(phoneField().props.value).toBe('08031234567');
+});
+
+test('the demo user\'s own number is one the page accepts as it stands', async () => {
+  await openOver({ EditProfile });
+  fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Profile updated successfully.', messageBar.kConfirmationGreen]]);
+  expect(updates()[0].fields).toEqual([['email', DEMO_EMAIL], ['phoneNumber', '08031234567']]);
 });
 
 test.each([
