@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { screenshot } from './support/browser';
+import { test, useHarness } from './support/harness';
+import { coveredBy, type TextFault, textFaults } from './support/layout';
+import { closeDailyNotice, signInFromFirstRun } from './support/signIn';
+
+const VIEWPORTS = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+// Texts the pages cut with an ellipsis on purpose, by page: a picture's address in a narrow
+// column, and a bank card's account name (one line, beside the bank's name).
+const ELLIPSIS_ASKED: [page: RegExp, text: RegExp][] = [
+  [/detail/, /\.svg$/],
+  [/^bank-accounts/, /^[A-Z][A-Z .'-]*$/],
+];
+
+function picture(): Buffer {
+  const png = new PNG({ width: 1, height: 1 });
+  png.data.set([200, 30, 30, 255]);
+  return PNG.sync.write(png);
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+
+describe('every text fits its place on a small and a common phone', () => {
+  const harness = useHarness();
+
+  for (const viewport of VIEWPORTS) {
+    const size = `${viewport.width}x${viewport.height}`;
+
+    async function phone(): Promise<Page> {
+      const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-US' });
+      return context.newPage();
+    }
+
+    /** Checks the page in view; collects what is wrong rather than stopping at the first page. */
+    function checker(page: Page) {
+      const found: string[] = [];
+      return {
+        found,
+        async check(name: string): Promise<void> {
+          await page.waitForTimeout(400);
+          const asked = (fault: TextFault) => fault.kind === 'ellipsis' && ELLIPSIS_ASKED.some(([where, what]) => where.test(name) && what.test(fault.text));
+          const faults = (await textFaults(page)).filter((fault) => !asked(fault));
+          await screenshot(page, `fits-${size}-${name}`);
+          for (const fault of faults) found.push(`${name}: ${fault.kind} "${fault.text}"${fault.other === undefined ? '' : ` over "${fault.other}"`}`);
+        },
+      };
+    }
+
+    test(`${size}: home, wallet, profile and the histories with their detail pages`, async () => {
+      const page = await phone();
+      const { found, check } = checker(page);
+      try {
+        await signInFromFirstRun(page, harness.appUrl);
+        await closeDailyNotice(page);
+        await visible(page, 'Quick Actions');
+        await check('home');
+        await page.getByRole('tab', { name: 'Wallet' }).first().click();
+        await page.getByRole('button', { name: 'Naira Wallet' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('wallet');
+        await page.getByRole('tab', { name: 'Profile' }).first().click();
+        await page.getByRole('button', { name: 'EDIT PROFILE' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('profile');
+
+        await page.getByRole('tab', { name: 'Transaction' }).first().click();
+        await page.getByRole('button', { name: 'Gift cards' }).first().click();
+        const gifts = page.getByLabel('Gift cards history', { exact: true }).first().getByRole('button');
+        await gifts.nth(3).waitFor({ state: 'visible', timeout: 15_000 });
+        await check('gift-history');
+        // The fourth sale was paid out in USDT, to an address.
+        await gifts.nth(3).click();
+        await visible(page, 'Payout Address');
+        await check('gift-detail-usdt');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+
+        await page.getByRole('button', { name: 'Cryptocurrency' }).first().click();
+        await page.getByRole('tab', { name: 'USDT', exact: true }).first().click();
+        const usdt = page.getByLabel('USDT history', { exact: true }).first().getByRole('button');
+        await usdt.first().waitFor({ state: 'visible', timeout: 15_000 });
+        await check('usdt-history');
+        await usdt.first().click();
+        await page.getByRole('heading', { name: 'USDT trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('usdt-detail');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+
+        await page.getByRole('button', { name: 'Utility bills &  airtime' }).first().click();
+        for (const [tab, shown] of [['Cable', 'Disco Provider'], ['Electricity', 'Power Token'], ['Airtime', 'Date']] as const) {
+          await page.getByRole('tab', { name: tab, exact: true }).first().click();
+          const rows = page.getByLabel(`${tab} history`, { exact: true }).first().getByRole('button');
+          await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+          await rows.first().click();
+          await visible(page, shown);
+          await check(`bill-detail-${tab.toLowerCase()}`);
+          await page.getByRole('button', { name: 'Back' }).last().click();
+        }
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
+
+    test(`${size}: the gift card sale summary, and the bank accounts scrolled to their end`, async () => {
+      const page = await phone();
+      const { found, check } = checker(page);
+      try {
+        await signInFromFirstRun(page, harness.appUrl);
+        await closeDailyNotice(page);
+        await page.getByRole('button', { name: 'Sell gift cards' }).first().click();
+        await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().click({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Proceed' }).first().click();
+        await page.getByRole('combobox', { name: 'Gift Card Category' }).first().click({ timeout: 15_000 });
+        await page.getByRole('menuitem', { name: 'Steam' }).first().click();
+        await page.getByRole('combobox', { name: 'Gift Card Type' }).first().click();
+        await page.getByRole('menuitem', { name: 'Steam Wallet USA' }).first().click();
+        await page.getByLabel('Amount', { exact: true }).first().fill('50');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Add picture' }).first().click();
+        await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer: picture() }]);
+        await page.getByRole('button', { name: 'Remove picture' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+        await page.getByRole('button', { name: 'Proceed' }).first().click();
+        await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('gift-summary');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await visible(page, 'Quick Actions');
+
+        await page.getByRole('button', { name: 'Open menu' }).first().click();
+        await page.getByRole('button', { name: 'My Bank Account' }).first().click();
+        const list = page.getByTestId('bank-accounts').first();
+        await list.getByRole('button').first().waitFor({ state: 'visible', timeout: 15_000 });
+        // Three pages of five: scroll until the twelfth card is in.
+        for (let i = 0; i < 6; i++) {
+          await list.evaluate((element) => {
+            const scroller = element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') as HTMLElement);
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          await page.waitForTimeout(500);
+        }
+        assert.equal(await list.getByRole('button').count(), 12);
+        await check('bank-accounts-end');
+        const under = await coveredBy(page, '[aria-label="Add"]', '[data-testid="bank-accounts"] [role="button"]');
+        assert.deepEqual(under, [], 'no card lies under the "Add" button at the end of the list');
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
+  }
+});

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { FitTextProps } from './FitText';
+
+export type { FitTextProps } from './FitText';
+
+/**
+ * One line that shrinks until it fits its column, down to a floor. The browser does not shrink
+ * text itself, so the line is measured at its full size and drawn at the size that fits; it is
+ * measured again when its column changes width and when a face arrives (which changes widths).
+ */
+export function FitText({ text, style, minimumFontScale = 0.5 }: FitTextProps) {
+  const full = StyleSheet.flatten(style)?.fontSize ?? 14;
+  const [fontSize, setFontSize] = useState(full);
+  const ref = useRef<HTMLElement | null>(null);
+
+  const fit = useCallback(() => {
+    const node = ref.current;
+    if (node === null || node.clientWidth === 0) return;
+    const floor = full * minimumFontScale;
+    node.style.fontSize = `${full}px`;
+    let size = full;
+    if (node.scrollWidth > node.clientWidth) {
+      size = Math.max(floor, Math.floor(((full * node.clientWidth) / node.scrollWidth) * 4) / 4);
+      node.style.fontSize = `${size}px`;
+      // Widths do not scale quite evenly with the size: step down until nothing is cut.
+      while (node.scrollWidth > node.clientWidth && size > floor) {
+        size = Math.max(floor, size - 0.25);
+        node.style.fontSize = `${size}px`;
+      }
+    }
+    setFontSize(size);
+  }, [full, minimumFontScale]);
+
+  useLayoutEffect(fit, [fit, text]);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => fonts?.removeEventListener('loadingdone', fit);
+  }, [fit]);
+
+  return (
+    <Text ref={ref as never} style={[style, { fontSize }]} numberOfLines={1} onLayout={fit}>
+      {text}
+    </Text>
+  );
+}
