@@ -109,6 +109,60 @@ describe('every text fits its place on a small and a common phone', () => {
       }
     }, 180_000);
 
+    test(`${size}: the pages before sign-in, the bill forms, and the drawer's and profile's pages`, async () => {
+      const page = await phone();
+      const { found, check } = checker(page);
+      const open = async (button: string, shown: string, name: string) => {
+        await page.getByRole('button', { name: button, exact: true }).last().click();
+        await visible(page, shown);
+        await check(name);
+      };
+      const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+      try {
+        await page.goto(harness.appUrl);
+        await visible(page, 'Welcome To Zelvaran');
+        await check('onboarding');
+        await open('Register', 'Create Account', 'create-account');
+        await page.goto(harness.appUrl);
+        await page.getByRole('button', { name: 'Log In' }).first().click({ timeout: 20_000 });
+        await page.getByLabel('Email Address').first().waitFor({ state: 'visible', timeout: 15_000 });
+        await check('sign-in');
+        await page.getByRole('button', { name: 'Forgot Password?' }).first().click();
+        await page.getByRole('button', { name: 'Back' }).last().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('forgot-password');
+        await back();
+        await page.getByLabel('Email Address').first().fill('demo@zelvaran.test');
+        await page.getByLabel('Password', { exact: true }).first().fill('Password123');
+        await page.getByRole('button', { name: 'Log In' }).first().click();
+        await closeDailyNotice(page);
+        await visible(page, 'Quick Actions');
+
+        await open('Pay bills & buy airtime', 'Electricity Bill', 'bill-menu');
+        await open('Airtime & Data', 'What do you want to buy?', 'bill-airtime');
+        await back();
+        await open('Cable TV', 'Smart Card Number', 'bill-cable');
+        await back();
+        await open('Electricity Bill', 'Select Meter Type', 'bill-electricity');
+        await back();
+        await back();
+
+        await page.getByRole('tab', { name: 'Profile' }).first().click();
+        await open('EDIT PROFILE', 'Save Changes', 'edit-profile');
+        await back();
+        await page.getByRole('tab', { name: 'Home' }).first().click();
+
+        // The drawer stays open under the pages it opens.
+        await page.getByRole('button', { name: 'Open menu' }).first().click();
+        await open('Referral', 'Referral Code', 'referral');
+        await back();
+        await open('Help & Support', 'Report a Bug', 'help');
+        await open('Contact Us', 'Got questions?', 'contact-us');
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
+
     test(`${size}: the gift card sale summary, and the bank accounts scrolled to their end`, async () => {
       const page = await phone();
       const { found, check } = checker(page);

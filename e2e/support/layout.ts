@@ -18,13 +18,45 @@ const CHECKER = `() => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   });
+  // The nearest box that clips an element's text: itself or an ancestor that hides its overflow.
+  const clipper = (el) => {
+    for (let at = el; at !== null && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') return at;
+    }
+    return null;
+  };
   for (const el of leaves) {
     const style = getComputedStyle(el);
     const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
     const wider = el.scrollWidth > el.clientWidth + 1;
     const taller = el.scrollHeight > el.clientHeight + 1 && style.webkitLineClamp === 'none';
-    if (clips && (wider || taller)) {
-      const marked = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    // The glyphs as laid out run past the box that clips them (an ellipsis is drawn, not laid out).
+    let past = false;
+    const box = clipper(el);
+    if (box !== null && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'hidden')) {
+      const edge = box.getBoundingClientRect();
+      for (const node of el.childNodes) {
+        if (node.nodeType !== 3 || node.textContent.trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (r.right > edge.right + 1 || r.left < edge.left - 1) past = true;
+      }
+    }
+    // A line cut with an ellipsis reports no overflow when it holds nested texts: lay out a copy.
+    let longer = false;
+    if (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap') {
+      const copy = el.cloneNode(true);
+      copy.style.cssText += ';position:absolute;visibility:hidden;width:max-content;max-width:none;overflow:visible;';
+      el.parentElement.appendChild(copy);
+      // Even a fraction of a pixel too wide is cut.
+      longer = copy.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.05;
+      copy.remove();
+    }
+    if ((clips && (wider || taller)) || past || longer) {
+      const marking = box === null ? style : getComputedStyle(box);
+      const marked = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || marking.textOverflow === 'ellipsis';
       faults.push({ kind: marked ? 'ellipsis' : 'cut', text: words(el) });
     }
   }

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 export interface FitTextProps {
-  text: string;
+  /** The line: a text, or texts nested in it (a sum in its own face). */
+  text: ReactNode;
   style: StyleProp<TextStyle>;
   /** The smallest size, as a share of the style's, the text may shrink to. */
   minimumFontScale?: number;

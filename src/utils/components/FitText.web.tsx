@@ -33,7 +33,8 @@ export function FitText({ text, style, minimumFontScale = 0.5 }: FitTextProps) {
     setFontSize(size);
   }, [full, minimumFontScale]);
 
-  useLayoutEffect(fit, [fit, text]);
+  // The line is measured again whenever it is drawn: nested texts may change without `text` changing.
+  useLayoutEffect(fit);
   useEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     fonts?.addEventListener('loadingdone', fit);
