@@ -17,15 +17,28 @@ export function FitText({ text, style, minimumFontScale = 0.5 }: FitTextProps) {
 
   const fit = useCallback(() => {
     const node = ref.current;
-    if (node === null || node.clientWidth === 0) return;
-    const floor = full * minimumFontScale;
+    if (node === null) return;
     node.style.fontSize = `${full}px`;
+    const available = node.getBoundingClientRect().width;
+    if (available === 0) return;
+    // The width the line takes when nothing holds it in; the browser cuts even a fraction too wide.
+    const natural = () => {
+      const { width, maxWidth } = node.style;
+      node.style.width = 'max-content';
+      node.style.maxWidth = 'none';
+      const wide = node.getBoundingClientRect().width;
+      node.style.width = width;
+      node.style.maxWidth = maxWidth;
+      return wide;
+    };
+    const floor = full * minimumFontScale;
     let size = full;
-    if (node.scrollWidth > node.clientWidth) {
-      size = Math.max(floor, Math.floor(((full * node.clientWidth) / node.scrollWidth) * 4) / 4);
+    const wide = natural();
+    if (wide > available) {
+      size = Math.max(floor, Math.floor(((full * available) / wide) * 4) / 4);
       node.style.fontSize = `${size}px`;
       // Widths do not scale quite evenly with the size: step down until nothing is cut.
-      while (node.scrollWidth > node.clientWidth && size > floor) {
+      while (natural() > available && size > floor) {
         size = Math.max(floor, size - 0.25);
         node.style.fontSize = `${size}px`;
       }
