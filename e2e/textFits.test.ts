@@ -14,11 +14,14 @@ const VIEWPORTS = [
   { width: 390, height: 844 },
 ] as const;
 
-// Texts the pages cut with an ellipsis on purpose, by page: a picture's address in a narrow
-// column, and a bank card's account name (one line, beside the bank's name).
+// Texts the pages cut with an ellipsis on purpose, by page: a picture's address or file name in
+// a narrow column, a bank card's account name (one line, beside the bank's name), and the USDT
+// summary's deposit address (its name and the address's first characters, on one line).
 const ELLIPSIS_ASKED: [page: RegExp, text: RegExp][] = [
   [/detail/, /\.svg$/],
+  [/summary/, /\.png$/],
   [/^bank-accounts/, /^[A-Z][A-Z .'-]*$/],
+  [/^usdt-summary/, /^USDT \(/],
 ];
 
 function picture(): Buffer {
@@ -163,7 +166,7 @@ describe('every text fits its place on a small and a common phone', () => {
       }
     }, 180_000);
 
-    test(`${size}: the gift card sale summary, and the bank accounts scrolled to their end`, async () => {
+    test(`${size}: the gift card and USDT sale summaries, and the bank accounts scrolled to their end`, async () => {
       const page = await phone();
       const { found, check } = checker(page);
       try {
@@ -184,6 +187,28 @@ describe('every text fits its place on a small and a common phone', () => {
         await page.getByRole('button', { name: 'Proceed' }).first().click();
         await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
         await check('gift-summary');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await visible(page, 'Quick Actions');
+
+        await page.getByRole('button', { name: 'Sell cryptocurrency' }).first().click();
+        await page.getByRole('button', { name: 'Sell USDT' }).first().click({ timeout: 10_000 });
+        await visible(page, 'USDT Sell Instructions');
+        await page.getByLabel('Dismiss').last().click();
+        await page.getByLabel('USDT Amount', { exact: true }).first().fill('150');
+        await page.getByRole('combobox', { name: 'Payout Method' }).first().click();
+        await page.getByRole('menuitem', { name: 'NAIRA' }).first().click();
+        const shot = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Upload files here' }).first().click();
+        await (await shot).setFiles([{ name: 'usdt-transfer.png', mimeType: 'image/png', buffer: picture() }]);
+        await page.getByText('usdt-transfer.png').first().waitFor({ state: 'visible', timeout: 5_000 });
+        await page.getByRole('combobox', { name: 'Zelvaran Wallet Address' }).first().click();
+        await page.getByRole('menuitem', { name: 'USDT (TRC20)' }).first().click();
+        await check('usdt-sale');
+        await page.getByRole('button', { name: 'Proceed' }).first().click();
+        await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('usdt-summary');
         await page.getByRole('button', { name: 'Back' }).last().click();
         await page.getByRole('button', { name: 'Back' }).last().click();
         await page.getByRole('button', { name: 'Back' }).last().click();
