@@ -6,6 +6,29 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// A list draws its further rows from a timer of its own (50 ms after a scroll or a layout). When
+// that timer comes due while a test is between two awaits (it does, on a loaded machine), React
+// warns of an update outside act(). Under Jest the list's timed update is its own act().
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act } = require('react-test-renderer');
+  const internals = require('react').__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as { actQueue: unknown };
+  const List = actual.default;
+  class TimedUpdatesInAct extends List {
+    constructor(props: object) {
+      super(props);
+      const self = this as unknown as { _updateCellsToRender: () => void };
+      const update = self._updateCellsToRender;
+      self._updateCellsToRender = () => {
+        const outsideAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true && internals.actQueue === null;
+        if (outsideAct) act(() => update());
+        else update();
+      };
+    }
+  }
+  return { __esModule: true, ...actual, default: TimedUpdatesInAct };
+});
+
 // SDK 56 "next" object APIs of these two extend native classes that jest-expo does not mock.
 jest.mock('expo-media-library', () => {
   class Stub {}

@@ -110,7 +110,7 @@ describe('bill payments', () => {
       const fields = Array.from(document.querySelectorAll('input[aria-label="Account Name"]')) as HTMLInputElement[];
       return fields.at(-1)?.value === 'NGOZI ADEYEMI';
     }, undefined, { timeout: 10_000 });
-    assert.equal(await page.getByLabel('Phone Number', { exact: true }).last().inputValue(), '+2348031234567');
+    assert.equal(await page.getByLabel('Phone Number', { exact: true }).last().inputValue(), '08031234567');
     await choose(page, 'Payout Method', 'Wallet');
     await settledShot(page, 'bills-4-cable');
     await page.getByRole('button', { name: 'Pay Now' }).last().click();
@@ -123,7 +123,7 @@ describe('bill payments', () => {
       product: 'DStv & Showmax',
       plan: 'dstv-showmax-compact',
       smart_card_num: '4012345678',
-      phone: '+2348031234567',
+      phone: '08031234567',
       customer_name: 'NGOZI ADEYEMI',
     });
   });

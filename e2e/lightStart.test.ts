@@ -29,6 +29,15 @@ describe('a light start', () => {
     }
   });
 
+  test('start-up asks for no certificate: the browser checks the connection itself', async () => {
+    const page = await harness.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto(harness.appUrl);
+    await page.getByText('Welcome To Zelvaran').first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(asked.filter((path) => path.endsWith('.pem')), []);
+  });
+
   test('the pages after sign-in are fetched on the sign-in page, before "Log In", and the balances follow', async () => {
     const page = await harness.newPage();
     const scripts: string[] = [];

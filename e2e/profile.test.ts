@@ -21,7 +21,7 @@ describe('profile, password, two-factor settings and referrals', () => {
     await signInFromFirstRun(page, harness.appUrl);
     await closeDailyNotice(page);
     await openProfileTab(page);
-    await page.getByText('+2348031234567').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByText('08031234567').first().waitFor({ state: 'visible', timeout: 5_000 });
     await screenshot(page, 'profile-tab');
 
     await page.getByRole('button', { name: 'EDIT PROFILE' }).first().click();

@@ -63,7 +63,8 @@ code sent to your e-mail.</p>
 <h2>I did not get my sign-in code.</h2>
 <p>Check your spam folder, then press "Resend Code". Codes expire after 10 minutes.</p>
 <h2>How do I contact support?</h2>
-<p>Use the chat in "Help and Support", or write to support@zelvaran.test.</p>`,
+<p>Use the chat in "Help and Support", or write to support@zelvaran.test.</p>
+<p>What you agree to when you trade is in our <a href="/terms">Terms of Service</a>.</p>`,
 );
 
 const socialNames: Record<string, string> = { facebook: 'Facebook', instagram: 'Instagram', twitter: 'Twitter' };

@@ -33,7 +33,7 @@ function seedUsers(): StandinUser[] {
       firstname: 'Adaeze',
       lastname: 'Okafor',
       email: DEMO_EMAIL,
-      phone: '+2348031234567',
+      phone: '08031234567',
       password: DEMO_PASSWORD,
       dob: '1994-03-12',
       nairaBalance: 1234.5,

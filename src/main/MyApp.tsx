@@ -59,14 +59,15 @@ export function MyApp() {
             initialRouteName={storedToken === undefined ? 'Splash' : 'LogIn'}
             screenOptions={{ headerShown: false, orientation: 'portrait_up', statusBarStyle: kThemeData.appBar.statusBarStyle }}
           >
+            {/* The pages are named, not read, until one is first shown: the first page waits only for its own code. */}
             <Stack.Screen name="Splash" component={Splash} />
-            <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ animation: 'none' }} />
-            <Stack.Screen name="LogIn" component={LogIn} />
-            <Stack.Screen name="SecondVerification" component={SecondVerification} />
-            <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-            <Stack.Screen name="CreateAccount" component={CreateAccount} />
-            <Stack.Screen name="AccountVerification" component={AccountVerification} />
-            <Stack.Screen name="WebViewPage" component={WebViewPage} />
+            <Stack.Screen name="OnBoarding" getComponent={() => OnBoarding} options={{ animation: 'none' }} />
+            <Stack.Screen name="LogIn" getComponent={() => LogIn} />
+            <Stack.Screen name="SecondVerification" getComponent={() => SecondVerification} />
+            <Stack.Screen name="ForgotPassword" getComponent={() => ForgotPassword} />
+            <Stack.Screen name="CreateAccount" getComponent={() => CreateAccount} />
+            <Stack.Screen name="AccountVerification" getComponent={() => AccountVerification} />
+            <Stack.Screen name="WebViewPage" getComponent={() => WebViewPage} />
             {signedInRoutes.map((name) => (
               <Stack.Screen key={name} name={name} component={signedInBoundary.pages[name] as ComponentType<object>} />
             ))}

@@ -37,7 +37,18 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 const pem = readFileSync(join(__dirname, '../../assets/ca/lets-encrypt-r3.pem'), 'utf8');
 
-function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails?: boolean; files?: MemoryBackend; secureFails?: boolean } = {}) {
+interface Overrides {
+  pem?: string;
+  pushFails?: boolean;
+  /** A push core that never answers. */
+  pushHangs?: boolean;
+  files?: MemoryBackend;
+  secureFails?: boolean;
+  /** The certificate of a browser, which checks connections itself. */
+  browser?: boolean;
+}
+
+function recordingPlatform(calls: string[], overrides: Overrides = {}) {
   return () => {
     installMemoryPlatform();
     const files = overrides.files ?? new MemoryBackend();
@@ -45,6 +56,9 @@ function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails
     const track = (backend: MemoryBackend) => ({
       load: async (name: string) => {
         calls.push(`open ${name}`);
+        // Each read takes a moment, as storage does: the next one must not wait for it.
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        calls.push(`opened ${name}`);
         return backend.load(name);
       },
       save: (name: string, bytes: Uint8Array) => backend.save(name, bytes),
@@ -66,10 +80,12 @@ function recordingPlatform(calls: string[], overrides: { pem?: string; pushFails
       trust: async () => {
         calls.push('trust');
       },
+      checkedByBrowser: overrides.browser,
     });
     const push = new StandInPush();
     push.initializeCore = async () => {
       calls.push('push core');
+      if (overrides.pushHangs) await new Promise(() => {});
       if (overrides.pushFails) throw new Error('no google services file');
     };
     pushSlot.set(push);
@@ -97,22 +113,41 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(undefined));
 
-test('start-up runs its steps in order and then lets the root start', async () => {
+test('start-up trusts the certificate before the push core, reads the five boxes together and starts the root after all of them', async () => {
   const calls: string[] = [];
   await main({ install: recordingPlatform(calls), loadFonts: async () => void calls.push('fonts') });
   await waitForStartup();
-  expect(calls).toEqual([
-    'fonts',
-    'certificate',
-    'trust',
-    'push core',
-    ...startupBoxes.map((name) => `open ${name}`),
-    'portrait',
-  ]);
+  const at = (call: string) => calls.indexOf(call);
+  expect([...calls].sort()).toEqual(
+    ['fonts', 'certificate', 'trust', 'push core', 'portrait', ...startupBoxes.flatMap((name) => [`open ${name}`, `opened ${name}`])].sort(),
+  );
+  expect(at('certificate')).toBeLessThan(at('trust'));
+  expect(at('trust')).toBeLessThan(at('push core'));
+  // Every read has begun before the first one is done.
+  expect(Math.max(...startupBoxes.map((name) => at(`open ${name}`)))).toBeLessThan(Math.min(...startupBoxes.map((name) => at(`opened ${name}`))));
+  expect(at('portrait')).toBeGreaterThan(Math.max(at('fonts'), ...startupBoxes.map((name) => at(`opened ${name}`))));
   expect(startupStatus.get()).toEqual({ phase: 'ready' });
   // Both adapters are registered: a second registration of either type id is refused.
   expect(() => boxStore.registerAdapter({ typeId: 1 } as never)).toThrow(/typeId 1/);
   expect(() => boxStore.registerAdapter({ typeId: 0 } as never)).toThrow(/typeId 0/);
+});
+
+test('in a browser the certificate is neither read nor added: the browser checks the connection itself', async () => {
+  const calls: string[] = [];
+  await main({ install: recordingPlatform(calls, { browser: true }), loadFonts: async () => {} });
+  await waitForStartup();
+  expect(startupStatus.get()).toEqual({ phase: 'ready' });
+  expect(calls).not.toContain('certificate');
+  expect(calls).not.toContain('trust');
+  expect(calls).toContain('push core');
+});
+
+test('the root does not wait for the push core, which the first page does not need', async () => {
+  const calls: string[] = [];
+  await main({ install: recordingPlatform(calls, { pushHangs: true }), loadFonts: async () => {} });
+  await waitForStartup();
+  expect(startupStatus.get()).toEqual({ phase: 'ready' });
+  expect(calls).toContain('push core');
 });
 
 test('the session adapter is registered before the user adapter', async () => {
@@ -143,6 +178,7 @@ test('a push core that cannot start leaves push off, not a blank app', async () 
   await main({ install: recordingPlatform([], { pushFails: true }), loadFonts: async () => {} });
   await waitForStartup();
   expect(startupStatus.get().phase).toBe('ready');
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(isPushAvailable()).toBe(false);
 });
 

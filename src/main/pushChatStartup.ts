@@ -236,16 +236,21 @@ export function startPushAndChat({ user, registerBloc, os = Platform.OS }: PushA
   subscribeOnce(owner, 'restoreId', () =>
     supportChat().onRestoreIdGenerated(() => void quietly('the restore id', notifyRestoreId)),
   );
-  if (pushMessages.isOn()) {
-    steps.push(
-      quietly('the push set-up', () => {
-        FCManager.setupFCM();
-        return setupFCM(owner, registerBloc, os);
-      }),
-    );
-  }
-  if (os === 'android') steps.push(...startAndroidSteps(owner));
-  return Promise.all(steps).then(() => {});
+  // Start-up does not wait for the push core: whether push messages run is known once it was tried.
+  const pushSteps = pushMessages.settled().then(() => {
+    const later: Promise<void>[] = [];
+    if (pushMessages.isOn()) {
+      later.push(
+        quietly('the push set-up', () => {
+          FCManager.setupFCM();
+          return setupFCM(owner, registerBloc, os);
+        }),
+      );
+    }
+    if (os === 'android') later.push(...startAndroidSteps(owner));
+    return Promise.all(later);
+  });
+  return Promise.all([...steps, pushSteps]).then(() => {});
 }
 
 export interface HelpChatStart {

@@ -37,27 +37,30 @@ import { WebSupportChat } from './supportChat/web';
 import { webViewSlot } from './webView';
 import { WebFrameView } from './webView/web';
 
-/** The browser's implementations of every platform service. */
+/**
+ * The browser's implementations of every platform service. Those that start-up and the first
+ * page use are made now; the others on first use, so the first page does not wait for their code.
+ */
 export function installPlatform(): void {
-  biometricsSlot.set(new StandInBiometrics());
   certificateSlot.set(webCertificate);
   pushSlot.set(webPush());
-  supportChatSlot.set(new WebSupportChat());
-  storeReviewSlot.set(webStoreReview);
-  webViewSlot.set(WebFrameView);
   storageSlot.set(webStorage());
+  orientationSlot.set(webOrientation);
+  systemBackSlot.set(new BrowserBack(window));
+  biometricsSlot.setLazy(() => new StandInBiometrics());
+  supportChatSlot.setLazy(() => new WebSupportChat());
+  storeReviewSlot.setLazy(() => webStoreReview);
+  webViewSlot.setLazy(() => WebFrameView);
   // The browser offers no fingerprint or face sign-in, so the credentials it would need are
   // kept for the life of the tab only, never written to the browser's storage.
-  secureStorageSlot.set(new MemorySecureStorage());
-  orientationSlot.set(webOrientation);
-  qrSlot.set(webQrCode);
-  captureSlot.set(webCapture);
-  gallerySlot.set(webGallery);
-  clipboardSlot.set(webClipboard);
-  shareSlot.set(new WebShareSheet(clipboard));
-  imagePickerSlot.set(webImagePicker);
-  linksSlot.set(webLinks);
-  mailSlot.set(new WebMailComposer(links));
-  contactPickerSlot.set(webContactPicker);
-  systemBackSlot.set(new BrowserBack(window));
+  secureStorageSlot.setLazy(() => new MemorySecureStorage());
+  qrSlot.setLazy(() => webQrCode);
+  captureSlot.setLazy(() => webCapture);
+  gallerySlot.setLazy(() => webGallery);
+  clipboardSlot.setLazy(() => webClipboard);
+  shareSlot.setLazy(() => new WebShareSheet(clipboard));
+  imagePickerSlot.setLazy(() => webImagePicker);
+  linksSlot.setLazy(() => webLinks);
+  mailSlot.setLazy(() => new WebMailComposer(links));
+  contactPickerSlot.setLazy(() => webContactPicker);
 }

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 
 import { resetTo } from '../main/navigationRef';
 import { HtmlText } from '../utils/components/HtmlText';
@@ -33,4 +34,16 @@ describe('the test kit', () => {
     expect(screen.getByText('Sign-in page')).toBeOnTheScreen();
     expect(error).not.toHaveBeenCalled();
   });
+
+  test("a list's own timed update, come due while the test waits outside act(), draws without a warning", async () => {
+    const rows = Array.from({ length: 60 }, (_, i) => `row ${i}`);
+    renderWithProviders(<FlatList testID="list" data={rows} initialNumToRender={5} renderItem={({ item }) => <Text>{item}</Text>} />);
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 390, height: 1200 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    // As a loaded machine does: the list's 50 ms timer fires while the test awaits something else.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(error).not.toHaveBeenCalled();
+  });
 });
+

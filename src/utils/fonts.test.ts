@@ -6,7 +6,7 @@ import { join } from 'path';
 import { fontFiles as phoneFiles } from './fontFiles';
 // eslint-disable-next-line import/no-duplicates
 import { fontFiles as browserFiles } from './fontFiles.web';
-import { fontFaceRules } from './fontLoading.web';
+import { fontFaceRules, type FontSet, reloadFailedFaces } from './fontLoading.web';
 import { faceNames, fontFace } from './fonts';
 
 const sorted = (names: Iterable<string>) => [...names].sort();
@@ -45,4 +45,25 @@ describe('font faces', () => {
       '@font-face{font-family:"Barlow-500";src:url("/assets/Barlow-500.def.woff2") format("woff2");font-display:block;}',
     ]);
   });
+
+  test('once back online, each face that failed is loaded again under its name; faces in use or never needed are left', async () => {
+    const faces: { family: string; status: FontFaceLoadStatus }[] = [
+      { family: '"Rubik-400"', status: 'error' },
+      { family: '"Rubik-500"', status: 'loaded' },
+      { family: '"Inter-400"', status: 'unloaded' },
+      // Failed once, then loaded by an earlier reload.
+      { family: 'Inter-600', status: 'error' },
+      { family: 'Inter-600', status: 'loaded' },
+    ];
+    const made: [string, string][] = [];
+    const fonts: FontSet = { [Symbol.iterator]: () => faces.values(), add: (face: FontFace) => faces.push(face) };
+    const files = { 'Rubik-400': '/a/Rubik-400.woff2', 'Rubik-500': '/a/Rubik-500.woff2', 'Inter-400': '/a/Inter-400.woff2', 'Inter-600': '/a/Inter-600.woff2' };
+    await reloadFailedFaces(fonts, files, (family, source) => {
+      made.push([family, source]);
+      return { family, status: 'loaded', load: async () => undefined } as unknown as FontFace;
+    });
+    expect(made).toEqual([['Rubik-400', 'url("/a/Rubik-400.woff2") format("woff2")']]);
+    expect(faces).toHaveLength(6);
+  });
 });
+

@@ -205,6 +205,9 @@ export function historiesOf(state: StandinState, userId: number): HistoryRows {
   return rows;
 }
 
+/** The address of a picture the stand-in draws, as history rows write it before it is served. */
+export const historyPicture = (name: string): string => `${PICTURES}${name}.svg`;
+
 /** Picture addresses point at the stand-in that serves the reply. */
 function withPictures(body: unknown, ctx: RouteContext): unknown {
   const host = `http://${ctx.request.headers.host ?? '127.0.0.1'}/api/v1/pictures/`;

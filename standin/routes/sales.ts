@@ -1,6 +1,10 @@
 import type { StandinState } from '../state';
 import type { Reply, Route, RouteContext } from '../types';
+import { randomBytes } from 'crypto';
+
+import { serviceTime } from './account';
 import { isReply, json, requireUser } from './common';
+import { historiesOf, historyPicture } from './history';
 import { tradeData } from './trade';
 
 /** A sale the stand-in accepted, for tests to read back. */
@@ -76,6 +80,69 @@ function recordSale(ctx: RouteContext, userId: number): void {
   });
 }
 
+const saleReference = (prefix: string) => `${prefix}${randomBytes(4).toString('hex').toUpperCase()}`;
+const optionalField = (ctx: RouteContext, name: string) => {
+  const value = (ctx.field(name) ?? '').trim();
+  return value === '' ? null : value;
+};
+const uploadedPictures = (ctx: RouteContext) =>
+  ctx.request.files.filter((f) => f.field === 'attachments[]').map((_, i) => ({ url: historyPicture(`upload-${i}`), type: 'image' }));
+
+/** An accepted gift card sale heads the user's gift card history, waiting for review. */
+function headGiftCardHistory(ctx: RouteContext, userId: number): void {
+  const data = tradeData(ctx.state);
+  const type = data.sellable.find((t) => String(t.id) === ctx.field('giftcard_id'))!;
+  const units = Number(ctx.field('amount'));
+  const promo = data.promos.find((p) => !p.expired && p.code === optionalField(ctx, 'promoCode'));
+  const promoAmount = promo === undefined ? null : promo.promoAmount;
+  const totalAmount = units * type.rate + (promoAmount ?? 0);
+  const method = ctx.field('payoutMethod') ?? '';
+  historiesOf(ctx.state, userId).giftcard.unshift({
+    reference: saleReference('ZGC'),
+    rate: type.rate,
+    units,
+    promoCode: promo === undefined ? null : promo.code,
+    promoAmount,
+    totalAmount,
+    payoutTotal: totalAmount,
+    payoutMethod: method,
+    payoutAddress: method === 'BITCOINS' || method === 'USDT' ? optionalField(ctx, 'payoutAddress') : null,
+    status: 'PENDING',
+    comments: optionalField(ctx, 'comments'),
+    rejectionReason: null,
+    approvalComment: null,
+    createdAt: serviceTime(),
+    category: type.category,
+    giftcard: { id: type.id, name: type.name, rate: type.rate, minimum: type.minimum, terms: type.terms },
+    tradeAttachments: uploadedPictures(ctx),
+    rejectAttachments: [],
+  });
+}
+
+/** An accepted USDT sale heads the user's USDT history, waiting for the deposit to be seen. */
+function headUsdtHistory(ctx: RouteContext, userId: number): void {
+  const data = tradeData(ctx.state);
+  const address = data.serviceAddresses.find((a) => String(a.id) === ctx.field('sent_to_wallet'))!;
+  const units = Number(ctx.field('amount'));
+  const rate = data.rateConversions.usdtToNairaConvRate;
+  historiesOf(ctx.state, userId).usdt.unshift({
+    reference: saleReference('ZUS'),
+    rate,
+    units,
+    totalAmount: units * rate,
+    payoutTotal: units * rate,
+    payoutMethod: ctx.field('payoutMethod') ?? '',
+    status: 'PENDING',
+    wallet_label: address.name,
+    wallet: address.address,
+    comments: optionalField(ctx, 'comments'),
+    rejectionReason: null,
+    createdAt: serviceTime(),
+    tradeAttachments: uploadedPictures(ctx),
+    rejectAttachments: [],
+  });
+}
+
 export const salesRoutes: Route[] = [
   {
     method: 'POST',
@@ -86,6 +153,7 @@ export const salesRoutes: Route[] = [
       const refused = validateGiftCardSale(ctx);
       if (refused !== undefined) return refused;
       recordSale(ctx, user.id);
+      headGiftCardHistory(ctx, user.id);
       return json(200, { success: true, message: 'Trade created' });
     },
   },
@@ -98,6 +166,7 @@ export const salesRoutes: Route[] = [
       const refused = validateUsdtSale(ctx);
       if (refused !== undefined) return refused;
       recordSale(ctx, user.id);
+      headUsdtHistory(ctx, user.id);
       return json(200, { success: true, message: 'Trade created' });
     },
   },

@@ -34,7 +34,7 @@ interface WalletData {
 
 const minimum: Record<Fiat, number> = { NAIRA: 500, CEDIS: 5 };
 /** Above this in one request the service takes nothing and says so with "success" false. */
-const dailyLimit: Record<Fiat, number> = { NAIRA: 20_000, CEDIS: 1_000 };
+const singleWithdrawalLimit: Record<Fiat, number> = { NAIRA: 20_000, CEDIS: 1_000 };
 const REJECT_REASONS = ['The account name does not match your profile.', 'The receiving bank declined the transfer.'];
 
 const at = (n: number) => serviceTime(new Date(Date.UTC(2024, 5, 1, 8, 30, 0) + n * 7 * 3_600_000));
@@ -191,8 +191,8 @@ function withdraw(ctx: RouteContext, user: StandinUser): Reply {
     return json(200, { success: false, details: 'Withdrawals from this wallet are not available for your account yet.' });
   }
   const amount = Number(amountText);
-  if (amount > dailyLimit[wallet!]) {
-    return json(200, { success: false, details: 'The amount is above your daily withdrawal limit.' });
+  if (amount > singleWithdrawalLimit[wallet!]) {
+    return json(200, { success: false, details: 'The amount is above the limit for a single withdrawal.' });
   }
   const balance = wallet === 'NAIRA' ? user.nairaBalance : user.cedisBalance;
   if (amount > balance) return json(422, { success: false, details: 'Insufficient wallet balance.' });

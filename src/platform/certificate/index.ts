@@ -3,13 +3,15 @@ import { platformSlot } from '../slot';
 /**
  * The bundled CA certificate, "assets/ca/lets-encrypt-r3.pem". Phones trust it beside the
  * system roots through the native network configuration (see plugins/withTrustedCertificate.js);
- * the browser uses its own store, so there the step only checks the asset.
+ * the browser uses its own store and checks every connection itself, so there start-up skips it.
  */
 export interface Certificate {
   /** The asset's text. */
   loadBundled(): Promise<string>;
   /** Adds the certificate to the trust of the process, where the platform allows it at run time. */
   trust(pem: string): Promise<void>;
+  /** True where the browser checks every connection against its own store: nothing to load or add. */
+  readonly checkedByBrowser?: boolean;
 }
 
 export const certificateSlot = platformSlot<Certificate>('certificate');

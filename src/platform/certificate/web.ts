@@ -9,4 +9,5 @@ export const webCertificate: Certificate = {
     return response.text();
   },
   trust: async () => {},
+  checkedByBrowser: true,
 };

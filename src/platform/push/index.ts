@@ -58,11 +58,19 @@ let pushOn = true;
  * Whether push messaging runs. Start-up turns it off when the push core cannot start, as in a
  * build without the platform's Firebase file; nothing is then asked of the push service.
  */
+let settled: Promise<void> = Promise.resolve();
+
 export const pushMessages = {
   isOn: (): boolean => pushOn,
   set: (on: boolean): void => {
     pushOn = on;
   },
+  /** Start-up's try of the push core, which nobody waits for at start-up. */
+  starting: (attempt: Promise<void>): void => {
+    settled = attempt;
+  },
+  /** Settles once start-up has tried the push core (at once when it has not begun to). */
+  settled: (): Promise<void> => settled,
 };
 
 /** Keeps the text values of a delivered data map; anything else is written out as JSON. */

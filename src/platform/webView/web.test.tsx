@@ -5,7 +5,7 @@ import { addressCases } from '../../testing/addresses';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { setLogSink } from '../logger';
 import { InAppWebView, webViewSlot } from './index';
-import { frameSandbox, openInNewTabText, WebFrameView } from './web';
+import { frameHistory, frameSandbox, openInNewTabText, WebFrameView } from './web';
 
 afterEach(() => {
   setLogSink(undefined);
@@ -60,4 +60,62 @@ describe('the framed page on the web', () => {
     expect(typeof frame.props.sandbox).toBe('string');
     expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
   });
+
+  /** A joint history: the entries before the page, the page's own, then one per followed link. */
+  function browserHistory(before: number) {
+    const history: { length: number; at: number; go: jest.Mock<void, [number]> } = { length: before + 1, at: before, go: jest.fn() };
+    history.go.mockImplementation((delta) => {
+      history.at += delta;
+    });
+    return {
+      history,
+      follow: () => {
+        history.length = history.at + 2;
+        history.at += 1;
+      },
+      back: () => (history.at -= 1),
+    };
+  }
+
+  test.each([
+    ['one followed link', 1],
+    ['three followed links', 3],
+  ])('after %s, the first back inside the frame goes on to the entry before the page', (_name, links) => {
+    const { history, follow, back } = browserHistory(2);
+    const frame = frameHistory(history);
+    frame.loaded();
+    for (let i = 0; i < links; i++) {
+      follow();
+      frame.loaded();
+    }
+    expect(history.go).not.toHaveBeenCalled();
+    back();
+    frame.loaded();
+    expect(history.go).toHaveBeenCalledTimes(1);
+    expect(history.at).toBe(1);
+  });
+
+  test('a frame that only loaded its own page, or reloaded it, leaves the history alone', () => {
+    const { history } = browserHistory(2);
+    const frame = frameHistory(history);
+    frame.loaded();
+    frame.loaded();
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  test("when the frame goes after the bar's back took the browser one entry back, it goes on over its other entries", () => {
+    const { history, follow } = browserHistory(2);
+    const frame = frameHistory(history);
+    frame.loaded();
+    for (let i = 0; i < 2; i++) {
+      follow();
+      frame.loaded();
+    }
+    history.at -= 1;
+    frame.left();
+    expect(history.at).toBe(1);
+    frame.left();
+    expect(history.go).toHaveBeenCalledTimes(1);
+  });
 });
+

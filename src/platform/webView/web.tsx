@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kBlue, kSubtitle2Style, restyle } from '../../utils/theme';
@@ -25,6 +25,51 @@ export function frameSandbox(url: string, appOrigin: string): string {
   return rights.join(' ');
 }
 
+/** What of the browser's history the frame's page needs (a fake one in tests). */
+export interface FrameHistory {
+  readonly length: number;
+  go(delta: number): void;
+}
+
+/**
+ * A link followed inside the frame adds an entry to the browser's history, and the browser's
+ * back walks the frame back through those entries before it leaves the page. The first such
+ * walk goes on past the rest of them to the entry before the page, so that one press of back
+ * leaves the page, as the bar's back does. The bar's back takes the browser one entry back,
+ * which with followed links is only one of the frame's: when the frame goes away, it takes the
+ * browser back over the rest. Call `loaded` on every load of the frame and `left` when it goes.
+ */
+export function frameHistory(history: FrameHistory): { loaded(): void; left(): void } {
+  let base: number | undefined;
+  let followed = 0;
+  return {
+    loaded() {
+      if (base === undefined) {
+        base = history.length;
+        return;
+      }
+      const added = history.length - base;
+      if (added > followed) {
+        followed = added;
+        return;
+      }
+      if (followed === 0) return;
+      // A load that added nothing: the browser took the frame one entry back. The page's own
+      // entry lies `followed` entries back from here, and the one before it one more.
+      const delta = -followed;
+      followed = 0;
+      base = undefined;
+      history.go(delta);
+    },
+    left() {
+      if (followed === 0) return;
+      const delta = -followed;
+      followed = 0;
+      history.go(delta);
+    },
+  };
+}
+
 const appOrigin = () => (typeof location === 'undefined' ? 'null' : location.origin);
 
 /**
@@ -37,9 +82,15 @@ export function WebFrameView({ url, onLoadProgress }: InAppWebViewProps) {
   useEffect(() => {
     onLoadProgress?.(0);
   }, [url, onLoadProgress]);
+  const [frameBack] = useState(() => (typeof window === 'undefined' || window.history === undefined ? undefined : frameHistory(window.history)));
+  useEffect(() => () => frameBack?.left(), [frameBack]);
+  const loaded = () => {
+    frameBack?.loaded();
+    onLoadProgress?.(1);
+  };
   return (
     <View style={styles.host}>
-      <iframe title={url} src={url} sandbox={frameSandbox(url, appOrigin())} style={frameStyle} onLoad={() => onLoadProgress?.(1)} />
+      <iframe title={url} src={url} sandbox={frameSandbox(url, appOrigin())} style={frameStyle} onLoad={loaded} />
       <Text accessibilityRole="link" style={styles.link} onPress={() => void launchUrl(url)}>
         {openInNewTabText}
       </Text>

@@ -157,13 +157,13 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
         {fromDrawer === 1 ? (
           <View style={styles.field}>
             <Text style={labelStyle}>Link to my wallet type</Text>
-            <View style={styles.choices}>
+            <View accessibilityRole="radiogroup" accessibilityLabel="Link to my wallet type" style={styles.choices}>
               {([nairaChoice, cedisChoice] as const).map((choice) => (
                 <View key={choice} style={styles.choice}>
                   <Pressable
                     accessibilityRole="radio"
                     accessibilityLabel={choice}
-                    accessibilityState={{ checked: view.walletChoice === choice }}
+                    aria-checked={view.walletChoice === choice}
                     hitSlop={6}
                     onPress={() => setView((v) => walletChosen(v, choice))}
                     style={[styles.ring, { borderColor: view.walletChoice === choice ? kBlue : kPalette.grey }]}

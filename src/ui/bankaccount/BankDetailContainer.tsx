@@ -41,5 +41,7 @@ export function BankDetailContainer({ accounts, onEnd, onOpen }: BankDetailConta
 }
 
 const styles = StyleSheet.create({
-  list: { padding: kSpacing.page, gap: 15 },
+  // Room under the last card for the floating "Add" button (56 high, kSpacing.xxxl above the
+  // page's foot), so that at the end of the list no card lies under it.
+  list: { padding: kSpacing.page, paddingBottom: kSpacing.xxxl + 56 + kSpacing.page, gap: 15 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../main/navigation';
 import { ButtonWidget, CashWidget, SvgIcon, TextInputNoIcon } from '../../utils/components';
+import { FitText } from '../../utils/components/FitText';
 import { kBlue, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { readReferral } from '../account/storedUser';
 import { PageAppBar } from '../home/components/PageAppBar';
@@ -33,9 +34,14 @@ export function ReferralPage({ navigation }: ScreenProps<'ReferralPage'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <SvgIcon source={referIcon} width={120} height={96} />
-          <Text numberOfLines={1} adjustsFontSizeToFit style={restyle(text.bodyLarge, { color: kNavy })}>
-            Refer your friends and get <CashWidget prefix="₦ " amount={referralReward} style={restyle(text.bodyLarge, { color: kBlue })} />
-          </Text>
+          <FitText
+            style={restyle(text.bodyLarge, { color: kNavy })}
+            text={
+              <>
+                Refer your friends and get <CashWidget prefix="₦ " amount={referralReward} style={restyle(text.bodyLarge, { color: kBlue })} />
+              </>
+            }
+          />
           <Text style={[restyle(text.titleMedium, { color: kSlate, height: 1.5 }), styles.centred]}>
             Earn referral bonus when your friends sign up with your referral code and trade successfully.
           </Text>

@@ -286,7 +286,7 @@ describe('refused withdrawals', () => {
   });
 
   test.each<[string, () => void, string, string]>([
-    ['an amount above the daily limit', () => {}, '30000', 'The amount is above your daily withdrawal limit.'],
+    ['an amount above the single-withdrawal limit', () => {}, '30000', 'The amount is above the limit for a single withdrawal.'],
     ['a wallet whose withdrawals are switched off', () => setWithdrawalsOff(standin.current.state, TWO_FACTOR_EMAIL, 'NAIRA', true), '1000', 'Withdrawals from this wallet are not available for your account yet.'],
   ])('the stand-in answers %s with "success" false, which fails', async (_name, prepare, amount, details) => {
     token = tokenOf(TWO_FACTOR_EMAIL);

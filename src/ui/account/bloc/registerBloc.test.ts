@@ -190,7 +190,7 @@ describe('sign-in', () => {
     expect(seen.user).toBeInstanceOf(User);
     expect((seen.user as User).email).toBe(DEMO_EMAIL);
     expect(seen.token).toBe(seen.reply);
-    expect(seen.snippet).toEqual({ email: DEMO_EMAIL, phone: '+2348031234567' });
+    expect(seen.snippet).toEqual({ email: DEMO_EMAIL, phone: '08031234567' });
     expect(seen.switches).toEqual({ login: false, withdraw: false });
   });
 
@@ -317,7 +317,7 @@ describe('concurrency and the user details', () => {
 });
 
 describe('profile and two-factor changes keep the store with the service', () => {
-  const snippetBefore = { email: DEMO_EMAIL, phone: '+2348031234567' };
+  const snippetBefore = { email: DEMO_EMAIL, phone: '08031234567' };
   const switchesBefore = { login: false, withdraw: false };
 
   test.each<[string, () => E.RegisterEvent, string, string, unknown, unknown, string]>([

@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
   double: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'flex-start', gap: 6 },
   end: { alignItems: 'flex-end' },
-  right: { textAlign: 'right' },
+  // The column's width, never more: a long address breaks onto more lines instead of running into its neighbour.
+  right: { textAlign: 'right', alignSelf: 'stretch' },
   utility: { borderRadius: 12, backgroundColor: kPalette.surfaceBlue, padding: 16, alignItems: 'center', gap: 10 },
   utilityTitle: { textAlign: 'center' },
 });

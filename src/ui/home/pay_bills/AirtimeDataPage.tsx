@@ -50,7 +50,7 @@ export function AirtimeDataPage({ navigation }: ScreenProps<'AirtimeDataPage'>) 
   return (
     <BillPage title="Buy Airtime & Data" onBack={() => navigation.goBack()} form={form}>
       <Text style={restyle(kThemeData.textTheme.bodyMedium, { color: kNavy })}>What do you want to buy?</Text>
-      <RingChoice options={modes} value={view.mode} onChanged={(mode) => setView((v) => ({ ...v, mode }))} />
+      <RingChoice label="What do you want to buy?" options={modes} value={view.mode} onChanged={(mode) => setView((v) => ({ ...v, mode }))} />
       {/* Its plans are asked for in either mode, so switching to data needs no new request. */}
       <ProviderField label="Network Provider" view={view} setView={setView} askPlans={(network) => bloc.add(new DataPlansEvent(network))} />
       {view.mode === 'airtime' ? (

@@ -180,12 +180,14 @@ export interface RingChoiceProps<T extends string> {
   options: readonly { label: string; value: T }[];
   value: T;
   onChanged: (value: T) => void;
+  /** The question the options answer, read out for the group. */
+  label?: string;
 }
 
 /** Two or more options side by side, each a ring with its label; the chosen one holds a dot. */
-export function RingChoice<T extends string>({ options, value, onChanged }: RingChoiceProps<T>) {
+export function RingChoice<T extends string>({ options, value, onChanged, label }: RingChoiceProps<T>) {
   return (
-    <View accessibilityRole="radiogroup" style={styles.rings}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.rings}>
       {options.map((option) => {
         const chosen = option.value === value;
         return (
@@ -193,7 +195,7 @@ export function RingChoice<T extends string>({ options, value, onChanged }: Ring
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChanged(option.value)}
             style={styles.ringOption}
           >

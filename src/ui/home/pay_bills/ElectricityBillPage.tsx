@@ -52,7 +52,7 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
   return (
     <BillPage title="Electricity Bill" onBack={() => navigation.goBack()} form={form}>
       <Text style={[restyle(kThemeData.textTheme.bodyMedium, { color: kNavy }), styles.question]}>Select Meter Type</Text>
-      <RingChoice options={meterTypes} value={view.meterType} onChanged={(meterType) => setView((v) => ({ ...v, meterType }))} />
+      <RingChoice label="Select Meter Type" options={meterTypes} value={view.meterType} onChanged={(meterType) => setView((v) => ({ ...v, meterType }))} />
       <BillDropDown
         label="Disco (Provider)"
         items={view.discos}

@@ -38,7 +38,15 @@ test('the fields start with the stored contact map; the e-mail cannot be changed
   await openOver({ EditProfile });
   expect(screen.getByLabelText('Email Address').props.value).toBe(DEMO_EMAIL);
   expect(screen.getByLabelText('Email Address').props.editable).toBe(false);
-  expect(phoneField().props.value).toBe('+2348031234567');
+  expect(phoneField().props.value).toBe('08031234567');
+});
+
+test('the demo user\'s own number is one the page accepts as it stands', async () => {
+  await openOver({ EditProfile });
+  fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Profile updated successfully.', messageBar.kConfirmationGreen]]);
+  expect(updates()[0].fields).toEqual([['email', DEMO_EMAIL], ['phoneNumber', '08031234567']]);
 });
 
 test.each([
@@ -142,7 +150,7 @@ describe('a change the reply does not confirm', () => {
 
   test.each<[string, Omit<ScriptedReply, 'path'>, string]>([
     ['made, then answered with a web page', { carryOut: true, headers: { 'Content-Type': 'text/html' }, body: '<html>Saved</html>' }, '08055550000'],
-    ['lost before it was made', { destroy: true }, '+2348031234567'],
+    ['lost before it was made', { destroy: true }, '08031234567'],
   ])('%s: the profile is read back from the service, shown and stored; the page stays', async (_name, fault, held) => {
     standin.current.script({ path: 'profile/update-personal', ...fault });
     await save('08055550000');

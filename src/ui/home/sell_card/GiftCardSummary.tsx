@@ -6,6 +6,7 @@ import { pictureFile } from '../../../platform/imagePicker';
 import { CashWidget } from '../../../utils/components/CashWidget';
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
+import { FitText } from '../../../utils/components/FitText';
 import { kDividerColor, kNavy, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
@@ -36,7 +37,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
         <View style={styles.divider} />
         <SummaryDoubleItem
           leftTitle="Date"
-          leftValue={date}
+          leftChild={<FitText text={date} style={restyle(text.bodyMedium, { color: kNavy })} />}
           rightTitle="Total Amount"
           rightChild={<CashWidget amount={payoutText(sale.amount, sale.paymentMethod.name)} prefix={currencySign(sale.paymentMethod.name)} color={kNavy} />}
         />

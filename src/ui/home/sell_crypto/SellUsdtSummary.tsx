@@ -7,6 +7,7 @@ import type { FileRef } from '../../../platform/http';
 import { CashWidget } from '../../../utils/components/CashWidget';
 import { ImageDialog } from '../../../utils/components/ImageDialog';
 import { formatter } from '../../../utils/numberFormat';
+import { FitText } from '../../../utils/components/FitText';
 import { kBlue, kDividerColor, kNavy, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
@@ -38,7 +39,7 @@ export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSumm
         <View style={styles.divider} />
         <SummaryDoubleItem
           leftTitle="Date"
-          leftValue={date}
+          leftChild={<FitText text={date} style={restyle(text.bodyMedium, { color: kNavy })} />}
           rightTitle="Total Amount"
           rightChild={<CashWidget amount={formatter.format(Number(sale.total))} prefix="₦ " color={kNavy} />}
         />

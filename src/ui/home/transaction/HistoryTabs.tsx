@@ -43,7 +43,7 @@ export function HistoryTabs({ tabs, onBack }: HistoryTabsProps) {
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setSelectedIndex(index)}
               style={[styles.tab, selected ? styles.selectedTab : null]}
             >

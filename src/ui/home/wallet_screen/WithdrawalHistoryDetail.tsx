@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../main/navigation';
 import { CashWidget } from '../../../utils/components';
 import { formatDecimalText, notANumberOnDetail } from '../../../utils/decimal';
+import { FitText } from '../../../utils/components/FitText';
 import { kNavy, kRowDivider, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { SummaryDoubleItem } from '../components/widgets';
 import { PageAppBar } from '../components/PageAppBar';
@@ -26,11 +27,7 @@ export function WithdrawalHistoryDetail({ route, navigation }: ScreenProps<'With
         <View style={styles.divider} />
         <SummaryDoubleItem
           leftTitle="Date"
-          leftChild={
-            <Text numberOfLines={1} adjustsFontSizeToFit style={dateStyle}>
-              {summaryDate(withdrawal.createdAt.toDate())}
-            </Text>
-          }
+          leftChild={<FitText text={summaryDate(withdrawal.createdAt.toDate())} style={dateStyle} />}
           rightTitle="Amount"
           rightChild={
             <CashWidget amount={formatDecimalText(withdrawal.amount, notANumberOnDetail)} prefix={walletSign(walletName)} color={kNavy} style={valueStyle} />

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { launchUrl } from '../../../../platform/links';
 import { log } from '../../../../platform/logger';
 import { CashWidget } from '../../../../utils/components/CashWidget';
+import { FitText } from '../../../../utils/components/FitText';
 import { ImageDialog } from '../../../../utils/components/ImageDialog';
 import { kBlue, kGrey, kHistoryIconCircle, kNavy, kRowDivider, kSpacing, kThemeData, kWhite, restyle } from '../../../../utils/theme';
 import { PageAppBar } from '../../components/PageAppBar';
@@ -39,7 +40,7 @@ function CellView({ cell, right, onPicture }: CellViewProps) {
       return <Text style={[valueStyle, align]}>{cell.text}</Text>;
     case 'coloured':
       return cell.fit ? (
-        <FitText text={cell.text} color={cell.color} />
+        <FitText text={cell.text} style={restyle(valueStyle, { color: cell.color })} />
       ) : (
         <Text style={[restyle(valueStyle, { color: cell.color }), align]}>{cell.text}</Text>
       );
@@ -68,26 +69,6 @@ function CellView({ cell, right, onPicture }: CellViewProps) {
     case 'none':
       return <View />;
   }
-}
-
-// A Rubik digit or letter is a little over half its size wide.
-const averageGlyphWidth = 0.56;
-
-/**
- * One line scaled down to fit its column. Phones shrink it themselves; the browser cannot, so the
- * size is worked out from the column's width.
- */
-function FitText({ text, color }: { text: string; color: string }) {
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  const base = restyle(valueStyle, { color });
-  const fontSize = width === undefined ? base.fontSize : Math.min(base.fontSize, Math.floor(width / (text.length * averageGlyphWidth)));
-  return (
-    <View style={styles.fit} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Text style={restyle(base, { fontSize })} numberOfLines={1} adjustsFontSizeToFit>
-        {text}
-      </Text>
-    </View>
-  );
 }
 
 function Note({ label, value }: { label: string; value: string }) {
@@ -146,7 +127,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: kSpacing.page, paddingVertical: kSpacing.xl, gap: kSpacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kRowDivider, marginVertical: kSpacing.sm },
   rightText: { textAlign: 'right' },
-  fit: { alignSelf: 'stretch' },
   underline: { textDecorationLine: 'underline' },
   // A column's links take its width, never more: a long address is cut, not drawn over its neighbour.
   pictures: { gap: kSpacing.xxs, alignSelf: 'stretch' },

@@ -163,7 +163,8 @@ export function utilitySheet(data: AirtimeData | DataResponseData | SmartCardDat
     rows: [
       {
         leftTitle: 'Date',
-        left: plain(dateOf(data.createdAt)),
+        // Shrunk to fit its half of the row, as the electricity bill's date is, never cut.
+        left: { kind: 'coloured', text: dateOf(data.createdAt), color: kNavy, fit: true },
         rightTitle: 'Amount',
         right: { kind: 'cash', prefix: '₦ ', amount: data.cost ?? na, color: kNavy },
       },

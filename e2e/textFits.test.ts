@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { screenshot } from './support/browser';
+import { test, useHarness } from './support/harness';
+import { coveredBy, type TextFault, textFaults } from './support/layout';
+import { closeDailyNotice, signInFromFirstRun } from './support/signIn';
+
+const VIEWPORTS = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+// Texts the pages cut with an ellipsis on purpose, by page: a picture's address or file name in
+// a narrow column, a bank card's account name (one line, beside the bank's name), and the USDT
+// summary's deposit address (its name and the address's first characters, on one line).
+const ELLIPSIS_ASKED: [page: RegExp, text: RegExp][] = [
+  [/detail/, /\.svg$/],
+  [/summary/, /\.png$/],
+  [/^bank-accounts/, /^[A-Z][A-Z .'-]*$/],
+  [/^usdt-summary/, /^USDT \(/],
+];
+
+function picture(): Buffer {
+  const png = new PNG({ width: 1, height: 1 });
+  png.data.set([200, 30, 30, 255]);
+  return PNG.sync.write(png);
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+
+describe('every text fits its place on a small and a common phone', () => {
+  const harness = useHarness();
+
+  for (const viewport of VIEWPORTS) {
+    const size = `${viewport.width}x${viewport.height}`;
+
+    async function phone(): Promise<Page> {
+      const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-US' });
+      return context.newPage();
+    }
+
+    /** Checks the page in view; collects what is wrong rather than stopping at the first page. */
+    function checker(page: Page) {
+      const found: string[] = [];
+      return {
+        found,
+        async check(name: string): Promise<void> {
+          await page.waitForTimeout(400);
+          const asked = (fault: TextFault) => fault.kind === 'ellipsis' && ELLIPSIS_ASKED.some(([where, what]) => where.test(name) && what.test(fault.text));
+          const faults = (await textFaults(page)).filter((fault) => !asked(fault));
+          await screenshot(page, `fits-${size}-${name}`);
+          for (const fault of faults) found.push(`${name}: ${fault.kind} "${fault.text}"${fault.other === undefined ? '' : ` over "${fault.other}"`}`);
+        },
+      };
+    }
+
+    test(`${size}: home, wallet, profile and the histories with their detail pages`, async () => {
+      const page = await phone();
+      const { found, check } = checker(page);
+      try {
+        await signInFromFirstRun(page, harness.appUrl);
+        await closeDailyNotice(page);
+        await visible(page, 'Quick Actions');
+        await check('home');
+        await page.getByRole('tab', { name: 'Wallet' }).first().click();
+        await page.getByRole('button', { name: 'Naira Wallet' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('wallet');
+        await page.getByRole('tab', { name: 'Profile' }).first().click();
+        await page.getByRole('button', { name: 'EDIT PROFILE' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('profile');
+
+        await page.getByRole('tab', { name: 'Transaction' }).first().click();
+        await page.getByRole('button', { name: 'Gift cards' }).first().click();
+        const gifts = page.getByLabel('Gift cards history', { exact: true }).first().getByRole('button');
+        await gifts.nth(3).waitFor({ state: 'visible', timeout: 15_000 });
+        await check('gift-history');
+        // The fourth sale was paid out in USDT, to an address.
+        await gifts.nth(3).click();
+        await visible(page, 'Payout Address');
+        await check('gift-detail-usdt');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+
+        await page.getByRole('button', { name: 'Cryptocurrency' }).first().click();
+        await page.getByRole('tab', { name: 'USDT', exact: true }).first().click();
+        const usdt = page.getByLabel('USDT history', { exact: true }).first().getByRole('button');
+        await usdt.first().waitFor({ state: 'visible', timeout: 15_000 });
+        await check('usdt-history');
+        await usdt.first().click();
+        await page.getByRole('heading', { name: 'USDT trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('usdt-detail');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+
+        await page.getByRole('button', { name: 'Utility bills &  airtime' }).first().click();
+        for (const [tab, shown] of [['Cable', 'Disco Provider'], ['Electricity', 'Power Token'], ['Airtime', 'Date']] as const) {
+          await page.getByRole('tab', { name: tab, exact: true }).first().click();
+          const rows = page.getByLabel(`${tab} history`, { exact: true }).first().getByRole('button');
+          await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+          await rows.first().click();
+          await visible(page, shown);
+          await check(`bill-detail-${tab.toLowerCase()}`);
+          await page.getByRole('button', { name: 'Back' }).last().click();
+        }
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
+
+    test(`${size}: the pages before sign-in, the bill forms, and the drawer's and profile's pages`, async () => {
+      const page = await phone();
+      const { found, check } = checker(page);
+      const open = async (button: string, shown: string, name: string) => {
+        await page.getByRole('button', { name: button, exact: true }).last().click();
+        await visible(page, shown);
+        await check(name);
+      };
+      const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+      try {
+        await page.goto(harness.appUrl);
+        await visible(page, 'Welcome To Zelvaran');
+        await check('onboarding');
+        await open('Register', 'Create Account', 'create-account');
+        await page.goto(harness.appUrl);
+        await page.getByRole('button', { name: 'Log In' }).first().click({ timeout: 20_000 });
+        await page.getByLabel('Email Address').first().waitFor({ state: 'visible', timeout: 15_000 });
+        await check('sign-in');
+        await page.getByRole('button', { name: 'Forgot Password?' }).first().click();
+        await page.getByRole('button', { name: 'Back' }).last().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('forgot-password');
+        await back();
+        await page.getByLabel('Email Address').first().fill('demo@zelvaran.test');
+        await page.getByLabel('Password', { exact: true }).first().fill('Password123');
+        await page.getByRole('button', { name: 'Log In' }).first().click();
+        await closeDailyNotice(page);
+        await visible(page, 'Quick Actions');
+
+        await open('Pay bills & buy airtime', 'Electricity Bill', 'bill-menu');
+        await open('Airtime & Data', 'What do you want to buy?', 'bill-airtime');
+        await back();
+        await open('Cable TV', 'Smart Card Number', 'bill-cable');
+        await back();
+        await open('Electricity Bill', 'Select Meter Type', 'bill-electricity');
+        await back();
+        await back();
+
+        await page.getByRole('tab', { name: 'Profile' }).first().click();
+        await open('EDIT PROFILE', 'Save Changes', 'edit-profile');
+        await back();
+        await page.getByRole('tab', { name: 'Home' }).first().click();
+
+        // The drawer stays open under the pages it opens.
+        await page.getByRole('button', { name: 'Open menu' }).first().click();
+        await open('Referral', 'Referral Code', 'referral');
+        await back();
+        await open('Help & Support', 'Report a Bug', 'help');
+        await open('Contact Us', 'Got questions?', 'contact-us');
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
+
+    test(`${size}: the gift card and USDT sale summaries, and the bank accounts scrolled to their end`, async () => {
+      const page = await phone();
+      const { found, check } = checker(page);
+      try {
+        await signInFromFirstRun(page, harness.appUrl);
+        await closeDailyNotice(page);
+        await page.getByRole('button', { name: 'Sell gift cards' }).first().click();
+        await page.getByRole('button', { name: 'NAIRA (NGN)' }).first().click({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Proceed' }).first().click();
+        await page.getByRole('combobox', { name: 'Gift Card Category' }).first().click({ timeout: 15_000 });
+        await page.getByRole('menuitem', { name: 'Steam' }).first().click();
+        await page.getByRole('combobox', { name: 'Gift Card Type' }).first().click();
+        await page.getByRole('menuitem', { name: 'Steam Wallet USA' }).first().click();
+        await page.getByLabel('Amount', { exact: true }).first().fill('50');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Add picture' }).first().click();
+        await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer: picture() }]);
+        await page.getByRole('button', { name: 'Remove picture' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+        await page.getByRole('button', { name: 'Proceed' }).first().click();
+        await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('gift-summary');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await visible(page, 'Quick Actions');
+
+        await page.getByRole('button', { name: 'Sell cryptocurrency' }).first().click();
+        await page.getByRole('button', { name: 'Sell USDT' }).first().click({ timeout: 10_000 });
+        await visible(page, 'USDT Sell Instructions');
+        await page.getByLabel('Dismiss').last().click();
+        await page.getByLabel('USDT Amount', { exact: true }).first().fill('150');
+        await page.getByRole('combobox', { name: 'Payout Method' }).first().click();
+        await page.getByRole('menuitem', { name: 'NAIRA' }).first().click();
+        const shot = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Upload files here' }).first().click();
+        await (await shot).setFiles([{ name: 'usdt-transfer.png', mimeType: 'image/png', buffer: picture() }]);
+        await page.getByText('usdt-transfer.png').first().waitFor({ state: 'visible', timeout: 5_000 });
+        await page.getByRole('combobox', { name: 'Zelvaran Wallet Address' }).first().click();
+        await page.getByRole('menuitem', { name: 'USDT (TRC20)' }).first().click();
+        await check('usdt-sale');
+        await page.getByRole('button', { name: 'Proceed' }).first().click();
+        await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('usdt-summary');
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await visible(page, 'Quick Actions');
+
+        await page.getByRole('button', { name: 'Open menu' }).first().click();
+        await page.getByRole('button', { name: 'My Bank Account' }).first().click();
+        const list = page.getByTestId('bank-accounts').first();
+        await list.getByRole('button').first().waitFor({ state: 'visible', timeout: 15_000 });
+        // Three pages of five: scroll until the twelfth card is in.
+        for (let i = 0; i < 6; i++) {
+          await list.evaluate((element) => {
+            const scroller = element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') as HTMLElement);
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          await page.waitForTimeout(500);
+        }
+        assert.equal(await list.getByRole('button').count(), 12);
+        await check('bank-accounts-end');
+        const under = await coveredBy(page, '[aria-label="Add"]', '[data-testid="bank-accounts"] [role="button"]');
+        assert.deepEqual(under, [], 'no card lies under the "Add" button at the end of the list');
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
+  }
+});
