@@ -226,6 +226,24 @@ describe('with push messages off', () => {
     expect(home.states).toEqual([]);
     expect(banners).not.toHaveBeenCalled();
   });
+
+  test.each(['ios', 'android'] as const)('on %s Home opened while the push core is still being tried waits for that try', async (os) => {
+    let fail: () => void = () => {};
+    pushMessages.starting(new Promise<void>((resolve) => (fail = resolve)));
+    const opened = startPushAndChat({ user, registerBloc: homeHolder().bloc, os });
+    await flush();
+    expect(platform.push.permissionRequests).toEqual([]);
+    // The try ends: the core did not start.
+    pushMessages.set(false);
+    fail();
+    await opened;
+    expect(platform.supportChat.configs).toHaveLength(1);
+    expect(platform.push.permissionRequests).toEqual([]);
+    expect(platform.push.tokenRequests).toBe(0);
+    expect(platform.push.listenerCounts).toEqual({ messages: 0, opened: 0, refreshes: 0 });
+    expect(registrations()).toEqual([]);
+    pushMessages.starting(Promise.resolve());
+  });
 });
 
 describe('the chat client', () => {
