@@ -36,6 +36,8 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await page.getByRole('button', { name: 'Add', exact: true }).first().click();
     await page.getByText('Add a bank account that you can use for withdrawal request.').first().waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByRole('combobox', { name: 'Bank Name' }).first().click();
+    await page.getByRole('menuitem', { name: 'Zenith Bank' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'bank-2-bank-sheet');
     await page.getByLabel('Search bank').first().fill('zen');
     await page.getByRole('menuitem', { name: 'Zenith Bank' }).first().click();
     // A number of a slow bank: "Save" pressed before the name has come is refused by the form.
