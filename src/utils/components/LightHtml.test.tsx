@@ -40,7 +40,13 @@ describe('reading markup', () => {
     expect(shape(parseHtml(`${'İ'.repeat(10)}<style>p { color: red }</style><p>kept</p>`).children)).toBe(`"${'İ'.repeat(10)}" p["kept"]`);
   });
 
-  test('deep nesting is read whole, with stray closing tags and paragraphs on the way', () => {
+  // A reader that walks the open elements or reads the text again per tag takes seconds on these
+  // texts, a linear one a fraction of one: the limit is the test's, and the yield at the end lets
+  // it fire, since a test that never yields cannot be timed out.
+  const readerLimitMs = 3000;
+  const yieldToTimers = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('deep nesting is read whole, with stray closing tags and paragraphs on the way', async () => {
     const depth = 20_000;
     const html = `${'<div><b>'.repeat(depth / 2)}<p>deep${'</i>'.repeat(depth)}${'</b></div>'.repeat(depth / 2)}after`;
     let node = parseHtml(html);
@@ -54,9 +60,10 @@ describe('reading markup', () => {
     expect(names[depth]).toBe('p');
     expect(node.children).toEqual(['deep']);
     expect(shape(parseHtml(html).children.slice(1))).toBe('"after"');
-  });
+    await yieldToTimers();
+  }, readerLimitMs);
 
-  test('long flat runs are read whole: paragraphs, list items that close each other, dropped scripts', () => {
+  test('long flat runs are read whole: paragraphs, list items that close each other, dropped scripts', async () => {
     const count = 20_000;
     const paragraphs = parseHtml('<p>line</p>'.repeat(count)).children;
     expect(paragraphs).toHaveLength(count);
@@ -65,7 +72,8 @@ describe('reading markup', () => {
     expect(items[0].children).toHaveLength(count);
     expect(items[0].children.every((node) => shape([node]) === 'li["item"]')).toBe(true);
     expect(shape(parseHtml(`${'<script>x</script>'.repeat(count)}<p>after</p>`).children)).toBe('p["after"]');
-  });
+    await yieldToTimers();
+  }, readerLimitMs);
 
   test('attributes are never kept, whatever they hold', () => {
     const tree = parseHtml('<p onclick="steal()" style="color:red" data-x=\'>\'>text</p>');
