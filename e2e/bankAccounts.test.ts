@@ -121,7 +121,8 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
     await page.getByText('Successful', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: 'Continue' }).first().click();
-    await page.getByLabel('Cedis Balance: ¢ 1,200.75').first().waitFor({ state: 'visible', timeout: 10_000 });
+    // The wallet page reads its balance again: the stand-in took the amount off.
+    await page.getByLabel('Cedis Balance: ¢ 1,100.75').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet']);
 
     const [withdrawal] = harness.standin.requestsTo('wallet/fiat/create-withdrawal', 'POST');
