@@ -182,6 +182,26 @@ describe('what a reply to a money move or an account change means', () => {
     standin.current.script({ path: 'move', delayMs: 300, body: { success: true, reference: 'R1' } });
     expect(await outcomeOf(change(50))).toEqual({ unconfirmed: undefined });
   });
+
+  // React Native's fetch follows a redirect without setting `redirected`; only its address shows it.
+  test.each<[string, string, Outcome]>([
+    ['a redirect to a reply that says success', 'elsewhere', { unconfirmed: 200 }],
+    ['no redirect', 'move', { done: 'R9' }],
+  ])('with a fetch that never says it followed a redirect, %s', async (_name, target, outcome) => {
+    const fetchOfTheApp = globalThis.fetch;
+    globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await fetchOfTheApp(...args);
+      Object.defineProperty(response, 'redirected', { value: undefined });
+      return response;
+    };
+    try {
+      if (target !== 'move') standin.current.script({ path: 'move', status: 302, headers: { Location: `/api/v1/${target}` }, body: '' });
+      standin.current.script({ path: target, body: { success: true, reference: 'R9' } });
+      expect(await outcomeOf(change())).toEqual(outcome);
+    } finally {
+      globalThis.fetch = fetchOfTheApp;
+    }
+  });
 });
 
 describe('request lines', () => {

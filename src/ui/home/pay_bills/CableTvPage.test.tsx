@@ -158,3 +158,20 @@ test.each<[string, string[], string | undefined]>([
   // The packages of the provider chosen last still arrive.
   if (packageLeft !== undefined) await choose('Package/bouquet', packageLeft);
 });
+
+test('a payment whose reply is cut off is not confirmed: the page says so, "Pay Now" is gone, and the bill history is one tap away', async () => {
+  standin.current.script({ path: 'refill/cable', chunks: ['{"success":tr'], chunkDelayMs: 5 });
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
+  await type('Smart Card Number', '7012345678');
+  await until(nameShown('ADAEZE OKAFOR'));
+  await choose('Payout Method', 'Wallet');
+  await pressPayNow();
+  await until(() => screen.queryByText('We could not confirm this purchase. Check Transactions before you try again.') !== null);
+  expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+  expect(snackBar).not.toHaveBeenCalled();
+  expect(standin.current.requestsTo('refill/cable', 'POST')).toHaveLength(1);
+  await press('View Transactions');
+  await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+});

@@ -150,3 +150,20 @@ describe('the electricity amount', () => {
     expect(amountsSent()).toEqual(['987654321098765']);
   });
 });
+
+test('a payment whose reply is cut off is not confirmed: the page says so, "Pay Now" is gone, and the bill history is one tap away', async () => {
+  standin.current.script({ path: 'refill/electricity', chunks: ['{"success":tr'], chunkDelayMs: 5 });
+  await openElectricity();
+  await type('Meter Number', '45012345678');
+  await choose('Disco (Provider)', 'Ikedc');
+  await until(nameShown('TUNDE BAKARE'));
+  await type('Amount', '1000');
+  await choose('Payout Method', 'Wallet');
+  await pressPayNow();
+  await until(() => screen.queryByText('We could not confirm this purchase. Check Transactions before you try again.') !== null);
+  expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+  expect(snackBar).not.toHaveBeenCalled();
+  expect(standin.current.requestsTo('refill/electricity', 'POST')).toHaveLength(1);
+  await press('View Transactions');
+  await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+});
