@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton, StyleSheet } from 'react-native';
+import { Alert, type AlertButton, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../main/navigationRef';
@@ -297,6 +297,12 @@ describe('adding a Naira account', () => {
     fireEvent.press(screen.getByRole('combobox', { name: 'Bank Name' }));
     expect(screen.getByLabelText('Search bank').props.value).toBe('');
     expect(banks()).toBe(all);
+  });
+
+  test("the bank sheet's list is as tall as the screen", async () => {
+    await openAdd();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Name' }));
+    expect(StyleSheet.flatten(screen.getByTestId('bank-list').props.style).height).toBe(Dimensions.get('window').height);
   });
 
   test('a save pressed during a slow verification is refused by the form; the name shows, and only the next press saves', async () => {
