@@ -230,6 +230,7 @@ describe('the Cedis add page', () => {
     expect(await screen.findAllByText('Please fill this field')).toHaveLength(2);
     const provider = screen.getByLabelText('Bank Name');
     expect(provider.props.value).toBe('MTN MOBILE MONEY');
+    expect(provider.props.editable).toBe(false);
     fireEvent.changeText(provider, 'VODAFONE CASH');
     expect(screen.getByLabelText('Bank Name').props.value).toBe('MTN MOBILE MONEY');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
