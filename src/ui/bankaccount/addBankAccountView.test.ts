@@ -68,6 +68,13 @@ describe('verifying the account name', () => {
     expect(enter([input], named)[0].accountName).toBe('');
   });
 
+  test('the Cedis choice after a verification drops the verified name with its number', () => {
+    const [view] = enter([{ bank: zenith }, { number: '0123456789' }]);
+    const named = stateArrived(view, verified(view.verifying!));
+    expect(named.accountName).toBe('ADA OKAFOR');
+    expect(walletChosen(named, cedisChoice).accountName).toBe('');
+  });
+
   test('a failed verification of the current inputs ends it; one of earlier inputs does not', () => {
     const [first] = enter([{ bank: zenith }, { number: '0123456789' }]);
     const earlier = first.verifying!;

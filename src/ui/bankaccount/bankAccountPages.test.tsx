@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton, StyleSheet } from 'react-native';
+import { Alert, type AlertButton, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../main/navigationRef';
@@ -230,6 +230,7 @@ describe('the Cedis add page', () => {
     expect(await screen.findAllByText('Please fill this field')).toHaveLength(2);
     const provider = screen.getByLabelText('Bank Name');
     expect(provider.props.value).toBe('MTN MOBILE MONEY');
+    expect(provider.props.editable).toBe(false);
     fireEvent.changeText(provider, 'VODAFONE CASH');
     expect(screen.getByLabelText('Bank Name').props.value).toBe('MTN MOBILE MONEY');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -297,6 +298,12 @@ describe('adding a Naira account', () => {
     fireEvent.press(screen.getByRole('combobox', { name: 'Bank Name' }));
     expect(screen.getByLabelText('Search bank').props.value).toBe('');
     expect(banks()).toBe(all);
+  });
+
+  test("the bank sheet's list is as tall as the screen", async () => {
+    await openAdd();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Name' }));
+    expect(StyleSheet.flatten(screen.getByTestId('bank-list').props.style).height).toBe(Dimensions.get('window').height);
   });
 
   test('a save pressed during a slow verification is refused by the form; the name shows, and only the next press saves', async () => {

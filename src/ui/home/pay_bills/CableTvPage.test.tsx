@@ -77,6 +77,21 @@ test('another provider empties the packages and asks for its own; it sends no ca
   expect(checks()).toEqual([['DSTV', '7012345678'], ['DSTV', '7012345678'], ['GOTV', '7012345678']]);
 });
 
+test('another provider takes the packages of the one before away at once, before its own have come', async () => {
+  await openCableTv();
+  await choose('Cable TV Type', 'Dstv');
+  await choose('Package/bouquet', 'Dstv padi');
+  standin.current.script({ path: 'json/cable-plans', hang: true });
+  await choose('Cable TV Type', 'Gotv');
+  await until(() => standin.current.requestsTo('json/cable-plans').length === 2);
+  const packages = screen
+    .UNSAFE_getAllByProps({ label: 'Package/bouquet' })
+    .map((field) => field.props as { items?: unknown[]; value?: unknown })
+    .filter((props) => 'items' in props);
+  expect(packages.length).toBeGreaterThan(0);
+  expect(packages.map(({ items, value }) => [items, value])).toEqual(packages.map(() => [[], undefined]));
+});
+
 test('an unknown card shows the service text and leaves the name empty, which stops "Pay Now"', async () => {
   await openCableTv();
   await choose('Cable TV Type', 'Startimes');

@@ -3,7 +3,6 @@ import { CryptoSellHistoryData } from '../../../../data/transactions/local/crypt
 import { GiftCardResponseData } from '../../../../data/transactions/local/giftCardResponse';
 import { USDTResponseData } from '../../../../data/transactions/local/usdtResponse';
 import { parseJson } from '../../../../platform/json';
-import { translucent } from '../../../../utils/theme';
 import { airtimeRow, cableRow, coinRow, dataRow, electricityRow, giftCardRow, type RowLook, usdtRow } from './rowLooks';
 
 const createdAt = '2022-03-01T10:15:00.000000Z';
@@ -17,6 +16,9 @@ const green = '#26C485';
 const orange = '#EDA345';
 const pureRed = '#FF0000';
 const kHistoryIconCircle = '#F7F9FB';
+// Red at half and at one tenth opacity.
+const halfRed = 'rgba(196, 57, 38, 0.5)';
+const tenthRed = 'rgba(196, 57, 38, 0.1)';
 
 type Look = Pick<RowLook, 'title' | 'sign' | 'signColor' | 'prefix' | 'amount' | 'amountColor' | 'status' | 'statusColor'> & Partial<RowLook>;
 
@@ -36,9 +38,9 @@ const rows: [string, () => RowLook, Look][] = [
   ['a pending gift card sale', () => giftCardRow(read(GiftCardResponseData, { ...sale, totalAmount: 45500, status: 'PENDING' })),
     { icon: 'gift_card', iconCircle: kHistoryIconCircle, iconTint: green, title: 'Gift Card', sign: '+ ', signColor: orange, prefix: '₦ ', amount: '45,500.0', amountColor: orange, status: 'PENDING', statusColor: orange }],
   ['a rejected gift card sale', () => giftCardRow(read(GiftCardResponseData, { ...sale, totalAmount: 0, status: 'REJECTED' })),
-    { iconTint: translucent(red, 0.5), title: 'Gift Card', sign: '', signColor: red, prefix: '₦ ', amount: '.0', amountColor: red, status: 'REJECTED', statusColor: red }],
+    { iconTint: halfRed, title: 'Gift Card', sign: '', signColor: red, prefix: '₦ ', amount: '.0', amountColor: red, status: 'REJECTED', statusColor: red }],
   ['a rejected MTN airtime purchase of 500', () => airtimeRow(read(AirtimeData, { network: 'MTN', cost: '500', status: 'REJECTED' })),
-    { icon: 'utility_fail', iconCircle: translucent(red, 0.1), title: 'Airtime Recharge (MTN)', sign: '', signColor: pureRed, prefix: '₦ ', amount: '500', amountColor: pureRed, status: 'REJECTED', statusColor: pureRed }],
+    { icon: 'utility_fail', iconCircle: tenthRed, title: 'Airtime Recharge (MTN)', sign: '', signColor: pureRed, prefix: '₦ ', amount: '500', amountColor: pureRed, status: 'REJECTED', statusColor: pureRed }],
   ['a pending data purchase: green, with a sign', () => dataRow(read(DataResponseData, { network: 'Glo', cost: '1000', status: 'PENDING' })),
     { icon: 'utility_send', iconCircle: kHistoryIconCircle, title: 'Data Recharge (Glo)', sign: '+ ', signColor: green, prefix: '₦ ', amount: '1000', amountColor: green, status: 'PENDING', statusColor: green }],
   ['a pending cable purchase: no sign, orange', () => cableRow(read(SmartCardData, { provider: 'DSTV', cost: '12500', status: 'PENDING' })),
