@@ -15,7 +15,7 @@ function firstScripts(): string[] {
 describe('a light start', () => {
   const harness = useHarness();
 
-  test('the first download holds none of the pages after sign-in and none of the heavy libraries', () => {
+  test('the first download holds none of the pages after sign-in, none of the heavy libraries and none of the services only those pages use', () => {
     const first = firstScripts().join('\n');
     for (const [what, marker] of [
       ['a page after sign-in', 'Sell gift cards'],
@@ -24,6 +24,9 @@ describe('a light start', () => {
       ['the gesture root', 'GestureHandlerRootView'],
       ['the HTML renderer', 'TRenderEngine'],
       ['the screen capture', 'html2canvas'],
+      ['the QR code library', 'No input text'],
+      ['the picture picker', 'launchImageLibraryAsync'],
+      ['the clipboard', 'ClipboardPasteButton'],
     ]) {
       assert.equal(first.includes(marker), false, `${what} is in the first download`);
     }

@@ -235,5 +235,170 @@ describe('every text fits its place on a small and a common phone', () => {
         await page.context().close();
       }
     }, 180_000);
+
+    test(`${size}: the home withdrawal, every wallet, the withdrawal history and the bank account pages`, async () => {
+      const page = await phone();
+      const { found, check } = checker(page);
+      const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+      const loaded = () => page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
+      try {
+        await signInFromFirstRun(page, harness.appUrl);
+        await closeDailyNotice(page);
+        await page.getByRole('button', { name: 'Withdraw Funds' }).first().click();
+        await page.getByRole('combobox', { name: 'Wallet Type' }).first().click({ timeout: 10_000 });
+        await page.getByRole('menuitem', { name: 'NGN' }).first().click();
+        await loaded();
+        await page.getByRole('combobox', { name: 'Bank Account' }).first().click();
+        await page.getByRole('menuitem').first().click();
+        await page.getByLabel('Amount', { exact: true }).first().fill('2500');
+        await check('home-withdrawal');
+        await back();
+        await visible(page, 'Quick Actions');
+
+        await page.getByRole('tab', { name: 'Wallet' }).first().click();
+        for (const card of ['Cedis Wallet', 'LTC Wallet', 'BTC Wallet', 'DOGE Wallet']) {
+          await page.getByRole('button', { name: card }).first().click();
+          await page.getByRole('heading', { name: card, exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+          await loaded();
+          await check(`wallet-${card.split(' ')[0].toLowerCase()}`);
+          await page.getByRole('button', { name: 'Back' }).first().click();
+          await page.getByRole('button', { name: 'DOGE Wallet' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        }
+
+        await page.getByRole('button', { name: 'Naira Wallet' }).first().click();
+        await page.getByLabel('Naira Balance: ₦ 1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
+        await check('wallet-naira');
+        await page.getByLabel('View Withdrawal History').first().click();
+        const rows = page.getByRole('button', { name: /, (COMPLETED|PENDING|REJECTED)$/ });
+        await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+        await check('withdrawal-history');
+        await rows.first().click();
+        await visible(page, 'Withdrawal Details');
+        await check('withdrawal-detail');
+        await back();
+        await back();
+
+        await page.getByRole('button', { name: 'My Bank' }).first().click();
+        const list = page.getByTestId('bank-accounts').first();
+        await list.getByRole('button').first().waitFor({ state: 'visible', timeout: 15_000 });
+        await list.getByRole('button').first().click();
+        await page.getByRole('button', { name: 'Delete Bank' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('bank-account-detail');
+        await back();
+        await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+        await visible(page, 'Add a bank account that you can use for withdrawal request.');
+        await page.getByRole('combobox', { name: 'Bank Name' }).first().click();
+        await page.getByLabel('Search bank').first().fill('zen');
+        await page.getByRole('menuitem', { name: 'Zenith Bank' }).first().click();
+        await page.getByLabel('Account Number', { exact: true }).first().fill('0123456789');
+        await page.waitForFunction(() => ((document.querySelector('[aria-label="Account Name"]') as HTMLInputElement | null)?.value ?? '') !== '', undefined, { timeout: 10_000 });
+        await check('bank-account-add');
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
+
+    test(`${size}: the two-factor pages, the rate calculator, report a bug, the referral history and the bill successes`, async () => {
+      const guarded = await phone();
+      const guardedCheck = checker(guarded);
+      try {
+        await signInFromFirstRun(guarded, harness.appUrl, 'guarded@zelvaran.test', 'Password123');
+        await guarded.getByLabel('2FA Code', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await guardedCheck.check('two-factor-code');
+        const code = /code is (\S+)/.exec(harness.mails.at(-1) ?? '')?.[1] ?? '';
+        await guarded.getByLabel('2FA Code', { exact: true }).first().fill(code);
+        await guarded.getByRole('button', { name: 'Submit' }).first().click();
+        await closeDailyNotice(guarded);
+        // This user's withdrawals ask for an e-mailed code too, on a page of their own.
+        await guarded.getByRole('button', { name: 'Withdraw Funds' }).first().click();
+        await guarded.getByLabel('Amount', { exact: true }).first().fill('2500');
+        await guarded.getByRole('combobox', { name: 'Wallet Type' }).first().click({ timeout: 10_000 });
+        await guarded.getByRole('menuitem', { name: 'NGN' }).first().click();
+        await guarded.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
+        await guarded.getByRole('combobox', { name: 'Bank Account' }).first().click();
+        await guarded.getByRole('menuitem').first().click();
+        await guarded.getByLabel('Account Password', { exact: true }).first().fill('Password123');
+        await guarded.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
+        await guarded.getByLabel('2FA Code', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await guardedCheck.check('withdrawal-code');
+      } finally {
+        await guarded.context().close();
+      }
+
+      const page = await phone();
+      const { found, check } = checker(page);
+      found.push(...guardedCheck.found);
+      const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+      const choose = async (field: string, entry: string) => {
+        await page.waitForFunction((name) => {
+          const boxes = Array.from(document.querySelectorAll(`[role="combobox"][aria-label="${name}"]`));
+          return boxes.length > 0 && boxes.at(-1)?.getAttribute('aria-disabled') !== 'true';
+        }, field, { timeout: 10_000 });
+        await page.getByRole('combobox', { name: field }).last().click();
+        await page.getByRole('menuitem', { name: entry, exact: true }).last().click();
+      };
+      const accountName = (name: string) =>
+        page.waitForFunction((wanted) => {
+          const fields = Array.from(document.querySelectorAll('input[aria-label="Account Name"]')) as HTMLInputElement[];
+          return fields.at(-1)?.value === wanted;
+        }, name, { timeout: 10_000 });
+      try {
+        await signInFromFirstRun(page, harness.appUrl);
+        await closeDailyNotice(page);
+
+        await page.getByRole('button', { name: 'Open menu' }).first().click();
+        await page.getByRole('button', { name: 'Rate Calculator' }).first().click();
+        await page.getByRole('heading', { name: 'Rate Calculator' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
+        await check('rate-calculator');
+        await back();
+        await page.getByRole('button', { name: 'Help & Support' }).first().click();
+        await page.getByRole('button', { name: 'Report a Bug' }).first().click({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'Upload images' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('report-a-bug');
+        await back();
+        await back();
+        await page.getByRole('button', { name: 'Referral' }).first().click();
+        await page.getByRole('link', { name: 'View Referral History' }).first().click({ timeout: 10_000 });
+        await visible(page, 'bola22');
+        await check('referral-history');
+        await back();
+        await back();
+        // The drawer's panel lies over the middle of its backdrop: tap the backdrop at the side.
+        await page.getByRole('button', { name: 'Close menu' }).first().click({ position: { x: viewport.width - 10, y: viewport.height / 2 } });
+        await page.getByRole('tab', { name: 'Profile' }).first().click({ timeout: 10_000 });
+        await page.getByRole('link', { name: 'Set 2FA' }).first().click({ timeout: 10_000 });
+        await page.getByRole('switch', { name: 'Set withdrawal 2FA' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await check('two-factor-settings');
+        await back();
+        await page.getByRole('tab', { name: 'Home' }).first().click();
+
+        await page.getByRole('button', { name: 'Pay bills & buy airtime' }).first().click();
+        await page.getByRole('button', { name: 'Electricity Bill' }).first().click({ timeout: 15_000 });
+        await page.getByLabel('Meter Number', { exact: true }).last().fill('45012345678');
+        await choose('Disco (Provider)', 'Ikedc');
+        await accountName('TUNDE BAKARE');
+        await page.getByLabel('Amount', { exact: true }).last().fill('1000');
+        await choose('Payout Method', 'Wallet');
+        await page.getByRole('button', { name: 'Pay Now' }).last().click();
+        await visible(page, 'Successful');
+        await check('electricity-success');
+        await page.getByRole('button', { name: 'Continue' }).first().click();
+
+        await page.getByRole('button', { name: 'Cable TV' }).first().click({ timeout: 10_000 });
+        await choose('Cable TV Type', 'Dstv & showmax');
+        await choose('Package/bouquet', 'Compact + showmax');
+        await page.getByLabel('Smart Card Number', { exact: true }).last().fill('4012345678');
+        await accountName('NGOZI ADEYEMI');
+        await choose('Payout Method', 'Wallet');
+        await page.getByRole('button', { name: 'Pay Now' }).last().click();
+        await visible(page, 'Successful');
+        await check('cable-success');
+        assert.deepEqual(found, []);
+      } finally {
+        await page.context().close();
+      }
+    }, 180_000);
   }
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from './navigation';
 import { kPalette } from '../utils/theme';
@@ -12,7 +12,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: Platform.OS !== 'web' }).start();
     const timer = setTimeout(() => navigation.replace('OnBoarding'), splashDurationMs);
     return () => clearTimeout(timer);
   }, [navigation, opacity]);

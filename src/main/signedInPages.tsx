@@ -34,7 +34,11 @@ import { WithdrawalHistoryDetail } from '../ui/home/wallet_screen/WithdrawalHist
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
 import { ReferralHistoryPage } from '../ui/referral/ReferralHistoryPage';
 import { ReferralPage } from '../ui/referral/ReferralPage';
+import { installSignedInPlatform } from '../platform/installSignedIn';
 import type { SignedInPages } from './navigation';
+
+// The services only these pages use arrive with them.
+installSignedInPlatform();
 
 /**
  * The pages after sign-in, loaded as one part of the app (see signedInBoundary.tsx). A new page

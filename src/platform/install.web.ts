@@ -1,30 +1,14 @@
 import { biometricsSlot } from './biometrics';
 import { StandInBiometrics } from './biometrics/standIn';
-import { captureSlot } from './capture';
-import { webCapture } from './capture/web';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
-import { clipboard, clipboardSlot } from './clipboard';
-import { contactPickerSlot } from './contacts';
-import { webContactPicker } from './contacts/web';
-import { webClipboard } from './clipboard/web';
-import { gallerySlot } from './gallery';
-import { webGallery } from './gallery/web';
-import { imagePickerSlot } from './imagePicker';
-import { webImagePicker } from './imagePicker/web';
-import { links, linksSlot } from './links';
+import { linksSlot } from './links';
 import { webLinks } from './links/web';
-import { mailSlot } from './mail';
-import { WebMailComposer } from './mail/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
 import { webPush } from './push/web';
-import { qrSlot } from './qr';
-import { webQrCode } from './qr/web';
 import { secureStorageSlot } from './secureStorage';
-import { shareSlot } from './share';
-import { WebShareSheet } from './share/web';
 import { MemorySecureStorage } from './secureStorage/memory';
 import { storageSlot } from './storage';
 import { webStorage } from './storage/web';
@@ -40,6 +24,7 @@ import { WebFrameView } from './webView/web';
 /**
  * The browser's implementations of every platform service. Those that start-up and the first
  * page use are made now; the others on first use, so the first page does not wait for their code.
+ * Those only the pages after sign-in use come with those pages (installSignedIn.web.ts).
  */
 export function installPlatform(): void {
   certificateSlot.set(webCertificate);
@@ -54,13 +39,5 @@ export function installPlatform(): void {
   // The browser offers no fingerprint or face sign-in, so the credentials it would need are
   // kept for the life of the tab only, never written to the browser's storage.
   secureStorageSlot.setLazy(() => new MemorySecureStorage());
-  qrSlot.setLazy(() => webQrCode);
-  captureSlot.setLazy(() => webCapture);
-  gallerySlot.setLazy(() => webGallery);
-  clipboardSlot.setLazy(() => webClipboard);
-  shareSlot.setLazy(() => new WebShareSheet(clipboard));
-  imagePickerSlot.setLazy(() => webImagePicker);
   linksSlot.setLazy(() => webLinks);
-  mailSlot.setLazy(() => new WebMailComposer(links));
-  contactPickerSlot.setLazy(() => webContactPicker);
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kBlue, kPalette, kSubtitle1Style, kWhite, restyle } from './theme';
@@ -48,7 +48,7 @@ export function removeOverlayBanners(): void {
 function BannerView({ banner, top }: { banner: Banner; top: number }) {
   const [slide] = useState(() => new Animated.Value(-80));
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [slide]);
   return (
     <Animated.View

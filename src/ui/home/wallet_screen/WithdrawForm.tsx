@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ViewUpdate } from '../../../platform/bloc';
 import { DropDown, EyeToggle, TextInputNoIcon } from '../../../utils/components';
+import { FitText } from '../../../utils/components/FitText';
 import { validateFilled } from '../../../utils/constants';
 import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
 import { Form, type FormState } from '../../../utils/form';
-import { kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
+import { kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
 import { PageAppBar } from '../components/PageAppBar';
 import type { WalletWithdrawalEvent } from './bloc/walletEvent';
@@ -75,6 +76,8 @@ export function WithdrawForm<V extends WalletWithdrawView>(props: WithdrawFormPr
               items={view.bankAccounts.rows}
               value={view.selectedBankAccount}
               itemLabel={bankAccountLabel}
+              // The chosen account on one line: a long bank or name shrinks rather than losing its end.
+              renderValue={(account) => <FitText text={bankAccountLabel(account)} style={chosenAccountStyle} minimumFontScale={0.7} />}
               loading={view.isLoadingBanks}
               divided
               validator={(account) => (account === undefined ? 'Please fill this field' : undefined)}
@@ -95,6 +98,8 @@ export function WithdrawForm<V extends WalletWithdrawView>(props: WithdrawFormPr
     </SafeAreaView>
   );
 }
+
+const chosenAccountStyle = restyle(kThemeData.textTheme.titleMedium, { color: kNavy });
 
 /** A drop-down of the form under its label. */
 export function LabelledDropDown({ label, children }: { label: string; children: ReactNode }) {
