@@ -2,18 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { test, useHarness } from './support/harness';
+import { fillUsdtSale, fillWalletWithdrawal, visible } from './support/roads';
 import { closeDailyNotice, signInFromFirstRun } from './support/signIn';
 
-function picture(): Buffer {
-  const png = new PNG({ width: 1, height: 1 });
-  png.data.set([200, 30, 30, 255]);
-  return PNG.sync.write(png);
-}
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
 
 async function choose(page: Page, field: string, entry: string): Promise<void> {
   await page.waitForFunction((name) => {
@@ -52,11 +45,7 @@ describe('the console of the build a user gets', () => {
     await page.getByRole('button', { name: 'Naira Wallet' }).first().click();
     await page.getByLabel('Naira Balance: ₦ 1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: 'Withdraw Funds' }).first().click();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length === 0, undefined, { timeout: 15_000 });
-    await page.getByLabel('Amount', { exact: true }).first().fill('1000');
-    await page.getByRole('combobox', { name: 'Bank Account' }).first().click();
-    await page.getByRole('menuitem').first().click();
-    await page.getByLabel('Account Password', { exact: true }).first().fill('Password123');
+    await fillWalletWithdrawal(page);
     await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
     await visible(page, 'Successful');
     await page.getByRole('button', { name: 'Continue' }).first().click();
@@ -80,19 +69,7 @@ describe('the console of the build a user gets', () => {
     await visible(page, 'Quick Actions');
 
     // A USDT sale, submitted.
-    await page.getByRole('button', { name: 'Sell cryptocurrency' }).first().click();
-    await page.getByRole('button', { name: 'Sell USDT' }).first().click({ timeout: 10_000 });
-    await visible(page, 'USDT Sell Instructions');
-    await page.getByLabel('Dismiss').last().click();
-    await page.getByLabel('USDT Amount', { exact: true }).first().fill('150');
-    await page.getByRole('combobox', { name: 'Payout Method' }).first().click();
-    await page.getByRole('menuitem', { name: 'NAIRA' }).first().click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload files here' }).first().click();
-    await (await chooser).setFiles([{ name: 'usdt-transfer.png', mimeType: 'image/png', buffer: picture() }]);
-    await page.getByText('usdt-transfer.png').first().waitFor({ state: 'visible', timeout: 5_000 });
-    await page.getByRole('combobox', { name: 'Zelvaran Wallet Address' }).first().click();
-    await page.getByRole('menuitem', { name: 'USDT (TRC20)' }).first().click();
+    await fillUsdtSale(page);
     await page.getByRole('button', { name: 'Proceed' }).first().click();
     await page.getByRole('button', { name: 'Submit Trade' }).first().click({ timeout: 10_000 });
     await page.getByText('USDT sell trade successfully started.').first().waitFor({ state: 'visible', timeout: 15_000 });

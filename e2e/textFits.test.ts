@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
+import { fillUsdtSale, onePixelPng, visible } from './support/roads';
 import { coveredBy, type TextFault, textFaults } from './support/layout';
 import { closeDailyNotice, signInFromFirstRun } from './support/signIn';
 
@@ -24,13 +24,6 @@ const ELLIPSIS_ASKED: [page: RegExp, text: RegExp][] = [
   [/^usdt-summary/, /^USDT \(/],
 ];
 
-function picture(): Buffer {
-  const png = new PNG({ width: 1, height: 1 });
-  png.data.set([200, 30, 30, 255]);
-  return PNG.sync.write(png);
-}
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
 
 describe('every text fits its place on a small and a common phone', () => {
   const harness = useHarness();
@@ -182,7 +175,7 @@ describe('every text fits its place on a small and a common phone', () => {
         await page.getByLabel('Amount', { exact: true }).first().fill('50');
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Add picture' }).first().click();
-        await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer: picture() }]);
+        await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer: onePixelPng(200, 30, 30) }]);
         await page.getByRole('button', { name: 'Remove picture' }).first().waitFor({ state: 'visible', timeout: 5_000 });
         await page.getByRole('button', { name: 'Proceed' }).first().click();
         await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
@@ -192,19 +185,7 @@ describe('every text fits its place on a small and a common phone', () => {
         await page.getByRole('button', { name: 'Back' }).last().click();
         await visible(page, 'Quick Actions');
 
-        await page.getByRole('button', { name: 'Sell cryptocurrency' }).first().click();
-        await page.getByRole('button', { name: 'Sell USDT' }).first().click({ timeout: 10_000 });
-        await visible(page, 'USDT Sell Instructions');
-        await page.getByLabel('Dismiss').last().click();
-        await page.getByLabel('USDT Amount', { exact: true }).first().fill('150');
-        await page.getByRole('combobox', { name: 'Payout Method' }).first().click();
-        await page.getByRole('menuitem', { name: 'NAIRA' }).first().click();
-        const shot = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Upload files here' }).first().click();
-        await (await shot).setFiles([{ name: 'usdt-transfer.png', mimeType: 'image/png', buffer: picture() }]);
-        await page.getByText('usdt-transfer.png').first().waitFor({ state: 'visible', timeout: 5_000 });
-        await page.getByRole('combobox', { name: 'Zelvaran Wallet Address' }).first().click();
-        await page.getByRole('menuitem', { name: 'USDT (TRC20)' }).first().click();
+        await fillUsdtSale(page);
         await check('usdt-sale');
         await page.getByRole('button', { name: 'Proceed' }).first().click();
         await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
