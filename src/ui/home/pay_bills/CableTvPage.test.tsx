@@ -81,15 +81,20 @@ test('another provider takes the packages of the one before away at once, before
   await openCableTv();
   await choose('Cable TV Type', 'Dstv');
   await choose('Package/bouquet', 'Dstv padi');
-  standin.current.script({ path: 'json/cable-plans', hang: true });
+  // Slow enough that the packages are looked at before they come.
+  standin.current.script({ path: 'json/cable-plans', delayMs: 1_000, body: [{ name: 'GOtv Jolli', code: 'gotv-jolli', cost: 4850 }] });
   await choose('Cable TV Type', 'Gotv');
   await until(() => standin.current.requestsTo('json/cable-plans').length === 2);
-  const packages = screen
-    .UNSAFE_getAllByProps({ label: 'Package/bouquet' })
-    .map((field) => field.props as { items?: unknown[]; value?: unknown })
-    .filter((props) => 'items' in props);
+  const packageFields = () =>
+    screen
+      .UNSAFE_getAllByProps({ label: 'Package/bouquet' })
+      .map((field) => field.props as { items?: unknown[]; value?: unknown })
+      .filter((props) => 'items' in props);
+  const packages = packageFields();
   expect(packages.length).toBeGreaterThan(0);
   expect(packages.map(({ items, value }) => [items, value])).toEqual(packages.map(() => [[], undefined]));
+  // The test ends once the new provider's packages are in, with no request left open.
+  await until(() => packageFields().some(({ items }) => (items?.length ?? 0) > 0));
 });
 
 test('an unknown card shows the service text and leaves the name empty, which stops "Pay Now"', async () => {
