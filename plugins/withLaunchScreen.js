@@ -2,7 +2,8 @@
 // middle of white.
 //
 // - iOS: the template's launch storyboard draws the image named "SplashScreen", which the asset
-//   catalogue gets here (the mark's 512 pixels as @3x, about 170 points).
+//   catalogue gets here (the mark's 512 pixels as @3x, about 170 points); the storyboard's own list
+//   of images names it too, and its background is white whatever the phone's appearance.
 // - Android: the launch theme's window background becomes white with the mark in the middle (a
 //   bitmap as the background would be stretched over the screen), and the template's logo goes
 //   from every density. Android 12 and later draw their own launch screen from the app icon.
@@ -68,6 +69,16 @@ const withIosLaunchScreen = (config) =>
         info: { version: 1, author: 'expo' },
       };
       fs.writeFileSync(path.join(imageSet, 'Contents.json'), `${JSON.stringify(contents, null, 2)}\n`);
+      const storyboard = path.join(platformProjectRoot, projectName, 'SplashScreen.storyboard');
+      const points = (512 / 3).toFixed(3);
+      const xml = fs
+        .readFileSync(storyboard, 'utf8')
+        .replace(/<image name="[^"]*" width="[^"]*" height="[^"]*"\/>/, `<image name="${IOS_IMAGE}" width="${points}" height="${points}"/>`)
+        .replace(
+          '<color key="backgroundColor" systemColor="systemBackgroundColor"/>',
+          '<color key="backgroundColor" red="1" green="1" blue="1" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>',
+        );
+      fs.writeFileSync(storyboard, xml);
       return cfg;
     },
   ]);

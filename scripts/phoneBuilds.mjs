@@ -353,13 +353,19 @@ function prebuild(withFirebase) {
     );
     const mark = read(join(root, 'assets', 'images', 'zelvaran.png'));
     const storyboard = read(join(iosApp, 'SplashScreen.storyboard'));
-    const launchImage = /<imageView\b[^>]*\bimage="([^"]+)"/.exec(storyboard)?.[1];
-    const imageSet = join(iosApp, 'Images.xcassets', `${launchImage}.imageset`);
-    const imageFiles = (readJson(join(imageSet, 'Contents.json'))?.images ?? []).map((image) => image.filename).filter(Boolean);
+    // Every image the storyboard names (its image view's and its own list's) is the brand mark.
+    const launchImages = [...new Set([...storyboard.matchAll(/<imageView\b[^>]*\bimage="([^"]+)"|<image name="([^"]+)"/g)].map(([, view, listed]) => view ?? listed))];
+    const launchFiles = launchImages.map((name) => {
+      const imageSet = join(iosApp, 'Images.xcassets', `${name}.imageset`);
+      const files = (readJson(join(imageSet, 'Contents.json'))?.images ?? []).map((image) => image.filename).filter(Boolean);
+      return { name, files, mark: files.length > 0 && files.every((file) => read(join(imageSet, file)) === mark) };
+    });
     check(
-      'iOS launch screen: the image its storyboard names is the brand mark',
-      launchImage !== undefined && imageFiles.length > 0 && imageFiles.every((file) => read(join(imageSet, file)) === mark),
-      `${launchImage ?? 'no image'}: ${imageFiles.join(', ') || 'missing'}`,
+      'iOS launch screen: the brand mark on white, the image its storyboard names',
+      launchFiles.length > 0 &&
+        launchFiles.every((image) => image.mark) &&
+        storyboard.includes('<color key="backgroundColor" red="1" green="1" blue="1" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>'),
+      launchFiles.map((image) => `${image.name}: ${image.files.join(', ') || 'missing'}`).join(' | '),
     );
     const logos = readdirSync(res).filter((folder) => existsSync(join(res, folder, 'splashscreen_logo.png')));
     check(
