@@ -40,6 +40,8 @@ export type AppSettings = typeof appSettings;
 const androidGoogleServices = env('GOOGLE_SERVICES_JSON', './google-services.json');
 const iosGoogleServices = env('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
 
+const pickPicturesText = 'Zelvaran attaches pictures of your gift cards and transfers to your trades.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvaran',
@@ -49,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
   assetBundlePatterns: ['assets/**/*'],
+  // Made from the brand mark by scripts/assets/appIcons.mjs.
+  icon: './assets/images/app_icon.png',
   ios: {
     bundleIdentifier: androidAppId,
     supportsTablet: false,
@@ -57,6 +61,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: androidAppId,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/app_icon_foreground.png',
+      monochromeImage: './assets/images/app_icon_foreground.png',
+      backgroundColor: '#326CF6',
+    },
+    // What the libraries' plugins add although the app never uses it: it records no sound, writes no
+    // contact, reads no pictures or films from the phone's storage (pictures come through the
+    // system's picker, which needs no permission, and the QR code is only added), and draws over no
+    // other app (the debug build's developer menu keeps its own declaration).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
     ...(existsSync(androidGoogleServices) ? { googleServicesFile: androidGoogleServices } : {}),
   },
   web: {
@@ -66,22 +88,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   locales: {},
   plugins: [
+    // Firebase's Apple SDK comes as Swift packages, which @react-native-firebase builds only into
+    // dynamic frameworks; its pod install stops without them.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-secure-store',
     'expo-font',
     './plugins/withTrustedCertificate.js',
+    './plugins/withDebugLocalNetworking.js',
+    './plugins/withLaunchScreen.js',
+    // Listed before the media library, so that it runs after it: that plugin asks for legacy storage.
+    './plugins/withoutLegacyStorage.js',
     // Firebase comes in for each platform whose file is present; without it push messages are off.
     ['./plugins/withPushMessages.js', { notificationIcon: './assets/images/notification_icon.png', notificationColor: '#326CF6' }],
     [
       'expo-media-library',
       {
-        photosPermission: 'Zelvaran saves the QR code of your deposit address to your photos.',
+        photosPermission: pickPicturesText,
         savePhotosPermission: 'Zelvaran saves the QR code of your deposit address to your photos.',
         isAccessMediaLocationEnabled: false,
+        // The QR code is only added, which asks for no reading of films, music or pictures.
+        granularPermissions: [],
       },
     ],
-    ['expo-image-picker', { photosPermission: 'Zelvaran attaches pictures of your gift cards and transfers to your trades.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: pickPicturesText,
+        // The app's own pickers never take a photo; the support chat's camera button does.
+        cameraPermission: 'Zelvaran opens the camera when you take a photo to send in the support chat.',
+        microphonePermission: false,
+      },
+    ],
     ['expo-contacts', { contactsPermission: 'Zelvaran fills in a phone number from your contacts when you buy airtime or data.' }],
-    ['expo-local-authentication', { faceIDPermission: 'Zelvaran uses Face ID to sign you in.' }],
+    ['expo-local-authentication', { faceIDPermission: 'Zelvaran uses Face ID to sign you in and to fill in your password for a withdrawal.' }],
     'expo-mail-composer',
   ],
   extra: { settings: appSettings },

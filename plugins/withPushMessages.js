@@ -5,7 +5,7 @@
 // without them, and the app starts there with push messages off.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidColors, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidColors, withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
 
 const withFirebaseApp = require('@react-native-firebase/app/app.plugin');
 const withFirebaseMessaging = require('@react-native-firebase/messaging/app.plugin');
@@ -35,6 +35,24 @@ const withNotificationIcon = (config, { icon, color }) =>
     },
   );
 
+/**
+ * What iOS needs to deliver push messages: the push entitlement and the remote-notification
+ * background mode. The entitlement says "development"; Xcode signs an App Store or ad hoc export
+ * with the value of its distribution profile, which is "production".
+ */
+const withRemoteNotifications = (config) =>
+  withInfoPlist(
+    withEntitlementsPlist(config, (cfg) => {
+      cfg.modResults['aps-environment'] = 'development';
+      return cfg;
+    }),
+    (cfg) => {
+      const modes = cfg.modResults.UIBackgroundModes ?? [];
+      if (!modes.includes('remote-notification')) cfg.modResults.UIBackgroundModes = [...modes, 'remote-notification'];
+      return cfg;
+    },
+  );
+
 /** Drops the mods that `apply` adds for one platform, keeping every mod made before it. */
 function onlyFor(platforms, config, apply) {
   const before = { android: { ...(config.mods?.android ?? {}) }, ios: { ...(config.mods?.ios ?? {}) } };
@@ -54,6 +72,13 @@ module.exports = (config, { notificationIcon, notificationColor }) => {
   return onlyFor(platforms, config, (cfg) => {
     let next = withFirebaseApp(cfg);
     next = withFirebaseMessaging(next, { android: { notificationIcon, notificationColor } });
+    // Android 13 and later show a notification only with this permission, which start-up asks for.
+    // (A mod of the manifest, not the config's permission list, which every platform would keep.)
+    next = withAndroidManifest(next, (manifest) => {
+      AndroidConfig.Permissions.ensurePermission(manifest.modResults, 'android.permission.POST_NOTIFICATIONS');
+      return manifest;
+    });
+    next = withRemoteNotifications(next);
     return withNotificationIcon(next, { icon: notificationIcon, color: notificationColor });
   });
 };

@@ -10,7 +10,8 @@ const { withAndroidManifest, withDangerousMod, AndroidConfig } = require('expo/c
 const CERT_ASSET = 'assets/ca/lets-encrypt-r3.pem';
 const RAW_NAME = 'zelvaran_trusted_ca';
 
-const networkSecurityXml = `<?xml version="1.0" encoding="utf-8"?>
+/** The trust anchors, and in debug builds plain HTTP to the stand-in service on the host machine. */
+const networkSecurityXml = (debug) => `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false">
     <trust-anchors>
@@ -18,24 +19,32 @@ const networkSecurityXml = `<?xml version="1.0" encoding="utf-8"?>
       <certificates src="@raw/${RAW_NAME}" />
     </trust-anchors>
   </base-config>
-  <!-- The stand-in service for development runs over plain HTTP on the host machine. -->
+${
+  debug
+    ? `  <!-- The stand-in service for development runs over plain HTTP on the host machine. -->
   <domain-config cleartextTrafficPermitted="true">
     <domain includeSubdomains="false">127.0.0.1</domain>
     <domain includeSubdomains="false">10.0.2.2</domain>
     <domain includeSubdomains="false">localhost</domain>
   </domain-config>
-</network-security-config>
+`
+    : ''
+}</network-security-config>
 `;
 
 const withCertificateFiles = (config) =>
   withDangerousMod(config, [
     'android',
     async (cfg) => {
-      const res = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res');
-      fs.mkdirSync(path.join(res, 'raw'), { recursive: true });
-      fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
-      fs.copyFileSync(path.join(cfg.modRequest.projectRoot, CERT_ASSET), path.join(res, 'raw', `${RAW_NAME}.pem`));
-      fs.writeFileSync(path.join(res, 'xml', 'network_security_config.xml'), networkSecurityXml);
+      const app = path.join(cfg.modRequest.platformProjectRoot, 'app/src');
+      fs.mkdirSync(path.join(app, 'main/res/raw'), { recursive: true });
+      fs.copyFileSync(path.join(cfg.modRequest.projectRoot, CERT_ASSET), path.join(app, 'main/res/raw', `${RAW_NAME}.pem`));
+      // The debug source set's resources take the place of the main ones of the same name, in
+      // debug builds only: a release build never has the cleartext exceptions.
+      for (const [sourceSet, debug] of [['main', false], ['debug', true]]) {
+        fs.mkdirSync(path.join(app, sourceSet, 'res/xml'), { recursive: true });
+        fs.writeFileSync(path.join(app, sourceSet, 'res/xml/network_security_config.xml'), networkSecurityXml(debug));
+      }
       return cfg;
     },
   ]);

@@ -1,15 +1,23 @@
 // `npm run phone-builds`: what a phone build gets from this checkout, up to the native projects.
 //
 // - the Android and iOS JavaScript bundles export;
-// - `npm run prebuild` makes both native projects, in a copy of the checkout, as a fresh clone
-//   has it (no Firebase files) and with stand-in Firebase files, without a warning;
-// - the generated manifest, Info.plist and project files hold what the app needs;
+// - `npm run prebuild` makes both native projects, in a copy of the checkout's tracked files (as a
+//   fresh clone has it, without Firebase files) and again with stand-in Firebase files, without a
+//   warning of the CLI or of a config plugin;
+// - the generated manifest, Info.plist and project files hold what the app needs and no more: the
+//   exact list of Android permissions once the libraries' manifests are merged in, each iOS purpose
+//   text in full, the icons and launch screens, plain HTTP to this machine in debug builds only,
+//   the bundled certificate (a valid CA certificate), the iOS pods' linkage, and push messages
+//   only with their Firebase files;
 // - `expo install --check` finds every dependency in line with the SDK;
 // - the checkout is left as it was found (`git status --porcelain`).
 import { spawnSync } from 'node:child_process';
+import { X509Certificate } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
+import { PNG } from 'pngjs';
 
 import { withoutAppSettings } from './webBuild.mjs';
 
@@ -53,9 +61,12 @@ const gitStatus = () => spawnSync('git', ['status', '--porcelain'], { cwd: root,
 const statusBefore = gitStatus();
 
 // Lines that tell of a fault in the setup rather than progress: the CLI's warnings, another
-// SDK's versions being "recommended", a plugin asking for something it lacks.
+// SDK's versions being "recommended", a plugin asking for something it lacks, and every line a
+// config plugin prints about a platform ("» ios: ...", "» android: ..."), which is always a warning.
 const warningLines = (output) =>
-  output.split('\n').filter((line) => /\bwarn(ing)?\b|recommended|instead of|deprecated|is not defined|necessary to set/i.test(line));
+  output
+    .split('\n')
+    .filter((line) => /\bwarn(ing)?\b|recommended|instead of|deprecated|is not defined|necessary to set/i.test(line) || /^\s*»\s*(ios|android)\b/i.test(line));
 
 function exportBundles() {
   console.log('\n# The Android and iOS bundles');
@@ -77,10 +88,14 @@ function exportBundles() {
   }
 }
 
-/** A copy of the checkout's own files (what git tracks or would track), with the installed packages. */
+/**
+ * A copy of the files git tracks, as a fresh clone has them (with their changes in this checkout),
+ * and the installed packages. A file that is not yet added to git is not there, as it would not be
+ * in a clone: the build must not need it.
+ */
 function copyOfCheckout(name) {
   const copy = join(runDir, name);
-  const files = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
+  const files = spawnSync('git', ['ls-files', '-z', '--cached'], { cwd: root, encoding: 'utf8' })
     .stdout.split('\0')
     .filter((file) => file !== '' && file.split('/')[0] !== 'node_modules' && existsSync(join(root, file)));
   for (const file of files) {
@@ -103,6 +118,125 @@ const standInServiceInfo = `<?xml version="1.0" encoding="UTF-8"?>
 `;
 
 const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+const readJson = (file) => {
+  try {
+    return JSON.parse(read(file));
+  } catch {
+    return undefined;
+  }
+};
+
+// What the Android app may declare, every library's manifest merged in: the network and the push
+// service's wake-ups; the camera for the support chat's photos; the contacts for a phone number;
+// fingerprint and face sign-in; storage only up to Android 12, to add the QR code to the photos
+// (later versions need no permission for it); vibration for notifications. With the Firebase file
+// the notification permission of Android 13 and later comes in.
+const androidPermissions = [
+  'ACCESS_NETWORK_STATE',
+  'CAMERA',
+  'INTERNET',
+  'READ_CONTACTS',
+  'READ_EXTERNAL_STORAGE up to API 32',
+  'USE_BIOMETRIC',
+  'USE_FINGERPRINT',
+  'VIBRATE',
+  'WAKE_LOCK',
+  'WRITE_EXTERNAL_STORAGE up to API 32',
+];
+const androidPushPermissions = ['POST_NOTIFICATIONS'];
+
+// Every purpose text iOS may show, in full, and no other.
+const iosPurposes = {
+  NSCameraUsageDescription: 'Zelvaran opens the camera when you take a photo to send in the support chat.',
+  NSContactsUsageDescription: 'Zelvaran fills in a phone number from your contacts when you buy airtime or data.',
+  NSFaceIDUsageDescription: 'Zelvaran uses Face ID to sign you in and to fill in your password for a withdrawal.',
+  NSPhotoLibraryAddUsageDescription: 'Zelvaran saves the QR code of your deposit address to your photos.',
+  NSPhotoLibraryUsageDescription: 'Zelvaran attaches pictures of your gift cards and transfers to your trades.',
+};
+
+const brandBlue = '#326CF6';
+const certificateAsset = join(root, 'assets', 'ca', 'lets-encrypt-r3.pem');
+
+/** The attributes of each `<tag ...>` in an XML text. */
+function elements(xml, tag) {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))].map(([, attributes]) =>
+    Object.fromEntries([...attributes.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, name, value]) => [name, value])),
+  );
+}
+
+/** The manifests of the Android libraries autolinking builds in, as their sources hold them. */
+function libraryManifests(copy) {
+  const autolinking = join(copy, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
+  const json = (args) => JSON.parse(run([process.execPath, autolinking, ...args, '--platform', 'android', '--json'], { cwd: copy, quiet: true }).stdout);
+  const expoModules = json(['resolve']).modules.flatMap((module) => module.projects.map((project) => project.sourceDir));
+  const reactNative = json(['react-native-config']);
+  const others = Object.values(reactNative.dependencies).map((dependency) => dependency.platforms?.android?.sourceDir);
+  const dirs = [...expoModules, ...others, join(reactNative.reactNativePath, 'ReactAndroid')].filter((dir) => dir !== undefined && dir !== null);
+  return dirs.map((dir) => join(dir, 'src', 'main', 'AndroidManifest.xml')).filter((file) => existsSync(file));
+}
+
+/**
+ * The permissions of the app's manifest with the libraries' merged in as the manifest merger does:
+ * the app's entries win, and one marked tools:node="remove" keeps every library's out.
+ */
+function mergedPermissions(appManifest, manifests) {
+  const merged = new Map();
+  const removed = new Set();
+  for (const [index, xml] of [appManifest, ...manifests.map(read)].entries()) {
+    for (const entry of elements(xml, 'uses-permission')) {
+      const name = entry['android:name'].replace(/^android\.permission\./, '');
+      if (index === 0 && entry['tools:node'] === 'remove') removed.add(name);
+      if (removed.has(name) || merged.has(name)) continue;
+      const upTo = entry['android:maxSdkVersion'];
+      merged.set(name, upTo === undefined ? name : `${name} up to API ${upTo}`);
+    }
+  }
+  return [...merged.values()].sort();
+}
+
+/** The iOS purpose texts: every key that ends in UsageDescription, with its text. */
+function purposeTexts(infoPlist) {
+  return Object.fromEntries(
+    [...infoPlist.matchAll(/<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map(([, key, text]) => [key, text]),
+  );
+}
+
+/** The bundled certificate: one PEM certificate, a CA's, signed by its own key, in force today. */
+function certificateProblem() {
+  const pem = read(certificateAsset);
+  const count = pem.match(/-----BEGIN CERTIFICATE-----/g)?.length ?? 0;
+  if (count !== 1) return `${count} certificates in the file`;
+  let certificate;
+  try {
+    certificate = new X509Certificate(pem);
+  } catch (error) {
+    return `unreadable: ${error.message}`;
+  }
+  const now = Date.now();
+  if (!certificate.ca) return `not a CA certificate: ${certificate.subject}`;
+  if (Date.parse(certificate.validFrom) > now) return `not valid before ${certificate.validFrom}`;
+  if (Date.parse(certificate.validTo) <= now) return `expired ${certificate.validTo}`;
+  if (!certificate.checkIssued(certificate) || !certificate.verify(certificate.publicKey)) return 'not a root signed by its own key';
+  return undefined;
+}
+
+/** A PNG's size, whether every pixel is opaque, and the colour at a point (as #RRGGBB). */
+function png(file) {
+  try {
+    const image = PNG.sync.read(readFileSync(file));
+    let opaque = true;
+    for (let at = 3; at < image.data.length && opaque; at += 4) opaque = image.data[at] === 255;
+    const colour = (x, y) =>
+      `#${[0, 1, 2].map((c) => image.data[(y * image.width + x) * 4 + c].toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+    return { width: image.width, height: image.height, opaque, colour };
+  } catch {
+    return undefined;
+  }
+}
+
+// Plain HTTP to the host machine, for the stand-in service: in debug builds only.
+const cleartextHosts = ['127.0.0.1', '10.0.2.2', 'localhost'];
+const debugNetworkingPhase = 'Allow local networking in debug builds';
 
 function prebuild(withFirebase) {
   const label = withFirebase ? 'with the Firebase files' : 'from a fresh checkout';
@@ -119,48 +253,153 @@ function prebuild(withFirebase) {
   check('prebuild says nothing of other versions and warns of nothing', warnings.length === 0, warnings.join(' | '));
 
   const android = join(copy, 'android', 'app');
+  const res = join(android, 'src', 'main', 'res');
   const manifest = read(join(android, 'src', 'main', 'AndroidManifest.xml'));
   const gradle = read(join(android, 'build.gradle'));
-  const securityConfig = read(join(android, 'src', 'main', 'res', 'xml', 'network_security_config.xml'));
+  const rootGradle = read(join(copy, 'android', 'build.gradle'));
+  const colors = read(join(res, 'values', 'colors.xml'));
   const ios = join(copy, 'ios');
   const projectName = existsSync(ios) ? readdirSync(ios).find((name) => name.endsWith('.xcodeproj'))?.replace(/\.xcodeproj$/, '') : undefined;
-  const infoPlist = projectName === undefined ? '' : read(join(ios, projectName, 'Info.plist'));
+  const iosApp = join(ios, projectName ?? 'none');
+  const infoPlist = read(join(iosApp, 'Info.plist'));
+  const entitlements = read(join(iosApp, `${projectName}.entitlements`));
   const pbxproj = projectName === undefined ? '' : read(join(ios, `${projectName}.xcodeproj`, 'project.pbxproj'));
-  const appDelegate = projectName === undefined ? '' : read(join(ios, projectName, 'AppDelegate.swift'));
+  const appDelegate = read(join(iosApp, 'AppDelegate.swift'));
+  const backgroundModes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
+
+  // Both ways: what push messages need comes with the platform's Firebase file and only with it.
+  const permissions = mergedPermissions(manifest, libraryManifests(copy));
+  const wanted = [...androidPermissions, ...(withFirebase ? androidPushPermissions : [])].sort();
+  check(
+    'Android permissions, the libraries merged in, are exactly those the app uses',
+    permissions.join() === wanted.join(),
+    `${permissions.join(', ')}${permissions.join() === wanted.join() ? '' : ` instead of ${wanted.join(', ')}`}; the Maven libraries' own manifests (Firebase, Freshchat) only a Gradle build merges`,
+  );
+  check(
+    withFirebase ? 'iOS receives push messages: aps-environment and the remote-notification mode' : 'iOS asks for no push delivery without its Firebase file',
+    withFirebase
+      ? /<key>aps-environment<\/key>\s*<string>development<\/string>/.test(entitlements) && backgroundModes.includes('<string>remote-notification</string>')
+      : !entitlements.includes('aps-environment') && !backgroundModes.includes('remote-notification'),
+  );
 
   if (!withFirebase) {
     check('Android package', gradle.includes(`applicationId '${appId}'`), appId);
-    for (const permission of ['INTERNET', 'READ_CONTACTS', 'USE_BIOMETRIC', 'READ_MEDIA_IMAGES']) {
-      check(`Android permission ${permission}`, manifest.includes(`android.permission.${permission}"`));
-    }
+    const securityConfig = read(join(res, 'xml', 'network_security_config.xml'));
+    const debugSecurityConfig = read(join(android, 'src', 'debug', 'res', 'xml', 'network_security_config.xml'));
+    const trustsCertificate = (xml) => xml.includes('<certificates src="system" />') && xml.includes('<certificates src="@raw/zelvaran_trusted_ca" />');
     check(
-      'Android trusts the bundled certificate',
+      'Android trusts the bundled certificate beside the system roots',
       manifest.includes('android:networkSecurityConfig="@xml/network_security_config"') &&
-        securityConfig.includes('@raw/zelvaran_trusted_ca') &&
-        existsSync(join(android, 'src', 'main', 'res', 'raw', 'zelvaran_trusted_ca.pem')),
+        trustsCertificate(securityConfig) &&
+        trustsCertificate(debugSecurityConfig) &&
+        read(join(res, 'raw', 'zelvaran_trusted_ca.pem')) === read(certificateAsset),
     );
-    check('iOS bundle id', pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${appId}";`), appId);
-    const texts = {
-      NSPhotoLibraryUsageDescription: 'Zelvaran',
-      NSPhotoLibraryAddUsageDescription: 'Zelvaran saves the QR code',
-      NSContactsUsageDescription: 'Zelvaran fills in a phone number',
-      NSFaceIDUsageDescription: 'Zelvaran uses Face ID',
-    };
-    for (const [key, text] of Object.entries(texts)) {
-      const value = infoPlist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
-      check(`iOS permission text ${key}`, value?.startsWith(text) === true, value ?? 'missing');
-    }
-    check('iOS light interface style', /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(infoPlist));
-    check('no Firebase without its files', !gradle.includes('com.google.gms.google-services') && !appDelegate.includes('FirebaseApp.configure()'));
-  } else {
-    check('Android applies google-services.json', gradle.includes("apply plugin: 'com.google.gms.google-services'") && existsSync(join(android, 'google-services.json')));
+    const problem = certificateProblem();
+    check('the bundled certificate is a valid CA certificate in force', problem === undefined, problem ?? new X509Certificate(read(certificateAsset)).subject.replace(/\n/g, ', '));
+    const debugHosts = elements(debugSecurityConfig, 'domain-config').length === 1 ? [...debugSecurityConfig.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map(([, host]) => host) : [];
     check(
-      'Android notification icon',
+      'Android allows plain HTTP to this machine in debug builds only',
+      !/cleartextTrafficPermitted="true"|<domain\b/.test(securityConfig) &&
+        !/usesCleartextTraffic="true"/.test(manifest) &&
+        /<domain-config cleartextTrafficPermitted="true">/.test(debugSecurityConfig) &&
+        debugHosts.join() === cleartextHosts.join(),
+      `debug: ${debugHosts.join(', ') || 'none'}`,
+    );
+    check('no legacy external storage', !manifest.includes('requestLegacyExternalStorage'));
+
+    check('iOS bundle id', pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${appId}";`), appId);
+    const texts = purposeTexts(infoPlist);
+    const keys = [...new Set([...Object.keys(texts), ...Object.keys(iosPurposes)])].sort();
+    const wrong = keys.filter((key) => texts[key] !== iosPurposes[key]);
+    check(
+      "iOS purpose texts are exactly the app's own, in full",
+      wrong.length === 0,
+      wrong.length === 0 ? keys.join(', ') : wrong.map((key) => `${key}: ${texts[key] ?? 'missing'}`).join(' | '),
+    );
+    check('iOS light interface style', /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(infoPlist));
+    const phase = pbxproj.match(new RegExp(`/\\* ${debugNetworkingPhase} \\*/ = \\{[\\s\\S]*?\\n\\t\\t\\};`))?.[0] ?? '';
+    check(
+      'iOS allows local networking in debug builds only',
+      /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(infoPlist) &&
+        !infoPlist.includes('NSAllowsLocalNetworking') &&
+        pbxproj.includes(`/* ${debugNetworkingPhase} */,`) &&
+        phase.includes('\\"$CONFIGURATION\\" = *Debug*') &&
+        phase.includes('Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true') &&
+        phase.includes('"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"'),
+    );
+    const pods = readJson(join(ios, 'Podfile.properties.json')) ?? {};
+    check(
+      'iOS pods are dynamic frameworks (Firebase\'s Swift packages need them)',
+      pods['ios.useFrameworks'] === 'dynamic' && read(join(ios, 'Podfile')).includes("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym"),
+      `ios.useFrameworks: ${pods['ios.useFrameworks'] ?? 'missing'}`,
+    );
+
+    const icon = png(join(iosApp, 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'));
+    check(
+      'iOS app icon: 1024 × 1024, opaque, the white "Z" on the brand blue',
+      icon !== undefined && icon.width === 1024 && icon.height === 1024 && icon.opaque && icon.colour(8, 8) === brandBlue && icon.colour(512, 512) === '#FFFFFF',
+      icon === undefined ? 'missing' : `${icon.width} × ${icon.height}, corner ${icon.colour(8, 8)}`,
+    );
+    const adaptive = read(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+    const layers = densities.flatMap((density) => ['ic_launcher_foreground', 'ic_launcher_monochrome'].map((name) => png(join(res, `mipmap-${density}`, `${name}.webp`))));
+    check(
+      'Android adaptive icon: the white "Z" over the brand blue, and as the monochrome layer',
+      adaptive.includes('<background android:drawable="@color/iconBackground"/>') &&
+        adaptive.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>') &&
+        adaptive.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>') &&
+        colors.includes(`<color name="iconBackground">${brandBlue}</color>`) &&
+        layers.every((layer) => layer !== undefined && !layer.opaque && layer.colour(layer.width >> 1, layer.height >> 1) === '#FFFFFF'),
+    );
+    const mark = read(join(root, 'assets', 'images', 'zelvaran.png'));
+    const storyboard = read(join(iosApp, 'SplashScreen.storyboard'));
+    // Every image the storyboard names (its image view's and its own list's) is the brand mark.
+    const launchImages = [...new Set([...storyboard.matchAll(/<imageView\b[^>]*\bimage="([^"]+)"|<image name="([^"]+)"/g)].map(([, view, listed]) => view ?? listed))];
+    const launchFiles = launchImages.map((name) => {
+      const imageSet = join(iosApp, 'Images.xcassets', `${name}.imageset`);
+      const files = (readJson(join(imageSet, 'Contents.json'))?.images ?? []).map((image) => image.filename).filter(Boolean);
+      return { name, files, mark: files.length > 0 && files.every((file) => read(join(imageSet, file)) === mark) };
+    });
+    check(
+      'iOS launch screen: the brand mark on white, the image its storyboard names',
+      launchFiles.length > 0 &&
+        launchFiles.every((image) => image.mark) &&
+        storyboard.includes('<color key="backgroundColor" red="1" green="1" blue="1" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>'),
+      launchFiles.map((image) => `${image.name}: ${image.files.join(', ') || 'missing'}`).join(' | '),
+    );
+    const logos = readdirSync(res).filter((folder) => existsSync(join(res, folder, 'splashscreen_logo.png')));
+    check(
+      'Android launch screen: the brand mark on white',
+      /<style name="Theme.App.SplashScreen" parent="AppTheme">\s*<item name="android:windowBackground">@drawable\/launch_screen<\/item>/.test(read(join(res, 'values', 'styles.xml'))) &&
+        read(join(res, 'drawable', 'launch_screen.xml')).includes('<item android:drawable="@android:color/white" />') &&
+        logos.join() === 'drawable-xxxhdpi' &&
+        read(join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png')) === mark,
+      logos.join(', '),
+    );
+    check('no Firebase without its files', !gradle.includes('com.google.gms.google-services') && !rootGradle.includes('com.google.gms:google-services') && !appDelegate.includes('FirebaseApp.configure()'));
+  } else {
+    check(
+      'Android applies google-services.json, its plugin on the build classpath',
+      gradle.includes("apply plugin: 'com.google.gms.google-services'") &&
+        /^\s*classpath\s*\(?\s*['"]com\.google\.gms:google-services:[\d.]+['"]\s*\)?\s*$/m.test(rootGradle) &&
+        existsSync(join(android, 'google-services.json')),
+    );
+    check(
+      'Android notification icon and colour',
       manifest.includes('android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"') &&
-        existsSync(join(android, 'src', 'main', 'res', 'drawable-xxxhdpi', 'notification_icon.png')),
+        existsSync(join(res, 'drawable-xxxhdpi', 'notification_icon.png')) &&
+        manifest.includes('android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"') &&
+        colors.includes(`<color name="notification_icon_color">${brandBlue}</color>`),
     );
     check('iOS configures Firebase from GoogleService-Info.plist', appDelegate.includes('FirebaseApp.configure()') && pbxproj.includes('GoogleService-Info.plist in Resources'));
   }
+}
+
+function ignoredFiles() {
+  console.log('\n# The repository');
+  const files = ['google-services.json', 'GoogleService-Info.plist'];
+  const ignored = spawnSync('git', ['check-ignore', '--no-index', ...files], { cwd: root, encoding: 'utf8' }).stdout.split('\n').filter(Boolean);
+  check("git ignores the Firebase project's files", ignored.length === files.length, ignored.join(', ') || 'neither');
 }
 
 function dependencies() {
@@ -173,6 +412,7 @@ try {
   exportBundles();
   prebuild(false);
   prebuild(true);
+  ignoredFiles();
   dependencies();
 } finally {
   rmSync(runDir, { recursive: true, force: true });

@@ -32,7 +32,10 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 export interface Push {
   /** Initialises the messaging app core with the platform configuration's default options. */
   initializeCore(): Promise<void>;
-  /** Asks the user for permission; answers whether it was granted. */
+  /**
+   * Asks the user for permission to show notifications; answers whether it was granted. A refusal
+   * turns the notifications off, not the messages: the device token can still be had.
+   */
   requestPermission(permissions: PushPermissions): Promise<boolean>;
   setForegroundPresentationOptions(options: ForegroundPresentation): Promise<void>;
   /** The device token, or undefined when the platform has none to give. */

@@ -1,5 +1,5 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { textData, type BackgroundMessageHandler, type Push, type PushMessage } from './index';
 
@@ -26,6 +26,8 @@ const messaging = () => fcm().getMessaging();
 
 let backgroundRegistered = false;
 
+const ANDROID_13 = 33;
+
 /** Firebase Cloud Messaging. The default app is made by the native side from the platform configuration files. */
 export const nativePush: Push = {
   async initializeCore() {
@@ -33,6 +35,14 @@ export const nativePush: Push = {
     app().getApp();
   },
   async requestPermission({ alert, badge, sound }) {
+    if (Platform.OS === 'android') {
+      // The library's own request answers "authorised" on Android without asking. From Android 13
+      // (API 33) on a notification shows only once the user has allowed them; before it they are
+      // allowed from the start.
+      if (Number(Platform.Version) < ANDROID_13) return true;
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
     const status = await fcm().requestPermission(messaging(), {
       alert,
       badge,

@@ -29,5 +29,8 @@ describe('where the page on the phone may go', () => {
     expect(view.props.onShouldStartLoadWithRequest).toBe(followsNavigation);
     expect(view.props.originWhitelist).toEqual(['*']);
     expect(view.props.allowFileAccess).toBe(false);
+    // A new window the page opens is one more navigation of this view, not a view of its own.
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+    expect(view.props.onOpenWindow).toBeUndefined();
   });
 });

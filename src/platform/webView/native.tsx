@@ -38,6 +38,10 @@ export function NativeWebView({ url, onLoadProgress }: InAppWebViewProps) {
       allowFileAccess={false}
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={followsNavigation}
+      // A page's new window (`target="_blank"`, `window.open`) loads in this view, through
+      // `followsNavigation`, as iOS does. Android's view would otherwise make a second view for it
+      // with no such decision, which hands every address it goes to to the system.
+      setSupportMultipleWindows={false}
       style={styles.view}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
     />
