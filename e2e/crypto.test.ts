@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { artifactsDir, screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
+import { fillUsdtSale, visible } from './support/roads';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 const screenshotPng = Buffer.from(
@@ -65,6 +66,40 @@ describe('crypto sales and deposit wallets', () => {
     ]);
     assert.deepEqual(Object.fromEntries(sale.fields), { amount: '150', comments: '', sent_to_wallet: '1', payoutMethod: 'CEDIS' });
     assert.deepEqual(sale.files.map((file) => file.fileName), ['usdt-transfer.png']);
+    await page.context().close();
+  });
+
+  test('the USDT summary cannot be left while its sale waits for the reply: back does nothing, and one sale goes up', async () => {
+    harness.standin.reset();
+    // The sale is taken at once; its reply is slow.
+    harness.standin.script({ method: 'POST', path: 'trade/sell-usdt', carryOut: true, delayMs: 4_000, body: { success: true } });
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await fillUsdtSale(page);
+    await page.getByRole('button', { name: 'Proceed' }).first().click();
+    await page.getByRole('button', { name: 'Submit Trade' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    const onSummary = ['TabLayout', 'SellCryptoCurrency', 'SellUsdtPage', 'SellUsdtSummary'];
+    assert.deepEqual(await stackRoutes(page), onSummary);
+
+    await page.getByRole('button', { name: 'Submit Trade' }).first().click();
+    const deadline = Date.now() + 10_000;
+    while (harness.standin.requestsTo('trade/sell-usdt', 'POST').length === 0) {
+      assert.ok(Date.now() < deadline, 'the sale never reached the stand-in');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await page.goBack();
+    // The page's entry comes back: the browser shows the summary's address again.
+    await page.waitForURL(`${harness.appUrl}/sell-usdt-summary`, { timeout: 5_000 });
+    assert.deepEqual(await stackRoutes(page), onSummary);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    assert.deepEqual(await stackRoutes(page), onSummary);
+    await screenshot(page, 'crypto-4b-usdt-summary-waiting');
+
+    await visible(page, 'USDT sell trade successfully started.');
+    await page.getByText('Quick Actions').first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout']);
+    assert.equal(harness.standin.requestsTo('trade/sell-usdt', 'POST').length, 1);
     await page.context().close();
   });
 

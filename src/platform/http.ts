@@ -41,8 +41,11 @@ export interface RequestSpec {
   token?: string;
   bearerHeader?: 'authorization' | 'Authorization';
   body?: Body;
-  /** Milliseconds; null for no time-out. Defaults to `requestDuration`. */
-  timeoutMs?: number | null;
+  /**
+   * Milliseconds; `requestDuration` unless a test needs a shorter one. Every request has one: a
+   * request that could wait for ever would leave its page waiting as long as the connection lasts.
+   */
+  timeoutMs?: number;
   /** The reply may carry a secret (the sign-in reply holds the access token): never log it. */
   secretReply?: boolean;
 }
@@ -132,17 +135,14 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
   const headers: Record<string, string> = { ...spec.headers };
   if (spec.token !== undefined) headers[spec.bearerHeader ?? 'authorization'] = `Bearer ${spec.token}`;
   const body = buildBody(spec.body, headers);
-  const timeoutMs = spec.timeoutMs === undefined ? requestDuration : spec.timeoutMs;
+  const timeoutMs = spec.timeoutMs ?? requestDuration;
 
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    timeoutMs === null
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
     const response = await fetch(url, { method: spec.method, headers, body, signal: controller.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
@@ -155,7 +155,7 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
     }
     throw error;
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '../../main/navigationRef';
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { useStandin, signInDemoUser } from '../../testing/standin';
 import { SvgIcon } from '../../utils/components/SvgIcon';
 import * as messageBar from '../../utils/messageBar';
+import { androidBackButton as androidBack } from '../../testing/back';
 import { renderShell } from '../../testing/pages';
 import { stackNames } from '../../testing/render';
 
@@ -30,20 +31,10 @@ const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: l
 /** The home page has its dashboard: nothing of it is still under way. */
 const homeSettled = () => waitFor(() => expect(screen.getByText('1,234.5')).toBeOnTheScreen());
 
-/** Android's back button, as its handlers see it: the last one added answers first. */
+/** Android's back button on an Android phone. */
 function androidBackButton() {
   jest.replaceProperty(Platform, 'OS', 'android');
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  const press = () =>
-    act(() => {
-      if (![...handlers].reverse().some((handler) => handler())) BackHandler.exitApp();
-    });
-  return { press, exitApp };
+  return androidBack();
 }
 
 interface BackKind {

@@ -123,6 +123,21 @@ describe('the reactions', () => {
     expect(stackNames()).toEqual(['LogIn']);
   });
 
+  test('two presses of "Submit" in one instant send one sign-in', async () => {
+    standin.current.script({ method: 'POST', path: 'auth/login', status: 422, body: { message: 'Nope' }, delayMs: 100 });
+    await openPage();
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), '123456');
+    const button = screen.getByRole('button', { name: 'Submit' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Nope'), reply);
+    await act(async () => {});
+    expect(signInRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+
   test('while a request runs the spinner replaces "Submit" and "Resend Code" does nothing', async () => {
     standin.current.script({ method: 'POST', path: 'auth/login', status: 422, body: { message: 'Nope' }, delayMs: 300 });
     await openPage();

@@ -42,7 +42,7 @@ export function SecondVerification() {
     saved.current ??= readSavedCredentials();
   }, []);
 
-  const [view] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
+  const [view, setView, viewNow] = useBlocView(registerBloc, idle, stateArrived, (state: RegisterState) => {
     if (state instanceof StringError) {
       const { statusCode, message } = state.failure;
       if (statusCode === 401) handleExpiredToken();
@@ -57,9 +57,13 @@ export function SecondVerification() {
   // the empty texts and the page shows that like any other refusal.
   const credentials = async () => (await (saved.current ??= readSavedCredentials()));
 
+  // One sign-in per press: the page is busy from the press on, so a second press before the
+  // spinner shows sends nothing.
   const submit = async () => {
+    if (viewNow().isLoading) return;
     if (!formKey.validate()) return;
     formKey.save();
+    setView({ isLoading: true });
     const { email, password } = await credentials();
     registerBloc.addSignIn(email ?? '', password ?? '', code.current);
   };

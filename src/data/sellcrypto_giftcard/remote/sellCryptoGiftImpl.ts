@@ -11,7 +11,7 @@ import { giftCardFieldErrors, giftCardSaleBody, judgeSaleReply, usdtFieldErrors,
 import type { SellCryptoGiftService } from './sellCryptoGiftService';
 
 export interface SellCryptoGiftOptions {
-  /** How long a sale upload may wait for its reply: no limit unless a test needs one. */
+  /** How long a sale upload may wait for its reply: `requestDuration` unless a test needs a shorter one. */
   uploadTimeoutMs?: number;
 }
 
@@ -24,10 +24,10 @@ const textMember = (key: string): Reader<string> => object((f) => f.req(key, tex
 export class SellCryptoGiftImpl implements SellCryptoGiftService {
   /** The last reply this instance received, kept as it arrived. */
   response: RawReply | undefined;
-  private readonly uploadTimeoutMs: number | null;
+  private readonly uploadTimeoutMs: number | undefined;
 
   constructor(options: SellCryptoGiftOptions = {}) {
-    this.uploadTimeoutMs = options.uploadTimeoutMs ?? null;
+    this.uploadTimeoutMs = options.uploadTimeoutMs;
   }
 
   private request<T>(method: 'GET' | 'POST', path: string, token: string, reader: Reader<T>, body?: Body): Promise<T> {
@@ -121,7 +121,7 @@ export class SellCryptoGiftImpl implements SellCryptoGiftService {
       token,
       bearerHeader: 'Authorization',
       body,
-      // Pictures over a slow line take as long as they take.
+      // Past it the sale is not confirmed, like any other money move whose reply does not come.
       timeoutMs: this.uploadTimeoutMs,
     };
     try {

@@ -6,6 +6,7 @@ import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { formatFixedPoint } from '../../../utils/numberFormat';
 import { choose, fieldText, press, type } from '../../../testing/actions';
+import { backWays, swipeBackOn } from '../../../testing/back';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
@@ -73,6 +74,39 @@ test('one purchase per press: presses while the purchase is on its way send noth
   expect(screen.getByLabelText('Paying')).toBeOnTheScreen();
   await until(onSuccessPage);
   expect(purchases('refill/airtime')).toHaveLength(1);
+});
+
+test.each(backWays)('%s leaves the page where it is while the purchase waits for its reply', async (_name, way) => {
+  const back = way.install();
+  try {
+    standin.current.script({ path: 'refill/airtime', delayMs: 300, body: { success: true, details: 'Done', trade: { createdAt: '2026-03-01T10:00:00Z' } } });
+    await openAirtime();
+    await fillAirtime();
+    // Back in the same instant as the press, and again once the purchase is on its way.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+      back.press();
+    });
+    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
+    await until(() => purchases('refill/airtime').length === 1);
+    back.press();
+    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
+    expect(swipeBackOn()).toBe(false);
+    await until(onSuccessPage);
+    expect(purchases('refill/airtime')).toHaveLength(1);
+  } finally {
+    back.restore();
+  }
+});
+
+test('a refused purchase lets the page go again', async () => {
+  await openAirtime();
+  await fillAirtime(FAILING_PHONE);
+  await pressPayNow();
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(swipeBackOn()).toBe(true);
+  await press('Back');
+  expect(stackNames()).toEqual(['TabLayout', 'PayBillsAirtime']);
 });
 
 test('"success" false is a failure with its text: the form stays and can be sent again', async () => {

@@ -5,6 +5,7 @@ import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { isUnconfirmed } from '../../../utils/failures';
+import { useStayWhileWaiting } from '../../../utils/pageLifecycle';
 import { isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
 import type * as E from './bloc/payBillsEvent';
@@ -65,6 +66,8 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   const form = useFormState();
   // Set on the press itself, before the holder reports the purchase under way.
   const purchaseSent = useRef(false);
+  // From the press until the purchase's reply: the page cannot be left meanwhile.
+  const replyDue = useRef(false);
   const waiting = useRef<{ purchase: (view: V) => E.PayBillsEvent; inputs: string } | undefined>(undefined);
   // The inputs a press waits on, for drawing: the spinner stays while their check is out.
   const [waitingFor, setWaitingFor] = useState<string | undefined>(undefined);
@@ -77,6 +80,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   };
 
   const [view, setView, viewNow] = useBlocView(bloc, spec.initial, spec.stateArrived, (state, current) => {
+    if (isPurchaseSuccess(state) || (state instanceof Bills.StringError && isPurchase(state.request))) replyDue.current = false;
     if (isPurchaseSuccess(state)) {
       navigation.replace('SuccessPage');
       return;
@@ -99,6 +103,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     if (!form.validate()) return;
     form.save();
     purchaseSent.current = true;
+    replyDue.current = true;
     bloc.add(purchase(viewNow()));
   };
 
@@ -130,6 +135,8 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     waiting.current = undefined;
     if (pending.inputs === check?.inputs) send(pending.purchase);
   });
+
+  useStayWhileWaiting(() => replyDue.current);
 
   const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
   return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow, checkIfComplete };

@@ -58,6 +58,9 @@ test.each([
   ['an empty current password', '', 'Password99', 'Password99', 'Please fill this field'],
   ['a current password of 7 characters', 'Passwor', 'Password99', 'Password99', 'The Password must be at least 8 characters.'],
   ['a new password of 7 characters', DEMO_PASSWORD, 'Passwor', 'Passwor', 'The Password must be at least 8 characters.'],
+  // Sign-in would send it without the blank: 7 characters.
+  ['a new password of 7 characters and a blank', DEMO_PASSWORD, '1234567 ', '1234567 ', 'The Password must be at least 8 characters.'],
+  ['a new password of blanks only', DEMO_PASSWORD, '        ', '        ', 'Please fill this field'],
   ['a confirmation in another case', DEMO_PASSWORD, 'Password99', 'password99', 'Passwords does not match'],
   ['a confirmation with a trailing space', DEMO_PASSWORD, 'Password99', 'Password99 ', 'Passwords does not match'],
   ['an empty confirmation', DEMO_PASSWORD, 'Password99', '', 'Please fill this field'],
@@ -78,14 +81,18 @@ test('a wrong current password shows the refusal in red; the page stays and the 
   expect(await signsIn(DEMO_PASSWORD)).toBe(true);
 });
 
-test('8 characters pass; the change is sent as JSON, confirmed in green, and the new password signs in', async () => {
+test('8 characters pass; the change is sent as JSON, confirmed in green, the button away until the page goes, and the new password signs in', async () => {
   await submit(DEMO_PASSWORD, 'Passwd99', 'Passwd99');
   expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
   await until(() => snackBar.mock.calls.length > 0);
   expect(snackBar.mock.calls).toEqual([['Password changed successfully.', messageBar.kConfirmationGreen]]);
   expect(changes()[0].json).toEqual({ currentPassword: DEMO_PASSWORD, newPassword: 'Passwd99' });
   expect(changes()[0].headers['content-type']).toMatch(/^application\/json/);
-  act(() => jest.advanceTimersByTime(3000));
+  // The button stays away until the page has gone: nothing can send the change a second time.
+  act(() => jest.advanceTimersByTime(2999));
+  expect(screen.queryByRole('button', { name: 'Change Password' })).toBeNull();
+  expect(changes()).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(1));
   expect(stackWithParams()).toEqual([
     ['TabLayout', undefined],
     ['TabLayout', { initialIndex: 3 }],
@@ -116,6 +123,13 @@ test('a new password with a trailing blank is set as sign-in sends it; the saved
   expect(await readSavedCredentials()).toEqual({ email: DEMO_EMAIL, password: 'NewPass123' });
   expect([...platform.secureStorage.items.values()]).not.toContain(DEMO_PASSWORD);
   expect(await signsIn('NewPass123')).toBe(true);
+});
+
+test('the current password with a trailing blank is sent as sign-in sends it: the change goes through', async () => {
+  await submit(`${DEMO_PASSWORD} `, 'NewPass123', 'NewPass123');
+  await until(() => snackBar.mock.calls.length > 0);
+  expect(snackBar.mock.calls).toEqual([['Password changed successfully.', messageBar.kConfirmationGreen]]);
+  expect(changes()[0].json).toEqual({ currentPassword: DEMO_PASSWORD, newPassword: 'NewPass123' });
 });
 
 test('a change the reply does not confirm says what to do; no saved password is kept, and the page stays', async () => {

@@ -19,6 +19,9 @@ export function validatePasswordLength(text: string): string | undefined {
   return undefined;
 }
 
+/** The new password is checked as it will be set: as sign-in sends it, without surrounding blanks. */
+export const validateNewPassword = (text: string): string | undefined => validatePasswordLength(asSignInSends(text));
+
 /** The confirmation must equal the new password exactly: case and spaces count. */
 export function confirmationValidator(newPassword: string): Validator {
   return (text) => {
@@ -67,7 +70,8 @@ export function ChangePassword() {
   const changePassword = () => {
     if (!formKey.validate()) return;
     formKey.save();
-    send(new UserChangePassword(currentPassword.current, asSignInSends(newPassword)));
+    // Both as sign-in sends them: the current one is the password sign-in accepts, the new one the password it will send.
+    send(new UserChangePassword(asSignInSends(currentPassword.current), asSignInSends(newPassword)));
   };
 
   return (
@@ -83,7 +87,7 @@ export function ChangePassword() {
             validator={validatePasswordLength}
             onSaved={(text) => (currentPassword.current = text)}
           />
-          <PasswordField label="New Password" secret="new-password" value={newPassword} onChanged={setNewPassword} validator={validatePasswordLength} />
+          <PasswordField label="New Password" secret="new-password" value={newPassword} onChanged={setNewPassword} validator={validateNewPassword} />
           <PasswordField
             label="Confirm New Password"
             secret="new-password"

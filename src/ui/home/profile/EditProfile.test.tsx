@@ -74,7 +74,7 @@ test('a stored e-mail that is not an address blocks the save', async () => {
   expect(updates()).toHaveLength(0);
 });
 
-test('a taken number shows in green, is stored, and 3 seconds later the Profile tab takes the page\'s place', async () => {
+test('a taken number shows in green, is stored, and 3 seconds later the Profile tab takes the page\'s place; the button stays away meanwhile', async () => {
   await save('08055550000');
   expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
   await until(() => snackBar.mock.calls.length > 0);
@@ -84,10 +84,12 @@ test('a taken number shows in green, is stored, and 3 seconds later the Profile 
     ['phoneNumber', '08055550000'],
   ]);
   expect(storedSnippet()).toEqual({ email: DEMO_EMAIL, phone: '08055550000' });
-  expect(screen.getByRole('button', { name: 'Save Changes' })).toBeOnTheScreen();
 
+  // The button stays away until the page has gone: nothing can send the change again.
   act(() => jest.advanceTimersByTime(2999));
   expect(stackWithParams().map(([name]) => name)).toEqual(['TabLayout', 'EditProfile']);
+  expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+  expect(updates()).toHaveLength(1);
   act(() => jest.advanceTimersByTime(1));
   expect(stackWithParams()).toEqual([
     ['TabLayout', undefined],

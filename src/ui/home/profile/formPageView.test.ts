@@ -9,7 +9,7 @@ const busy: FormPageView = { isLoading: true };
 test.each<[string, FormPageView, S.RegisterState, FormPageView]>([
   ['Loading makes the page busy', idle, new S.Loading(), busy],
   ['a refusal ends it', busy, new S.StringError(new Failure('No.', 422)), idle],
-  ['the answer ends it', busy, new S.SuccessUserResponse(new SuccessResponse(true, 'Done.')), idle],
+  ['a done change keeps it until the page gives way', busy, new S.SuccessUserResponse(new SuccessResponse(true, 'Done.')), busy],
   ['a state of another request changes nothing', busy, new S.GenerateLoading(), busy],
   ['nor does the first state', idle, new S.RegisterInitial(), idle],
 ])('%s', (_name, before, state, after) => {

@@ -31,8 +31,8 @@ export interface FormPageTexts {
 /**
  * The holder and the reactions the profile edit and the password change share: a refusal shows
  * in red and the form stays; a success shows in green and, unless the page has gone by then,
- * the page gives way to the shell on its Profile tab; a change the reply did not confirm says so
- * and the form stays.
+ * the page gives way to the shell on its Profile tab, its button away until then; a change the
+ * reply did not confirm says so and the form stays.
  */
 export function useFormPageBloc(texts: FormPageTexts): { view: FormPageView; send: (event: RegisterEvent) => void } {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -13,6 +13,8 @@ import {
 import { Authenticate } from '../../../data/user/local/user';
 import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
+import { resetTo } from '../../../main/navigationRef';
+import { swipeBackOn } from '../../../testing/back';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
@@ -193,6 +195,26 @@ describe('a sale whose reply does not tell whether it went up', () => {
   });
 });
 
+test('a sale without a reply keeps the page until its 50 seconds are up; then it is not confirmed, with its note, and the page can be left', async () => {
+  const text = 'We could not confirm this sale. Check Transactions before you try again.';
+  standin.current.script({ path: 'trade/sell-giftcard', hang: true });
+  await open(sale());
+  submit();
+  await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+  expect(swipeBackOn()).toBe(false);
+  act(() => jest.advanceTimersByTime(49_999));
+  for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  expect(screen.queryByText(text)).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  await until(() => screen.queryByText(text) !== null);
+  expect(snackBar).not.toHaveBeenCalled();
+  expect(swipeBackOn()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(stackNames()).toEqual(['TabLayout']);
+});
+
 describe('a reply that arrives after the user has left the summary', () => {
   const original = SellCryptoGiftImpl.prototype.sellGiftCard;
   let arrived: boolean;
@@ -216,7 +238,8 @@ describe('a reply that arrives after the user has left the summary', () => {
     await open(sale());
     submit();
     await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // Back does nothing while the sale waits; a session ended meanwhile takes the page away.
+    act(() => resetTo('LogIn'));
     // The stand-in holds the reply on the fake clock: let it go, then wait for it to land.
     await until(() => {
       act(() => jest.advanceTimersByTime(250));
@@ -227,6 +250,6 @@ describe('a reply that arrives after the user has left the summary', () => {
     act(() => jest.advanceTimersByTime(10_000));
     expect(snackBar).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(['TabLayout']);
+    expect(stackNames()).toEqual(['LogIn']);
   });
 });

@@ -6,6 +6,8 @@ import { pictureRef } from '../../../platform/imagePicker';
 import { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
 import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
+import { resetTo } from '../../../main/navigationRef';
+import { backWays, swipeBackOn } from '../../../testing/back';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
@@ -156,6 +158,55 @@ describe('a sale whose reply does not tell whether it went up', () => {
   });
 });
 
+describe('while the sale waits for its reply', () => {
+  const saleText = 'We could not confirm this sale. Check Transactions before you try again.';
+  const onSummary = ['TabLayout', 'SellCryptoCurrency', 'SellUsdtSummary'];
+
+  test.each(backWays)('%s leaves the summary where it is until the outcome shows; then it goes back', async (_name, way) => {
+    const back = way.install();
+    try {
+      standin.current.script({ path: 'trade/sell-usdt', delayMs: 1000, body: { success: true } });
+      await open(sale());
+      // Back in the same instant as the press, and again once the sale is on its way.
+      submit();
+      back.press();
+      expect(stackNames()).toEqual(onSummary);
+      await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
+      back.press();
+      expect(stackNames()).toEqual(onSummary);
+      expect(swipeBackOn()).toBe(false);
+      await until(() => {
+        act(() => jest.advanceTimersByTime(250));
+        return snackBar.mock.calls.length === 1;
+      });
+      expect(snackBar).toHaveBeenCalledWith('USDT sell trade successfully started.', messageBar.kConfirmationGreen);
+      expect(swipeBackOn()).toBe(true);
+      back.press();
+      expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency']);
+      expect(standin.current.requestsTo('trade/sell-usdt')).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
+  });
+
+  test('no reply within 50 seconds: the sale is not confirmed, with its note, and the page can be left', async () => {
+    standin.current.script({ path: 'trade/sell-usdt', hang: true });
+    await open(sale());
+    submit();
+    await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
+    act(() => jest.advanceTimersByTime(49_999));
+    for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.queryByText(saleText)).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    await until(() => screen.queryByText(saleText) !== null);
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Submit Trade' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency']);
+  });
+});
+
 describe('a reply that arrives after the user has left the summary', () => {
   const original = SellCryptoGiftImpl.prototype.sellUsdt;
   let arrived: boolean;
@@ -179,7 +230,8 @@ describe('a reply that arrives after the user has left the summary', () => {
     await open(sale());
     submit();
     await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // Back does nothing while the sale waits; a session ended meanwhile takes the page away.
+    act(() => resetTo('LogIn'));
     // The stand-in holds the reply on the fake clock: let it go, then wait for it to land.
     await until(() => {
       act(() => jest.advanceTimersByTime(250));
@@ -190,6 +242,6 @@ describe('a reply that arrives after the user has left the summary', () => {
     act(() => jest.advanceTimersByTime(10_000));
     expect(snackBar).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency']);
+    expect(stackNames()).toEqual(['LogIn']);
   });
 });

@@ -2,7 +2,7 @@ import { resetTo } from '../../../main/navigationRef';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { isUnconfirmed } from '../../../utils/failures';
 import { kConfirmationGreen, showInSnackBar } from '../../../utils/messageBar';
-import { usePageTimers } from '../../../utils/pageLifecycle';
+import { usePageTimers, useStayWhileWaiting } from '../../../utils/pageLifecycle';
 import { useResponseHandler } from '../../../utils/responseHandler';
 import type { MoneyHistory } from '../components/UnconfirmedNote';
 import { CryptoGiftBloc } from './bloc/cryptoGiftBloc';
@@ -46,8 +46,9 @@ const expiredAfterMs = 4000;
 
 /**
  * "Submit Trade": sends the sale through the page's own trade holder and reacts to its reply.
- * The holder goes with the page, so a reply that arrives after the user has left does nothing;
- * the delayed moves end with the page too.
+ * The page stays until the sale's reply is in; the holder goes with the page, so a reply that
+ * arrives after the page has gone all the same (a reset) does nothing; the delayed moves end with
+ * the page too.
  */
 export function useSaleUpload(config: SaleUploadConfig): SaleUpload {
   const bloc = useBloc(() => new CryptoGiftBloc());
@@ -83,9 +84,10 @@ export function useSaleUpload(config: SaleUploadConfig): SaleUpload {
     // neither does one after a reply that did not tell whether the first went up.
     const now = viewNow();
     if (now.isUploading || now.unconfirmed) return;
-    setView({ ...now, isUploading: true });
+    setView({ ...now, isUploading: true, awaitingReply: true });
     bloc.add(config.event());
   };
+  useStayWhileWaiting(() => viewNow().awaitingReply);
 
   const unconfirmed = view.unconfirmed ? { text: config.texts.unconfirmed, history: config.history } : undefined;
   return { isUploading: view.isUploading, unconfirmed, upload };

@@ -4,12 +4,13 @@ import * as Trade from './bloc/cryptoGiftState';
 import { saleStateArrived, type SaleUploadView } from './saleUploadView';
 
 describe('saleStateArrived', () => {
-  const idle: SaleUploadView = { isUploading: false, unconfirmed: false };
-  const busy: SaleUploadView = { isUploading: true, unconfirmed: false };
-  const lost: SaleUploadView = { isUploading: false, unconfirmed: true };
+  const idle: SaleUploadView = { isUploading: false, unconfirmed: false, awaitingReply: false };
+  const busy: SaleUploadView = { isUploading: true, unconfirmed: false, awaitingReply: true };
+  const lost: SaleUploadView = { isUploading: false, unconfirmed: true, awaitingReply: false };
+  const started: SaleUploadView = { isUploading: true, unconfirmed: false, awaitingReply: false };
   test.each<[string, SaleUploadView, Trade.CryptoGiftState, SaleUploadView]>([
     ['the upload starts', idle, new Trade.SaleUploading(), busy],
-    ['a started sale keeps the spinner until the move home', busy, new Trade.SaleJudged({ kind: 'started' }), busy],
+    ['a started sale keeps the spinner until the move home; the page may be left', busy, new Trade.SaleJudged({ kind: 'started' }), started],
     ['a refused sale brings the button back', busy, new Trade.SaleJudged({ kind: 'refused' }), idle],
     ['an expired session brings the button back', busy, new Trade.SaleJudged({ kind: 'sessionExpired' }), idle],
     ['a rejected form brings the button back', busy, new Trade.SaleJudged({ kind: 'rejected', message: 'Too low' }), idle],

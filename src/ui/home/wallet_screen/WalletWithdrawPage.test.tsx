@@ -8,7 +8,8 @@ import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import { BoxKey, BoxName } from '../../../utils/boxes';
-import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+import { backWays, swipeBackOn } from '../../../testing/back';
+import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
 import type { ScriptedReply } from '../../../../standin/types';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
 import { kDividerColor } from '../../../utils/theme';
@@ -181,6 +182,30 @@ describe('withdrawing', () => {
     });
     expect(await screen.findByText('Successful')).toBeOnTheScreen();
     expect(withdrawals()).toHaveLength(1);
+  });
+
+  test.each(backWays)('%s leaves the form where it is while the withdrawal waits for its reply', async (_name, way) => {
+    const back = way.install();
+    try {
+      standin.current.script({ path: 'wallet/fiat/create-withdrawal', delayMs: 300, body: { success: true, details: 'ok' } });
+      openPage();
+      await banksLoaded(12);
+      await fillForm();
+      // Back in the same instant as the press, and again once the withdrawal is on its way.
+      act(() => {
+        fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+        back.press();
+      });
+      expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage']);
+      await until(() => withdrawals().length === 1);
+      back.press();
+      expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage']);
+      expect(swipeBackOn()).toBe(false);
+      expect(await screen.findByText('Successful')).toBeOnTheScreen();
+      expect(withdrawals()).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 
   test('nothing is sent while a field is empty or no account is chosen', async () => {

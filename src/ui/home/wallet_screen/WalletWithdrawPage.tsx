@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
 import { saveText } from '../../../utils/constants';
 import { useFormState } from '../../../utils/form';
+import { useStayWhileWaiting } from '../../../utils/pageLifecycle';
 import { askAfter, askReload } from '../../../utils/paging';
 import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
@@ -54,7 +55,8 @@ export function WalletWithdrawPage({ route, navigation }: ScreenProps<'WalletWit
         break;
     }
   };
-  const [view, setView] = useBlocView(walletBloc, initialWithdrawView, stateArrived, react);
+  const [view, setView, viewNow] = useBlocView(walletBloc, initialWithdrawView, stateArrived, react);
+  useStayWhileWaiting(() => viewNow().isSubmitting);
 
   function askBanks(step: [WalletWithdrawView['bankAccounts'], WalletEvent] | undefined) {
     if (step === undefined) return;

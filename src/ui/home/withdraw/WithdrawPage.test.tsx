@@ -5,7 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
-import { renderInStack, stackNames, stubPage } from '../../../testing/render';
+import { swipeBackOn } from '../../../testing/back';
+import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { Authenticate } from '../../../data/user/local/user';
 import { navigationRef } from '../../../main/navigationRef';
@@ -91,6 +92,25 @@ describe('WithdrawPage', () => {
 
   /** The code the stand-in last e-mailed for a withdrawal. */
   const mailedCode = () => /withdrawal code is (\d+)/.exec(standin.mails.filter((line) => line.includes('withdrawal code')).at(-1)!)![1];
+
+  test('while the withdrawal with the e-mailed code waits for its reply, Back leaves the form where it is', async () => {
+    signIn(TWO_FACTOR_EMAIL);
+    openPage();
+    await fillForm('100', 'GHC');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await screen.findByLabelText('2FA Code');
+    await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+    standin.current.script({ path: 'wallet/fiat/create-withdrawal', delayMs: 300, body: { success: true, details: 'ok' } });
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), mailedCode());
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await until(() => withdrawals().length === 2);
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+    expect(swipeBackOn()).toBe(false);
+    expect(await screen.findByText('Successful')).toBeOnTheScreen();
+    expect(withdrawals()).toHaveLength(2);
+  });
 
   test.each<[string, string, () => Promise<void>, 'NGN' | 'GHC', string]>([
     ['the first try, from the Cedis wallet', DEMO_EMAIL, async () => {}, 'GHC', 'wallet=CEDIS'],

@@ -8,6 +8,7 @@ import { type BiometricKind, biometrics } from '../../../platform/biometrics';
 import { log } from '../../../platform/logger';
 import { DropDown, SvgIcon } from '../../../utils/components';
 import { useFormState } from '../../../utils/form';
+import { useStayWhileWaiting } from '../../../utils/pageLifecycle';
 import { askReload } from '../../../utils/paging';
 import { isUnconfirmed } from '../../../utils/failures';
 import { handleExpiredToken } from '../../../utils/responseHandler';
@@ -68,6 +69,7 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     }
   };
   const [view, setView, viewNow] = useBlocView(walletBloc, initialWithdrawPageView, stateArrived, react);
+  useStayWhileWaiting(() => viewNow().isSubmitting);
 
   const chooseWallet = (walletCode: WalletCode) => {
     let event: WalletEvent | undefined;
