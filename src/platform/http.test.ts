@@ -115,7 +115,7 @@ describe('the request runner over HTTP', () => {
     }
     const output = lines.join('\n');
     expect(output).toContain(`GET probe -> 200, ${JSON.stringify({ details: 'Resolved', account_no: '0123456789', account_name: 'ADAEZE OKAFOR' }).length} characters`);
-    expect(output).toContain('reply GET probe: {"details":"Resolved","account_no":"***","account_name":"***"}');
+    expect(output).toContain('reply GET probe: {"details":"***","account_no":"***","account_name":"***"}');
     expect(output).toContain('POST login -> 200');
     expect(output).not.toMatch(/0123456789|ADAEZE|secret-token|page=0|t0k/);
   });
