@@ -13,6 +13,8 @@ export function installTestHooks(): void {
   (globalThis as { __zelvaran?: unknown }).__zelvaran = {
     /** The names of the pages on the navigation stack, bottom first. */
     routes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** Opens the in-app web page at an address no page of the app links to. */
+    openWebPage: (url: string) => navigationRef.navigate('WebViewPage', { url }),
     /** Resolves when every box write so far is durable. */
     flushStore: () => boxStore.flushAll(),
     /** Signs in through the account state holder, as the sign-in page does; resolves with the outcome. */

@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 
+import { type Standin, startStandin } from '../../standin/server';
 import { useStandin } from '../testing/standin';
 import { Failure, isFailure, isUnconfirmed, MultipleFailureResponse } from '../utils/failures';
 import { overrideSettings } from '../utils/settings';
@@ -115,9 +116,63 @@ describe('the request runner over HTTP', () => {
     }
     const output = lines.join('\n');
     expect(output).toContain(`GET probe -> 200, ${JSON.stringify({ details: 'Resolved', account_no: '0123456789', account_name: 'ADAEZE OKAFOR' }).length} characters`);
-    expect(output).toContain('reply GET probe: {"details":"Resolved","account_no":"***","account_name":"***"}');
+    expect(output).toContain('reply GET probe: {"details":"***","account_no":"***","account_name":"***"}');
     expect(output).toContain('POST login -> 200');
     expect(output).not.toMatch(/0123456789|ADAEZE|secret-token|page=0|t0k/);
+  });
+});
+
+describe('a read that a redirect takes elsewhere', () => {
+  // Another site, as a second server on a port of its own: another origin than the service's.
+  let other: Standin;
+  beforeAll(async () => {
+    other = await startStandin();
+  });
+  beforeEach(() => other.reset());
+  afterAll(() => other.close());
+
+  /** The app's fetch, or React Native's, which follows a redirect without saying so. */
+  async function withFetch<T>(tells: boolean, call: () => Promise<T>): Promise<T> {
+    if (tells) return call();
+    const fetchOfTheApp = globalThis.fetch;
+    globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await fetchOfTheApp(...args);
+      Object.defineProperty(response, 'redirected', { value: undefined });
+      return response;
+    };
+    try {
+      return await call();
+    } finally {
+      globalThis.fetch = fetchOfTheApp;
+    }
+  }
+
+  test.each<[string, boolean]>([
+    ['a fetch that says it followed a redirect', true],
+    ["React Native's fetch", false],
+  ])('with %s, a reply from another origin is a failure, and nothing of it is read', async (_name, tells) => {
+    standin.current.script({ path: 'probe', status: 302, headers: { Location: `${other.url}/api/v1/balance` }, body: '' });
+    other.script({ path: 'balance', body: { details: '₦ 999,999,999.0' } });
+    const replies: RawReply[] = [];
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line), { replyBodies: true });
+    const failure = await withFetch(tells, () => failureOf(ask('probe', { onReply: (reply) => replies.push(reply) }))).finally(() =>
+      setLogSink(undefined, { replyBodies: false }),
+    );
+    expect(failure).toEqual(new Failure(somethingWentWrongText));
+    expect(failure.statusCode).toBeUndefined();
+    expect(other.requestsTo('balance')).toHaveLength(1);
+    expect(replies).toEqual([]);
+    expect(lines.join('\n')).not.toContain('reply GET');
+  });
+
+  test.each<[string, boolean]>([
+    ['a fetch that says it followed a redirect', true],
+    ["React Native's fetch", false],
+  ])("with %s, a redirect within the service's origin is read as before", async (_name, tells) => {
+    standin.current.script({ path: 'probe', status: 302, headers: { Location: '/api/v1/moved' }, body: '' });
+    standin.current.script({ path: 'moved', body: { details: 'Saved' } });
+    expect(await withFetch(tells, () => ask())).toBe('Saved');
   });
 });
 

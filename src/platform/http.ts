@@ -4,7 +4,7 @@ import { serviceBaseUrl } from '../utils/settings';
 import { handleRequestError, notConfirmedText, somethingWentWrongText } from '../utils/strings';
 import { decodeText } from './charset';
 import { SocketError, TimeoutError } from './errors';
-import { isJsonObject, type Json, parseJson } from './json';
+import { FormatError, isJsonObject, type Json, parseJson } from './json';
 import { log } from './logger';
 
 /**
@@ -56,6 +56,8 @@ export interface RawReply {
   text: string;
   /** The reply came from another address than the one asked: a redirect was followed. */
   redirected?: boolean;
+  /** A redirect led away from the service's origin: the reply is another site's. */
+  elsewhere?: boolean;
 }
 
 const FORM_SAFE = /[A-Za-z0-9*\-._]/;
@@ -129,6 +131,21 @@ function wasRedirected(response: Response, url: string): boolean {
   return typeof response.url === 'string' && response.url !== '' && !sameAddress(response.url, url);
 }
 
+const originOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** A redirect that ends at another origin, or at an address the fetch does not tell. */
+function endedElsewhere(response: Response, url: string): boolean {
+  if (!wasRedirected(response, url)) return false;
+  const ended = typeof response.url === 'string' && response.url !== '' ? originOf(response.url) : undefined;
+  return ended === undefined || ended !== originOf(url);
+}
+
 /** Sends one request and reads the whole reply as text; transport failures are thrown. */
 export async function send(spec: RequestSpec): Promise<RawReply> {
   const url = serviceBaseUrl() + spec.path;
@@ -147,7 +164,13 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
     const response = await fetch(url, { method: spec.method, headers, body, signal: controller.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('content-type');
-    return { status: response.status, contentType, text: decodeText(bytes, contentType), redirected: wasRedirected(response, url) };
+    return {
+      status: response.status,
+      contentType,
+      text: decodeText(bytes, contentType),
+      redirected: wasRedirected(response, url),
+      elsewhere: endedElsewhere(response, url),
+    };
   } catch (error) {
     if (timedOut) throw new TimeoutError(`${spec.method} ${spec.path} timed out after ${timeoutMs} ms`);
     if (error instanceof TypeError || (error as Error | undefined)?.name === 'TypeError') {
@@ -193,7 +216,9 @@ export const exceptionFailure = (error: unknown, status: number | undefined): Fa
 
 /**
  * Sends the request and hands its reply to `judge`:
- * 1. no reply (no connection, time-out): the transport text, no status;
+ * 1. no reply (no connection, time-out): the transport text, no status; a reply that a redirect
+ *    brought from another origin is no reply of the service: a format failure, no status, and
+ *    nothing of it is read, logged or handed to `onReply`;
  * 2. a body that is not JSON: the generic text with the reply's status;
  * 3. the judge's result, or what it threw: a `Failure` (or a per-field refusal) as it came,
  *    anything else (a reply that does not fit its record) the generic text with the status.
@@ -210,6 +235,10 @@ export async function requestReply<T>(
   } catch (error) {
     log.request('warn', `${label} failed: ${(error as Error).name}: ${(error as Error).message}`);
     throw (options.exception ?? exceptionFailure)(error, undefined);
+  }
+  if (reply.elsewhere) {
+    log.request('warn', `${label}: redirected away from the service`);
+    throw (options.exception ?? exceptionFailure)(new FormatError('The reply came from another origin'), undefined);
   }
   options.onReply?.(reply);
   log.request('info', `${label} -> ${reply.status}, ${reply.text.length} characters`);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import {
+  arrayOf,
   bool,
   date,
   DateTime,
@@ -63,9 +64,17 @@ describe('readers', () => {
   test('a failure names the member at fault', () => {
     const reader = object((f) => ({ id: f.req('id', int), name: f.opt('name', text) }));
     expect(decode(parseJson('{"id": 1}'), reader)).toEqual({ id: 1, name: undefined });
-    expect(() => decode(parseJson('{"id": 1.5}'), reader)).toThrow('$.id: expected an integer, found the number 1.5');
+    expect(() => decode(parseJson('{"id": 1.5}'), reader)).toThrow('$.id: expected an integer, found a number of 3 characters');
     expect(() => decode(parseJson('{"name": "x"}'), reader)).toThrow('$.id: required, found missing');
     expect(() => decode(parseJson('[]'), reader)).toThrow('$: expected an object, found an array');
+  });
+
+  test.each<[string, string, Reader<unknown>, string]>([
+    ['a text', '{"bvn": 22212345678}', object((f) => f.req('bvn', text)), '$.bvn: expected a text, found a number of 11 characters'],
+    ['an integer', '{"id": 22212345678.5}', object((f) => f.req('id', int)), '$.id: expected an integer, found a number of 13 characters'],
+    ['a list', '{"ids": 22212345678}', object((f) => f.req('ids', arrayOf(int))), '$.ids: expected an array, found a number of 11 characters'],
+  ])('a number where %s belongs is told by its length, never its digits', (_kind, json, reader, message) => {
+    expect(() => decode(parseJson(json), reader)).toThrow(new DecodeError(message));
   });
 
   test.each(['<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', '', '{"a": 1,}', "{'a': 1}"])(

@@ -32,7 +32,8 @@ export function kindOf(value: Json | undefined): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (isNumber(value)) return `the number ${value.value}`;
+  // Told by its length, not its digits: the text reaches the logs, and a number may be an account's.
+  if (isNumber(value)) return `a number of ${value.value.length} characters`;
   if (typeof value === 'object') return 'an object';
   return `a ${typeof value}`;
 }

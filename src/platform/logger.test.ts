@@ -1,31 +1,33 @@
 import { maskedReplyBody } from './logger';
 
+const masked = (reply: unknown) => JSON.parse(maskedReplyBody(JSON.stringify(reply)));
+
 describe('reply bodies in development logs', () => {
   test.each<[string, unknown, unknown]>([
     [
-      'identity numbers of the identity check',
-      { user: { id: 7, username: 'ada' }, kyc: { bvn: '22212345678', document: 'ng-passport-A123.jpg', documentType: 'passport', status: 'approved' } },
-      { user: { id: 7, username: 'ada' }, kyc: { bvn: '***', document: '***', documentType: 'passport', status: 'approved' } },
+      'identity numbers, names and the date of birth of the identity check',
+      { user: { id: 7, username: 'ada', firstname: 'Adaeze', lastname: 'Okafor', email: 'ada@zelvaran.test', dob: '1990-04-01' }, kyc: { bvn: '22212345678', document: 'ng-passport-A123.jpg', documentType: 'passport', status: 'approved' } },
+      { user: { id: 7, username: '***', firstname: '***', lastname: '***', email: '***', dob: '***' }, kyc: { bvn: '***', document: '***', documentType: 'passport', status: 'approved' } },
     ],
     [
       'a list of bank accounts',
-      { data: [{ id: 1, bank: 'GTBank', accountNumber: '0123456789', accountName: 'ADAEZE OKAFOR' }], meta: { current_page: 0 } },
-      { data: [{ id: 1, bank: 'GTBank', accountNumber: '***', accountName: '***' }], meta: { current_page: 0 } },
+      { data: [{ id: 1, bank: 'GTBank', accountNumber: '0123456789', accountName: 'ADAEZE OKAFOR' }], meta: { current_page: 0, per_page: 5, total: 12 } },
+      { data: [{ id: 1, bank: '***', accountNumber: '***', accountName: '***' }], meta: { current_page: 0, per_page: 5, total: 12 } },
     ],
     [
       'a resolved account, named in snake case',
       { success: true, details: { account_name: 'ADAEZE OKAFOR', account_no: 1234567890, bank_name: 'GTBank' } },
-      { success: true, details: { account_name: '***', account_no: '***', bank_name: 'GTBank' } },
+      { success: true, details: { account_name: '***', account_no: '***', bank_name: '***' } },
     ],
     [
       'deposit and payout addresses',
       { data: [{ id: 1, name: 'USDT (TRC20)', address: 'TQ7h4r9Vf3' }], payoutAddress: 'bc1q', btcWallet: 'bc1qexample', wallet_address: 'D9x' },
-      { data: [{ id: 1, name: 'USDT (TRC20)', address: '***' }], payoutAddress: '***', btcWallet: '***', wallet_address: '***' },
+      { data: [{ id: 1, name: '***', address: '***' }], payoutAddress: '***', btcWallet: '***', wallet_address: '***' },
     ],
     [
       'the holder of a smart card',
       { product: 'DSTV', customer_name: 'ADAEZE OKAFOR', customer_no: 'CU345678', customer_type: 'DSTV', smart_card_no: '7012345678', balance: '0' },
-      { product: 'DSTV', customer_name: '***', customer_no: '***', customer_type: 'DSTV', smart_card_no: '***', balance: '0' },
+      { product: 'DSTV', customer_name: '***', customer_no: '***', customer_type: 'DSTV', smart_card_no: '***', balance: '***' },
     ],
     [
       'the holder of a meter',
@@ -33,7 +35,7 @@ describe('reply bodies in development logs', () => {
       { product: 'IKEDC', customer_name: '***', customer_address: '***', meter_no: '***', meter_type: 'PREPAID' },
     ],
     [
-      'the token, meter and phone of an electricity purchase',
+      'the token, meter, amounts and phone of an electricity purchase',
       {
         success: true,
         details: 'Electricity purchase successful',
@@ -44,30 +46,42 @@ describe('reply bodies in development logs', () => {
       },
       {
         success: true,
-        details: 'Electricity purchase successful',
+        details: '***',
         trade: {
-          reference: 'ELE-1A2B3C4D5E', provider: 'IKEDC', meterNumber: '***', meterType: 'PREPAID', cost: '5000', totalAmount: 5000,
-          rechargeTokenFull: '***', rechargeUnits: '25.3', phoneNumber: '***', paymentMethod: 'WALLET', status: 'COMPLETED',
+          reference: 'ELE-1A2B3C4D5E', provider: 'IKEDC', meterNumber: '***', meterType: 'PREPAID', cost: '***', totalAmount: '***',
+          rechargeTokenFull: '***', rechargeUnits: '***', phoneNumber: '***', paymentMethod: 'WALLET', status: 'COMPLETED',
         },
       },
     ],
     [
-      'the smart card and phone of a cable purchase',
-      { success: true, details: 'Cable purchase successful', trade: { reference: 'CAB-1', provider: 'DSTV', planName: 'Compact', smartCardNumber: '7012345678', phoneNumber: '08012345678', cost: 12500 } },
-      { success: true, details: 'Cable purchase successful', trade: { reference: 'CAB-1', provider: 'DSTV', planName: 'Compact', smartCardNumber: '***', phoneNumber: '***', cost: 12500 } },
+      'the wallets and balances of the dashboard',
+      { userNairaBalance: { wallet: 'NAIRA-0123456789', balance: '999999999.0' }, userBTCBalance: { btcBalance: 0.5 } },
+      { userNairaBalance: { wallet: '***', balance: '***' }, userBTCBalance: { btcBalance: '***' } },
     ],
     [
-      'the electricity history, a page of purchases',
-      { data: [{ reference: 'ELE-1', meterNumber: '45012345678', rechargeTokenFull: '1234-5678-9012-3456-7890', phoneNumber: '08012345678', status: 'COMPLETED' }], meta: { current_page: 1 } },
-      { data: [{ reference: 'ELE-1', meterNumber: '***', rechargeTokenFull: '***', phoneNumber: '***', status: 'COMPLETED' }], meta: { current_page: 1 } },
+      'codes, a PIN and a card number, whatever they are called',
+      { account: '0123456789', pin: '1234', otp: '654321', code: 'AB12CD', '2fa_code': '112233', card_number: '4111111111111111', cardNumber: 4111111111111111 },
+      { account: '***', pin: '***', otp: '***', code: '***', '2fa_code': '***', card_number: '***', cardNumber: '***' },
     ],
-    ['an absent address stays visible as absent', { address: null, message: 'No wallet yet' }, { address: null, message: 'No wallet yet' }],
-    ['a reply without such members', { success: true, details: 'Saved' }, { success: true, details: 'Saved' }],
-  ])('%s are masked', (_name, reply, shown) => {
-    expect(JSON.parse(maskedReplyBody(JSON.stringify(reply)))).toEqual(shown);
+    [
+      "ids: a record's own, never a national one or a referral code",
+      { id: 'TRX-9', national_id: 22212345678, nationalId: '22212345678', referralID: 'ADA2024' },
+      { id: 'TRX-9', national_id: '***', nationalId: '***', referralID: '***' },
+    ],
+    [
+      'a member the app has never seen, and texts in a list',
+      { surprise: 'Adaeze Okafor, 12 Allen Avenue', errors: { email: ['ada@zelvaran.test is taken'] }, to: '0123456789' },
+      { surprise: '***', errors: { email: ['***'] }, to: '***' },
+    ],
+    ['flags and absent members stay as they are', { address: null, withdrawal2fa: true, kycVerified: false }, { address: null, withdrawal2fa: true, kycVerified: false }],
+  ])('%s', (_name, reply, shown) => {
+    expect(masked(reply)).toEqual(shown);
   });
 
-  test('a body that is not JSON is only measured', () => {
-    expect(maskedReplyBody('<html>account 0123456789</html>')).toBe('31 characters, not JSON');
+  test.each([
+    ['not JSON', '<html>account 0123456789</html>', '31 characters, not JSON'],
+    ['too deep to write out again', `${'['.repeat(100_000)}${']'.repeat(100_000)}`, '200000 characters, too deep to write out'],
+  ])('a body %s is only measured', (_name, body, line) => {
+    expect(maskedReplyBody(body)).toBe(line);
   });
 });

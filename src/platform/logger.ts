@@ -2,8 +2,7 @@
  * The one diagnostics channel. Callers hand it paths, statuses and error descriptions only:
  * never a password, token, two-factor code, header or request body. Lines about requests and
  * reply bodies are written in development builds only; reply bodies only by callers whose reply
- * holds no secret, and with identity numbers, bank details, addresses, bill numbers, phone
- * numbers, customer names and tokens masked.
+ * holds no secret, and masked: of their texts and numbers only ids, statuses, counts and kinds.
  */
 export type LogLevel = 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
@@ -18,31 +17,42 @@ let sink: LogSink = consoleSink;
 let development = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
 let replyBodies = development;
 
-// Members that identify a person or their money: identity numbers, bank accounts, addresses
-// (crypto deposit addresses above all), the numbers and holders of meters and smart cards, phone
-// numbers; and tokens, an electricity token above all, which is worth its price to whoever reads
-// it. Compared without case, "_" or "-".
-const MASKED = new Set([
-  'bvn', 'nin', 'document', 'documentnumber', 'idnumber', 'accountnumber', 'accountno', 'accountname', 'iban', 'btcwallet',
-  'meternumber', 'meterno', 'smartcardnumber', 'smartcardno', 'customerno', 'customernumber', 'customername',
-  'phone', 'phonenumber',
+// What a development log may show of a reply: its shape (every member's name, every true, false
+// and null) and, of the texts and numbers, only the records' ids and references, statuses, counts
+// and kinds, which say nothing about a person or their money. Only "id" is an id: a "national_id"
+// or a "referralID" is a person's. Every other text or number is replaced: a member the
+// app has never seen, or one whose name sounds harmless ("code", "wallet", "account"), may hold
+// a password, a code, a card's number or a name. Names are compared without case, "_" or "-".
+const SHOWN = new Set([
+  'id', 'reference',
+  'status', 'success',
+  'type', 'kind', 'category', 'network', 'provider', 'product', 'currency',
+  'createdat', 'updatedat', 'approvedat',
 ]);
-const isMasked = (member: string): boolean => {
-  const name = member.toLowerCase().replace(/[_-]/g, '');
-  return MASKED.has(name) || name.endsWith('address') || name.includes('token');
-};
+// The counts of a page of a list, and a coin transfer's confirmations: shown when they are numbers.
+const COUNTS = new Set(['count', 'total', 'currentpage', 'lastpage', 'perpage', 'from', 'to', 'confirmations']);
+const SHOWN_ENDINGS = ['status', 'type', 'method'];
 
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
+const MASK = '***';
+
+function shown(member: string | undefined, value: string | number): boolean {
+  if (member === undefined) return false;
+  const name = member.toLowerCase().replace(/[_-]/g, '');
+  if (COUNTS.has(name)) return typeof value === 'number';
+  return SHOWN.has(name) || SHOWN_ENDINGS.some((ending) => name.endsWith(ending));
+}
+
+function masked(value: unknown, member?: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => masked(item, member));
+  if (typeof value === 'string' || typeof value === 'number') return shown(member, value) ? value : MASK;
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([member, inner]) => [member, isMasked(member) && inner !== null ? '***' : masked(inner)]),
-  );
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, masked(inner, key)]));
 }
 
 /**
- * A reply body as a development log may show it: JSON with its identifying members masked.
- * A body that is not JSON cannot be masked with certainty and is only measured.
+ * A reply body as a development log may show it: JSON with every text and number masked but
+ * its ids, statuses, counts and kinds. A body that is not JSON cannot be masked with certainty
+ * and is only measured, as is one too deep to write out again.
  */
 export function maskedReplyBody(body: string): string {
   let value: unknown;
@@ -51,7 +61,11 @@ export function maskedReplyBody(body: string): string {
   } catch {
     return `${body.length} characters, not JSON`;
   }
-  return JSON.stringify(masked(value));
+  try {
+    return JSON.stringify(masked(value));
+  } catch {
+    return `${body.length} characters, too deep to write out`;
+  }
 }
 
 export const log = {

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { BoxBackend } from '../boxStore/boxStore';
 import { log } from '../logger';
+import { saveOnThisDevice } from '../secureStorage/native';
 import { fromBase64, toBase64 } from './base64';
 import { checkedBoxName, type Storage } from './index';
 
@@ -50,7 +51,7 @@ export class FileBackend implements BoxBackend {
   }
 }
 
-/** The session box in the Keychain / Keystore, as base64 text under "box.<name>". */
+/** The session box in the Keychain / Keystore, as base64 text under "box.<name>", kept on this phone only. */
 export class SecureStoreBackend implements BoxBackend {
   async load(boxName: string): Promise<Uint8Array | null> {
     const key = secureKey(boxName);
@@ -75,7 +76,7 @@ export class SecureStoreBackend implements BoxBackend {
   }
 
   async save(boxName: string, bytes: Uint8Array): Promise<void> {
-    await SecureStore.setItemAsync(secureKey(boxName), toBase64(bytes));
+    await saveOnThisDevice(secureKey(boxName), toBase64(bytes));
   }
 }
 

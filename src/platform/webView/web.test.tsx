@@ -5,7 +5,7 @@ import { addressCases } from '../../testing/addresses';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { setLogSink } from '../logger';
 import { InAppWebView, webViewSlot } from './index';
-import { frameHistory, frameSandbox, openInNewTabText, WebFrameView } from './web';
+import { frameHistory, openInNewTabText, WebFrameView } from './web';
 
 afterEach(() => {
   setLogSink(undefined);
@@ -15,16 +15,30 @@ afterEach(() => {
 const frames = () => screen.UNSAFE_queryAllByType('iframe' as never);
 
 describe('the framed page on the web', () => {
+  // The rights stay the frame's for every page it goes on to: one of another origin can take it
+  // to the app's own origin by a link, a redirect or a script of its own.
   test.each([
-    ['another origin keeps its own origin', 'https://zelvaran.example/terms', true],
-    ["the app's own origin loses it", 'http://127.0.0.1:8080/terms', false],
-    ['a relative address is the app origin', '/terms', false],
-  ])('%s, and none may navigate the app', (_name, url, ownOrigin) => {
-    const rights = frameSandbox(url, 'http://127.0.0.1:8080').split(' ');
+    ['a page of another origin', 'https://zelvaran.example/terms'],
+    ["a page of the app's own origin", 'http://127.0.0.1:8080/terms'],
+    ["a relative address, on the app's origin", '/terms'],
+    ['a javascript address', 'javascript:alert(localStorage.length)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['about:blank', 'about:blank'],
+  ])('the frame of %s runs scripts without an origin of its own, and may not navigate the app', (_name, url) => {
+    // The app as the browser serves it, from an origin of its own.
+    Object.defineProperty(globalThis, 'location', { value: new URL('http://127.0.0.1:8080/help-and-support'), configurable: true });
+    try {
+      render(<WebFrameView url={url} />);
+    } finally {
+      delete (globalThis as { location?: unknown }).location;
+    }
+    const sandbox: unknown = screen.UNSAFE_getByType('iframe' as never).props.sandbox;
+    expect(typeof sandbox).toBe('string');
+    const rights = (sandbox as string).split(' ');
+    expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(rights).not.toContain('allow-same-origin');
     expect(rights).not.toContain('allow-top-navigation');
     expect(rights).not.toContain('allow-top-navigation-by-user-activation');
-    expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
-    expect(rights.includes('allow-same-origin')).toBe(ownOrigin);
   });
 
   test.each(addressCases)('%s: framed only when http or https', (_name, url, page) => {
@@ -44,21 +58,6 @@ describe('the framed page on the web', () => {
     await new Promise(setImmediate);
     expect(platform.links.opened).toEqual(openable ? [url] : []);
     expect(system).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['javascript', 'javascript:alert(localStorage.length)'],
-    ['data', 'data:text/html,<script>alert(1)</script>'],
-    ['about:blank', 'about:blank'],
-  ])('a %s frame never gets an origin of its own', (_name, url) => {
-    expect(frameSandbox(url, 'http://127.0.0.1:8080').split(' ')).not.toContain('allow-same-origin');
-  });
-
-  test('the frame is drawn sandboxed', () => {
-    render(<WebFrameView url="https://zelvaran.example/terms" />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(typeof frame.props.sandbox).toBe('string');
-    expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
   });
 
   /** A joint history: the entries before the page, the page's own, then one per followed link. */

@@ -2,28 +2,21 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kBlue, kSubtitle2Style, restyle } from '../../utils/theme';
-import { isPageAddress, launchUrl } from '../links';
+import { launchUrl } from '../links';
 import type { InAppWebViewProps } from './index';
 
 export const openInNewTabText = 'Open in a new tab';
 
 /**
  * What a framed page may do: run its scripts, send its forms and open its links in new tabs,
- * but never navigate the app's own window. A page of the app's own origin also loses that
- * origin, since with it a script could lift the sandbox; so does anything but an http or https
- * page, whose origin is no other site's.
+ * but never navigate the app's own window, and never have an origin of its own. The frame's
+ * rights are fixed for every page it goes on to show, and a page goes on where it likes: a
+ * link, a redirect or its own script can take the frame to the app's own origin, where, with
+ * its origin kept, it could read the app's storage and lift the sandbox; and the app cannot see
+ * where a page of another origin went. So every page in the frame has an opaque origin: it
+ * keeps no cookies or storage of its own site (a page that needs them opens in a new tab).
  */
-export function frameSandbox(url: string, appOrigin: string): string {
-  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  let frameOrigin: string | undefined;
-  try {
-    frameOrigin = new URL(url, appOrigin).origin;
-  } catch {
-    frameOrigin = undefined;
-  }
-  if (isPageAddress(url) && frameOrigin !== undefined && frameOrigin !== 'null' && frameOrigin !== appOrigin) rights.push('allow-same-origin');
-  return rights.join(' ');
-}
+export const frameSandbox = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'].join(' ');
 
 /** What of the browser's history the frame's page needs (a fake one in tests). */
 export interface FrameHistory {
@@ -70,8 +63,6 @@ export function frameHistory(history: FrameHistory): { loaded(): void; left(): v
   };
 }
 
-const appOrigin = () => (typeof location === 'undefined' ? 'null' : location.origin);
-
 /**
  * A frame of the page. Many sites refuse to be framed, and the browser does not tell the app
  * when they do, so a link to open the page in a tab of its own is always offered; it opens
@@ -90,7 +81,7 @@ export function WebFrameView({ url, onLoadProgress }: InAppWebViewProps) {
   };
   return (
     <View style={styles.host}>
-      <iframe title={url} src={url} sandbox={frameSandbox(url, appOrigin())} style={frameStyle} onLoad={loaded} />
+      <iframe title={url} src={url} sandbox={frameSandbox} style={frameStyle} onLoad={loaded} />
       <Text accessibilityRole="link" style={styles.link} onPress={() => void launchUrl(url)}>
         {openInNewTabText}
       </Text>
