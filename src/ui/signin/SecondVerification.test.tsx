@@ -138,6 +138,20 @@ describe('the reactions', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
   });
 
+  test('two taps of "Resend Code" in one instant ask for one code', async () => {
+    standin.current.script({ method: 'POST', path: 'auth/login', status: 422, body: { message: 'Nope' }, delayMs: 100 });
+    await openPage();
+    const resend = screen.getByRole('button', { name: 'Resend Code' });
+    await act(async () => {
+      fireEvent.press(resend);
+      fireEvent.press(resend);
+    });
+    await waitFor(() => expect(snackBar).toHaveBeenCalledWith('Nope'), reply);
+    await act(async () => {});
+    expect(signInRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Resend Code' })).toBeEnabled();
+  });
+
   test('while a request runs the spinner replaces "Submit" and "Resend Code" does nothing', async () => {
     standin.current.script({ method: 'POST', path: 'auth/login', status: 422, body: { message: 'Nope' }, delayMs: 300 });
     await openPage();

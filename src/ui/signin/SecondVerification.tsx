@@ -68,7 +68,10 @@ export function SecondVerification() {
     registerBloc.addSignIn(email ?? '', password ?? '', code.current);
   };
 
+  // Like "Submit": busy from the press on, so a second tap before the spinner shows mails nothing more.
   const resend = async () => {
+    if (viewNow().isLoading) return;
+    setView({ isLoading: true });
     const { email, password } = await credentials();
     registerBloc.add(new UserSignIn(email ?? '', password ?? '', ''));
   };
