@@ -69,6 +69,15 @@ describe('the payout total', () => {
     expect(screen.getByLabelText('Rate value')).toHaveTextContent('450');
   });
 
+  test('the summary shows the total exactly as the form does: 91,350 Naira over 90,000 per Cedi is ¢ 1.02, as the amount format rounds 1.015', async () => {
+    withTestCard({ cedisToNairaConvRate: 90000 });
+    await openForm({ category: amazon, cardType: preset, amount: '203', paymentMethod: new GiftCardPaymentResponse('CEDIS') });
+    await until(() => totalShown() === 'Total: ¢ 1.02');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard', 'GiftCardSummary']);
+    expect(screen.getByText('¢ 1.02')).toBeOnTheScreen();
+  });
+
   test('a conversion rate of 0 shows no infinite payout', async () => {
     withTestCard({ cedisToNairaConvRate: 0 });
     await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse('CEDIS') });
@@ -271,6 +280,8 @@ describe('the card amount', () => {
     expect(totalShown()).toBe(shown);
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard', 'GiftCardSummary']);
+    // The summary shows the form's own figure, not one worked out again.
+    expect(screen.getByText(shown.replace('Total: ', ''))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' }));
     await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
     const [sale] = standin.current.requestsTo('trade/sell-giftcard');

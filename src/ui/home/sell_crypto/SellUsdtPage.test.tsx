@@ -195,6 +195,7 @@ describe('the USDT amount', () => {
     // 999,999,999,999,999 times 710; a double would show 709,999,999,999,999,232.0.
     expect(totalShown()).toBe('Total: ₦ 709,999,999,999,999,290.0');
     await proceed();
+    expect(screen.getByText('₦ 709,999,999,999,999,290.0')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' })));
     await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
     const [sale] = standin.current.requestsTo('trade/sell-usdt');
