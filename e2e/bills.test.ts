@@ -72,32 +72,49 @@ describe('bill payments', () => {
     assert.deepEqual(bought.fields, [['paymentMethod', 'WALLET'], ['product', 'MTN'], ['phone', '08031234567'], ['amount', '1500']]);
   });
 
-  test('an airtime amount is read exactly: a pasted decimal is refused with a message, commas typed one by one are read', async () => {
+  test('an airtime amount is kept as typed: texts typed on the keyboard and a pasted decimal stay with their message and buy nothing; commas typed one by one are read', async () => {
     const page = await openBillMenu(harness);
     await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
     await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
     await choose(page, 'Network Provider', 'Mtn');
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    // The keys go to the page once the payout sheet has gone with its focus.
+    await page.getByLabel('Close Payout Method').waitFor({ state: 'detached', timeout: 5_000 });
     const amount = page.getByLabel('Amount', { exact: true }).last();
+    const refusal = page.getByText('Please enter a whole amount in digits, such as 1000 or 1,000').first();
+    for (const typed of ['1000.50', '1e3', '-5']) {
+      await amount.fill('');
+      await amount.click();
+      await page.keyboard.type(typed);
+      assert.equal(await amount.inputValue(), typed);
+      await refusal.waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByLabel('Total: ₦ 0', { exact: true }).first().waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByRole('button', { name: 'Pay Now' }).last().click();
+      await refusal.waitFor({ state: 'visible', timeout: 5_000 });
+      assert.equal(await amount.inputValue(), typed);
+    }
+    await settledShot(page, 'bills-airtime-typed-decimal');
+
     await amount.fill('1,500');
     await page.getByLabel('Total: ₦ 1,500.0').first().waitFor({ state: 'visible', timeout: 5_000 });
     // A paste over the whole text.
     await amount.selectText();
     await page.keyboard.insertText('1,000.50');
-    await page.getByText('Please enter a whole amount in digits, such as 1000 or 1,000').first().waitFor({ state: 'visible', timeout: 5_000 });
-    assert.equal(await amount.inputValue(), '1,500');
-    await page.getByLabel('Total: ₦ 1,500.0').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await refusal.waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await amount.inputValue(), '1,000.50');
+    await page.getByLabel('Total: ₦ 0', { exact: true }).first().waitFor({ state: 'visible', timeout: 5_000 });
     await settledShot(page, 'bills-airtime-refused-amount');
 
     await amount.fill('');
     await amount.pressSequentially('2,000');
     assert.equal(await amount.inputValue(), '2,000');
     await page.getByLabel('Total: ₦ 2,000.0').first().waitFor({ state: 'visible', timeout: 5_000 });
-    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
-    await choose(page, 'Payout Method', 'Wallet');
     await page.getByRole('button', { name: 'Pay Now' }).last().click();
     await endsOnSuccess(page, 'bills-airtime-exact-amount');
-    const [bought] = harness.standin.requestsTo('refill/airtime', 'POST');
-    assert.deepEqual(bought.fields.find(([name]) => name === 'amount'), ['amount', '2000']);
+    // The one purchase is the last press's: none of the refused texts went out before it.
+    const bought = harness.standin.requestsTo('refill/airtime', 'POST');
+    assert.deepEqual(bought.map((request) => request.fields.find(([name]) => name === 'amount')), [['amount', '2000']]);
   });
 
   test('pays cable TV once the smart card is verified', async () => {

@@ -64,8 +64,8 @@ export type RootStackParamList = {
     category: GiftCardCategoryResponse;
     cardType: GiftCardTypeResponse;
     paymentMethod: GiftCardPaymentResponse;
-    /** The payout in the payout currency. */
-    amount: number;
+    /** The payout in the payout currency, the text the form's "Total:" showed: worked out once, exactly, on the form. */
+    amount: string;
     /** The card amount as typed. */
     cardAmount: string;
     payoutAddress: string;

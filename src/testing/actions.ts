@@ -28,3 +28,22 @@ export const press = (name: string, role: 'button' | 'radio' | 'combobox' = 'but
 
 /** The text a field shows. */
 export const fieldText = (label: string): string => screen.getByLabelText(label).props.value as string;
+
+/**
+ * Types `text` into the field of that label one key at a time: each key hands the field the
+ * text it now shows with the key's character after it, as a keyboard does.
+ */
+export async function typeKeys(label: string, text: string): Promise<void> {
+  for (const char of text) await type(label, fieldText(label) + char);
+}
+
+export type EntryWay = 'pasted' | 'typed key by key';
+
+/** Test rows: each text pasted whole, then each typed key by key. */
+export const entryRows = (pasted: readonly string[], typed: readonly string[]): [EntryWay, string][] => [
+  ...pasted.map((text): [EntryWay, string] => ['pasted', text]),
+  ...typed.map((text): [EntryWay, string] => ['typed key by key', text]),
+];
+
+/** Puts `text` into the field of that label the given way: a key-by-key text after what the field holds. */
+export const enter = (label: string, way: EntryWay, text: string) => (way === 'pasted' ? type(label, text) : typeKeys(label, text));

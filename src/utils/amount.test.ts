@@ -6,7 +6,7 @@ import {
   checkAmount,
   divideRounded,
   readAmount,
-  refuseAmount,
+  validateAmount,
   zeroAmountText,
 } from './amount';
 import { formatter, formatFixedPoint } from './numberFormat';
@@ -58,14 +58,17 @@ describe('readAmount', () => {
 });
 
 test.each([
-  ['1,000', undefined, '1000'],
-  ['1,000.50', notWhole, ''],
-  ['1,', undefined, ''],
-  ['١٠٠٠', undefined, '1000'],
-  ['0500', undefined, '500'],
-])('the field takes %p (refusal %p) and would send %p', (text, refusal, sent) => {
-  expect(refuseAmount(text)).toBe(refusal);
+  ['1,000', undefined, '1000', '1,000.0'],
+  ['1,000.50', notWhole, '', '0'],
+  ['1e3', notWhole, '', '0'],
+  ['-5', notWhole, '', '0'],
+  ['1,', grouping, '', '0'],
+  ['١٠٠٠', undefined, '1000', '1,000.0'],
+  ['0500', undefined, '500', '500.0'],
+])('%p: the field says %p, would send %p, and its total shows %p', (text, message, sent, total) => {
+  expect(validateAmount(text)).toBe(message);
   expect(amountToSend(text)).toBe(sent);
+  expect(amountTotalText(text)).toBe(total);
 });
 
 describe('checkAmount', () => {

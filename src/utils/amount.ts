@@ -3,7 +3,9 @@ import { formatFixedPoint } from './numberFormat';
 // Every amount field of the app (the withdrawals, airtime, electricity, the sales and the rate
 // calculator) reads its text here, on the text itself: what a user typed or pasted is either
 // read exactly or refused with a message, never rounded, trimmed to its digits or otherwise
-// quietly made into another amount.
+// quietly made into another amount. The field itself keeps every character as it came, typed
+// or pasted: dropping one would turn "1000.50" typed key by key into 100050. A refused text
+// stays in the field with its message under it, and its form sends nothing.
 
 /**
  * The most digits an amount field takes. Every whole number of 15 digits is held exactly by
@@ -12,7 +14,7 @@ import { formatFixedPoint } from './numberFormat';
  */
 export const amountMaxDigits = 15;
 
-/** What a field says when it refuses a typed or pasted text; the field keeps what it had. */
+/** What an amount field says under a text it cannot read as an amount. */
 export const amountRefusals = {
   notWhole: 'Please enter a whole amount in digits, such as 1000 or 1,000',
   grouping: 'Please put commas only between groups of three digits, such as 1,000,000',
@@ -69,12 +71,6 @@ export function readAmount(text: string): AmountReading {
     if (!grouped.test(plain)) return { kind: 'refused', message: amountRefusals.grouping };
   }
   return { kind: 'whole', digits: digits.replace(/^0+(?=[0-9])/, '') };
-}
-
-/** The message for a text an amount field does not take, or undefined when it takes it. */
-export function refuseAmount(text: string): string | undefined {
-  const reading = readAmount(text);
-  return reading.kind === 'refused' ? reading.message : undefined;
 }
 
 /** The amount as it is sent: its digits 0 to 9 without leading zeros; "" for a text that holds no amount. */

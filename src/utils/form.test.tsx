@@ -65,28 +65,25 @@ test.each([
   expect(lengthLimit(6)(next, previous)).toBe(expected);
 });
 
-test('a refused text leaves the field as it was, with the refusal under it until the next change or validation', () => {
+test('a field keeps every text as it came; its message follows the text and a validation fails while it is refused', () => {
   const form = new FormState();
-  const refuseDots = (text: string) => (text.includes('.') ? 'No points' : undefined);
+  const noDots = (text: string) => (text === '' ? 'Please fill this field' : text.includes('.') ? 'No points' : undefined);
   render(
     <Form form={form}>
-      <TextInputNoIcon text="Amount" refuse={refuseDots} validator={required} />
+      <TextInputNoIcon text="Amount" validator={noDots} />
     </Form>,
   );
   const field = () => screen.getByLabelText('Amount');
-  fireEvent.changeText(field(), '12');
-  fireEvent.changeText(field(), '12.5');
-  expect(field().props.value).toBe('12');
-  expect(screen.getByText('No points')).toBeOnTheScreen();
-  fireEvent.changeText(field(), '125');
-  expect(screen.queryByText('No points')).toBeNull();
-
-  fireEvent.changeText(field(), '');
-  fireEvent.changeText(field(), '.');
+  for (const typed of ['1', '12', '12.', '12.5']) {
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(typed);
+  }
   expect(screen.getByText('No points')).toBeOnTheScreen();
   act(() => {
     expect(form.validate()).toBe(false);
   });
+  expect(field().props.value).toBe('12.5');
+  expect(screen.getByText('No points')).toBeOnTheScreen();
+  fireEvent.changeText(field(), '125');
   expect(screen.queryByText('No points')).toBeNull();
-  expect(screen.getByText('Please fill this field')).toBeOnTheScreen();
 });

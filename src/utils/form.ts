@@ -57,8 +57,6 @@ export interface FieldState {
   error: string | undefined;
   /** Call on every change the user makes. */
   userChanged(): void;
-  /** Shows why a change was refused (the field kept its text), until the next change or validation. */
-  refused(message: string): void;
 }
 
 /** Joins a field to the form around it (if any); a field without a form still validates as the user types. */
@@ -66,7 +64,6 @@ export function useFormField({ text, validator, onSaved }: FieldOptions): FieldS
   const form = useContext(FormContext);
   // Until the user changes the field or the form is validated, the field stays quiet.
   const [active, setActive] = useState(false);
-  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const latest = useRef<FieldOptions>({ text, validator, onSaved });
   useEffect(() => {
     latest.current = { text, validator, onSaved };
@@ -76,19 +73,14 @@ export function useFormField({ text, validator, onSaved }: FieldOptions): FieldS
     return form.register({
       validate: () => {
         setActive(true);
-        setRefusal(undefined);
         return latest.current.validator?.(latest.current.text) === undefined;
       },
       save: () => latest.current.onSaved?.(latest.current.text),
     });
   }, [form]);
   return {
-    error: refusal ?? (active && validator !== undefined ? validator(text) : undefined),
-    userChanged: () => {
-      setActive(true);
-      setRefusal(undefined);
-    },
-    refused: (message) => setRefusal(message),
+    error: active && validator !== undefined ? validator(text) : undefined,
+    userChanged: () => setActive(true),
   };
 }
 

@@ -36,8 +36,6 @@ export interface LabelledFieldProps {
   obscureText: boolean;
   keyboardType: KeyboardKind;
   inputFormatters?: readonly InputFormatter[];
-  /** The message for a text the field refuses to take (it keeps its own), or undefined to take it. */
-  refuse?: (text: string) => string | undefined;
   focusNode?: FocusNode;
   suffixIcon?: ReactNode;
   /** Whether focus shows the blue border. */
@@ -61,11 +59,6 @@ export function LabelledField(props: LabelledFieldProps) {
 
   const change = (raw: string) => {
     const next = applyFormatters(props.inputFormatters, raw, text);
-    const refusal = props.refuse?.(next);
-    if (refusal !== undefined) {
-      field.refused(refusal);
-      return;
-    }
     if (value === undefined) setOwnText(next);
     field.userChanged();
     onChanged?.(next);

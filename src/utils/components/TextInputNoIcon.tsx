@@ -22,8 +22,6 @@ export type TextInputNoIconProps = {
   value?: string;
   defaultValue?: string;
   inputFormatters?: readonly InputFormatter[];
-  /** Refuses a typed or pasted text with a message under the field (see `LabelledField`). */
-  refuse?: (text: string) => string | undefined;
   validator?: Validator;
   focusNode?: FocusNode;
 };
@@ -45,7 +43,6 @@ export function TextInputNoIcon(props: TextInputNoIconProps) {
       secret={props.secret}
       keyboardType={props.keyboardType ?? 'text'}
       inputFormatters={props.inputFormatters}
-      refuse={props.refuse}
       focusNode={props.focusNode}
       suffixIcon={props.suffixIcon}
       focusBorder

@@ -5,7 +5,7 @@ import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlat
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { formatFixedPoint } from '../../../utils/numberFormat';
-import { choose, fieldText, press, type } from '../../../testing/actions';
+import { choose, enter, entryRows, fieldText, press, type } from '../../../testing/actions';
 import { backWays, swipeBackOn } from '../../../testing/back';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
@@ -239,16 +239,19 @@ test('a failed plan list of an earlier network shows its text; the plans of the 
 });
 
 describe('the airtime amount', () => {
-  test.each(['1,000.50', '-5', '1e3', '0.0001'])('a pasted %p is refused with a message; the field and the total stay as they were', async (pasted) => {
+  test.each(entryRows(['1,000.50', '-5', '1e3', '0.0001'], ['1000.50', '1e3', '-5']))('%s, %p stays in the field with its message; the total shows 0 and "Pay Now" sends nothing', async (way, text) => {
     await openAirtime();
     await fillAirtime();
-    await type('Amount', pasted);
-    expect(fieldText('Amount')).toBe('1500');
+    await type('Amount', '');
+    await enter('Amount', way, text);
+    expect(fieldText('Amount')).toBe(text);
     expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total: ₦ 1,500.0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 0')).toBeOnTheScreen();
     await pressPayNow();
-    await until(onSuccessPage);
-    expect(purchases('refill/airtime').map((r) => r.fields.find(([name]) => name === 'amount'))).toEqual([['amount', '1500']]);
+    await act(async () => {});
+    expect(fieldText('Amount')).toBe(text);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(purchases('refill/airtime')).toHaveLength(0);
   });
 
   test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
@@ -265,13 +268,18 @@ describe('the airtime amount', () => {
     ['1,000', '1000', '1,000.0'],
     ['١٥٠٠', '1500', '1,500.0'],
     ['999,999,999,999,999', '999999999999999', '999,999,999,999,999.0'],
-  ])('%p: the total shows exactly the amount sent, and a longer one is cut off with a message', async (typed, sent, shown) => {
+  ])('%p: the total shows exactly the amount sent, and a longer one stays with its message and sends nothing', async (typed, sent, shown) => {
     await openAirtime();
     await fillAirtime();
-    await type('Amount', typed);
     await type('Amount', '12345678901234567890');
-    expect(fieldText('Amount')).toBe(typed);
+    expect(fieldText('Amount')).toBe('12345678901234567890');
     expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 0')).toBeOnTheScreen();
+    await pressPayNow();
+    await act(async () => {});
+    expect(purchases('refill/airtime')).toHaveLength(0);
+    await type('Amount', typed);
+    expect(screen.queryByText(amountRefusals.tooLong)).toBeNull();
     expect(screen.getByLabelText(`Total: ₦ ${shown}`)).toBeOnTheScreen();
     await pressPayNow();
     await until(onSuccessPage);

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../main/navigation';
 import type { ViewUpdate } from '../../../platform/bloc';
-import { refuseAmount } from '../../../utils/amount';
 import { ButtonWidget, CashWidget, DropDown, FadingCircle, TextInputNoIcon } from '../../../utils/components';
 import { Form, type FormState } from '../../../utils/form';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
@@ -114,9 +113,9 @@ export function PlanField<V extends ProviderPlans<unknown>>({ label, hint, view,
   );
 }
 
-/** "Amount", read by the amount reader: what it refuses is refused with its message. */
+/** "Amount", kept as typed: what the amount reader refuses shows its message and fails the form. */
 export function AmountField({ value, onChanged, validator }: { value: string; onChanged: (amount: string) => void; validator: (amount: string) => string | undefined }) {
-  return <TextInputNoIcon text="Amount" keyboardType="number" refuse={refuseAmount} value={value} onChanged={onChanged} validator={validator} />;
+  return <TextInputNoIcon text="Amount" keyboardType="number" value={value} onChanged={onChanged} validator={validator} />;
 }
 
 /** The read-only "Account Name" that only a check of the smart card or meter fills. */

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
-import { choose, fieldText, press, type } from '../../../testing/actions';
+import { choose, enter, entryRows, fieldText, press, type } from '../../../testing/actions';
 import { onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
@@ -120,15 +120,17 @@ describe('the electricity amount', () => {
   }
   const amountsSent = () => standin.current.requestsTo('refill/electricity', 'POST').map((r) => r.fields.find(([name]) => name === 'amount')?.[1]);
 
-  test('a pasted "1,000.50" is refused with a message; the field and the total stay as they were', async () => {
-    await fillElectricity('2000');
-    await type('Amount', '1,000.50');
-    expect(fieldText('Amount')).toBe('2000');
+  test.each(entryRows(['1,000.50'], ['1000.50', '1e3', '-5']))('%s, %p stays in the field with its message; the total shows 0 and "Pay Now" sends nothing', async (way, text) => {
+    await fillElectricity('');
+    await enter('Amount', way, text);
+    expect(fieldText('Amount')).toBe(text);
     expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Total: ₦ 2,000.0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 0')).toBeOnTheScreen();
     await pressPayNow();
-    await until(onSuccessPage);
-    expect(amountsSent()).toEqual(['2000']);
+    await act(async () => {});
+    expect(fieldText('Amount')).toBe(text);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(amountsSent()).toEqual([]);
   });
 
   test.each(['0', '00'])('%p is refused with the page\'s own minimum before anything is sent', async (amount) => {
@@ -139,11 +141,15 @@ describe('the electricity amount', () => {
     expect(amountsSent()).toEqual([]);
   });
 
-  test('a long amount: the total shows exactly the amount sent, and one longer still is cut off with a message', async () => {
-    await fillElectricity('987,654,321,098,765');
-    await type('Amount', '98765432109876543210');
-    expect(fieldText('Amount')).toBe('987,654,321,098,765');
+  test('a long amount: the total shows exactly the amount sent, and one longer still stays with its message and sends nothing', async () => {
+    await fillElectricity('98765432109876543210');
+    expect(fieldText('Amount')).toBe('98765432109876543210');
     expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: ₦ 0')).toBeOnTheScreen();
+    await pressPayNow();
+    await act(async () => {});
+    expect(amountsSent()).toEqual([]);
+    await type('Amount', '987,654,321,098,765');
     expect(screen.getByLabelText('Total: ₦ 987,654,321,098,765.0')).toBeOnTheScreen();
     await pressPayNow();
     await until(onSuccessPage);

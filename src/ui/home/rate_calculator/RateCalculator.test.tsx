@@ -5,6 +5,7 @@ import { tradeData } from '../../../../standin/routes/trade';
 import { navigationRef } from '../../../main/navigationRef';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { renderPages, stackNames, stubPage, until } from '../../../testing/render';
+import { typeKeys } from '../../../testing/actions';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
@@ -93,13 +94,27 @@ describe('RateCalculator', () => {
     choose('Currency Type', 'GHS');
     typeAmount('9');
     expect(result()).toBe('45.0');
-    // Read exactly: commas between thousands are read, a decimal amount is refused and the field keeps its own.
+    // Read exactly: commas between thousands are read; a decimal amount stays as typed, with its message and no result.
     typeAmount('1,800');
     expect(result()).toBe('9,000.0');
     typeAmount('1,800.5');
-    expect(amountField().props.value).toBe('1,800');
+    expect(amountField().props.value).toBe('1,800.5');
     expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
-    expect(result()).toBe('9,000.0');
+    expect(result()).toBe('0');
+  });
+
+  test.each(['1000.50', '1e3', '-5'])('%p typed key by key stays as typed with its message, the result shows 0 and "Sell Giftcard" goes nowhere', async (typed) => {
+    await openLoaded();
+    choose('Category', 'Steam');
+    choose('Type', 'Steam USA');
+    await typeKeys('Amount', typed);
+    expect(amountField().props.value).toBe(typed);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(result()).toBe('0');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sell Giftcard' })));
+    expect(amountField().props.value).toBe(typed);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'RateCalculator']);
   });
 
   test('choosing the first type with no amount asks for one', async () => {

@@ -9,7 +9,7 @@ import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { HtmlText } from '../../../utils/components/HtmlText';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
-import { amountToSend, refuseAmount } from '../../../utils/amount';
+import { amountToSend } from '../../../utils/amount';
 import { Form, useFocusNode, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { useResponseHandler } from '../../../utils/responseHandler';
@@ -118,7 +118,6 @@ export function RateCalculator({ navigation, route }: ScreenProps<'RateCalculato
               text={`Amount (Minimum amount ${view.minimum ?? ''})`}
               accessibilityLabel="Amount"
               keyboardType="number"
-              refuse={refuseAmount}
               readOnly={view.minimum === undefined}
               value={view.amountText}
               onChanged={(amount) => setView((current) => amountChanged(current, amount))}

@@ -50,7 +50,7 @@ function sale(change: Partial<RootStackParamList['GiftCardSummary']> = {}): Root
     category: new GiftCardCategoryResponse(1, 'Amazon'),
     cardType: new GiftCardTypeResponse({ id: 11, name: 'Amazon USA (Physical card)', rate: 1150, minimum: 25, terms: '<p>Upload both sides.</p>', category: new GiftCardTypeCategory(1) }),
     paymentMethod: new GiftCardPaymentResponse('NAIRA'),
-    amount: 115000,
+    amount: '115,000.0',
     cardAmount: '100',
     payoutAddress: '',
     promoCode: '',
@@ -74,13 +74,12 @@ describe('what the summary shows', () => {
   });
 
   test.each([
-    ['NAIRA', 115000, '₦ ', '115,000.0'],
-    ['CEDIS', 1277.7777, '¢ ', '1,277.78'],
-    // Bitcoin to eight places, trailing zeros dropped: two would show ".0".
-    ['BITCOINS', 115000 / 98500000, '$ ', '.00116751'],
-    ['BITCOINS', 0.5, '$ ', '.5'],
-  ])('a %s payout of %p shows behind %p as %p', async (method, total, sign, amount) => {
-    await open(sale({ paymentMethod: new GiftCardPaymentResponse(method), amount: total }));
+    ['NAIRA', '₦ ', '1,149,999,999,999,998,850.0'],
+    ['CEDIS', '¢ ', '1.02'],
+    ['BITCOINS', '$ ', '.00116751'],
+    ['USDT', '$ ', '164.29'],
+  ])('a %s payout shows the form\'s total as it was, behind %p', async (method, sign, amount) => {
+    await open(sale({ paymentMethod: new GiftCardPaymentResponse(method), amount }));
     expect(screen.getByText(sign)).toBeOnTheScreen();
     expect(screen.getByText(`${sign}${amount}`)).toBeOnTheScreen();
     expect(screen.getByText(method)).toBeOnTheScreen();

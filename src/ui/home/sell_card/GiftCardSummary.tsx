@@ -11,7 +11,7 @@ import { kDividerColor, kNavy, kSlate, kThemeData, kWhite, restyle } from '../..
 import { PageAppBar } from '../components/PageAppBar';
 import { SummaryDoubleItem, SummaryItem } from '../components/widgets';
 import { useGiftCardUpload } from './giftCardUpload';
-import { currencySign, payoutText } from '../trade/saleTotal';
+import { currencySign } from '../trade/saleTotal';
 import { SubmitTradeFoot } from '../trade/SubmitTradeFoot';
 import { summaryDate } from '../trade/summaryDate';
 
@@ -39,7 +39,7 @@ export function GiftCardSummary({ navigation, route }: ScreenProps<'GiftCardSumm
           leftTitle="Date"
           leftChild={<FitText text={date} style={restyle(text.bodyMedium, { color: kNavy })} />}
           rightTitle="Total Amount"
-          rightChild={<CashWidget amount={payoutText(sale.amount, sale.paymentMethod.name)} prefix={currencySign(sale.paymentMethod.name)} color={kNavy} />}
+          rightChild={<CashWidget amount={sale.amount} prefix={currencySign(sale.paymentMethod.name)} color={kNavy} />}
         />
         <SummaryDoubleItem
           leftTitle="Gift Card Category"

@@ -5,7 +5,6 @@ import { AddImageButton } from '../../../utils/components/AddImageButton';
 import { DropDown } from '../../../utils/components/DropDown';
 import { ImagePreview } from '../../../utils/components/ImagePreview';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
-import { refuseAmount } from '../../../utils/amount';
 import type { FocusNode } from '../../../utils/form';
 import { kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import { capitalised } from '../trade/saleTotal';
@@ -70,7 +69,6 @@ export function SaleCardFields(props: SaleCardFieldsProps) {
           </Text>
         }
         keyboardType="number"
-        refuse={refuseAmount}
         readOnly={view.minimum === undefined}
         value={view.amountText}
         onChanged={props.onAmountChanged}

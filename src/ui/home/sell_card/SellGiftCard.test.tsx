@@ -18,6 +18,7 @@ import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
+import { enter, entryRows } from '../../../testing/actions';
 import { renderSalePages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { useFakeClock } from '../../../testing/clock';
@@ -66,6 +67,15 @@ describe('the payout total', () => {
     await openForm({ category: amazon, cardType: preset, amount: '2', paymentMethod: new GiftCardPaymentResponse(method) });
     await until(() => totalShown() === shown);
     expect(screen.getByLabelText('Rate value')).toHaveTextContent('450');
+  });
+
+  test('the summary shows the total exactly as the form does: 91,350 Naira over 90,000 per Cedi is ¢ 1.02, as the amount format rounds 1.015', async () => {
+    withTestCard({ cedisToNairaConvRate: 90000 });
+    await openForm({ category: amazon, cardType: preset, amount: '203', paymentMethod: new GiftCardPaymentResponse('CEDIS') });
+    await until(() => totalShown() === 'Total: ¢ 1.02');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard', 'GiftCardSummary']);
+    expect(screen.getByText('¢ 1.02')).toBeOnTheScreen();
   });
 
   test('a conversion rate of 0 shows no infinite payout', async () => {
@@ -235,13 +245,16 @@ describe('the card amount', () => {
     await until(() => screen.queryByLabelText('Amount')?.props.editable === true && totalShown() !== undefined);
   }
 
-  test('a pasted "1,000.50" is refused with a message; the field and the total stay as they were', async () => {
+  test.each(entryRows(['1,000.50'], ['1000.50', '1e3', '-5']))('%s, %p stays in the field with its message; the total shows 0 and "Proceed" goes no further', async (way, text) => {
     await openWithCard('NAIRA');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '1,000.50');
-    expect(screen.getByLabelText('Amount').props.value).toBe('100');
+    await enter('Amount', way, text);
+    expect(screen.getByLabelText('Amount').props.value).toBe(text);
     expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
-    expect(totalShown()).toBe('Total: ₦ 115,000.0');
+    expect(totalShown()).toBe('Total: ₦ 0');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(screen.getByLabelText('Amount').props.value).toBe(text);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
   });
 
   test.each(['0', '00'])('%p goes no further than the form, with its own message for less than the minimum', async (amount) => {
@@ -259,12 +272,16 @@ describe('the card amount', () => {
     ['CEDIS', 'Total: ¢ 11,734,693,877,551,008.67'],
   ])('the longest amount paid in %s: the total is worked out exactly from the amount the service receives', async (method, shown) => {
     await openWithCard(method);
-    fireEvent.changeText(screen.getByLabelText('Amount'), '999,999,999,999,999');
     fireEvent.changeText(screen.getByLabelText('Amount'), '9,999,999,999,999,999');
     expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(totalShown()).toBe('Total: ₦ 0');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '999,999,999,999,999');
+    expect(screen.queryByText(amountRefusals.tooLong)).toBeNull();
     expect(totalShown()).toBe(shown);
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard', 'GiftCardSummary']);
+    // The summary shows the form's own figure, not one worked out again.
+    expect(screen.getByText(shown.replace('Total: ', ''))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' }));
     await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
     const [sale] = standin.current.requestsTo('trade/sell-giftcard');

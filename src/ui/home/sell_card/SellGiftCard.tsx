@@ -109,7 +109,7 @@ export function SellGiftCard({ navigation, route }: ScreenProps<'SellGiftCard'>)
       category: view.selectedCategory,
       cardType: view.selectedType,
       paymentMethod: view.paymentMethod,
-      amount: view.total ?? 0,
+      amount: totalDisplay(view.amountText, view.totalText, view.paymentMethod).amount,
       cardAmount: amountToSend(view.amountText),
       payoutAddress: needsAddress ? view.addressText : '',
       promoCode: view.promoText,

@@ -41,23 +41,23 @@ describe('a preset sale', () => {
     expect(view.selectedType).toBe(amazonUsa);
     expect(view.categoryTypes).toEqual([amazonUk, amazonUsa]);
     expect(view.minimum).toBe(25);
-    expect(view.total).toBe(10);
+    expect(view.totalText).toBe('10.0');
   });
 
   test('a converted payout has no total while the rates are out, and gets it when they come', () => {
     const beforeRates = fold(preset('BITCOINS'), [categories, types]);
-    expect(beforeRates.total).toBeUndefined();
-    expect(stateArrived(beforeRates, rates).total).toBe(0.1);
+    expect(beforeRates.totalText).toBeUndefined();
+    expect(stateArrived(beforeRates, rates).totalText).toBe('.1');
   });
 
   test('a Naira payout needs no rates for its first total', () => {
-    expect(fold(preset('NAIRA'), [categories, types]).total).toBe(900);
+    expect(fold(preset('NAIRA'), [categories, types]).totalText).toBe('900.0');
   });
 
   test('a preset type the lists do not hold chooses nothing', () => {
     const unknown = { ...preset('NAIRA'), cardType: type(99, 'Gone', amazon, 1, 1) };
     const view = fold(unknown, [categories, types, rates]);
-    expect([view.selectedType, view.minimum, view.total]).toEqual([undefined, undefined, undefined]);
+    expect([view.selectedType, view.minimum, view.totalText]).toEqual([undefined, undefined, undefined]);
   });
 });
 
@@ -94,14 +94,14 @@ describe('the choices', () => {
 
   test('another category clears the type and the total, and keeps the amount and minimum', () => {
     const chosen = amountChanged(typeChosen(categoryChosen(loaded(), amazon), amazonUsa), '30');
-    expect(chosen.total).toBe(13500);
+    expect(chosen.totalText).toBe('13,500.0');
     const other = categoryChosen(chosen, steam);
-    expect(other).toMatchObject({ selectedType: undefined, total: 0, amountText: '30', minimum: 25, categoryTypes: [steamUsa] });
+    expect(other).toMatchObject({ selectedType: undefined, totalText: '0', amountText: '30', minimum: 25, categoryTypes: [steamUsa] });
   });
 
   test('a promo adds its Naira to the total', () => {
     const chosen = amountChanged(typeChosen(categoryChosen(loaded(), amazon), amazonUsa), '2');
     const promo = stateArrived(chosen, new Trade.PromoSuccessResponse(new PromoResponse('ZELVA500', 500)));
-    expect([promo.total, promo.promoAmount, promo.isPromoLoading]).toEqual([1400, 500, false]);
+    expect([promo.totalText, promo.promoAmount, promo.isPromoLoading]).toEqual(['1,400.0', 500, false]);
   });
 });

@@ -7,7 +7,7 @@ import type {
 import type { FileRef } from '../../../platform/http';
 import * as Trade from '../trade/bloc/cryptoGiftState';
 import * as Card from '../trade/cardChoice';
-import { type ConversionRates, hasRateFor, nairaValue, payoutTotal, payoutTotalText } from '../trade/saleTotal';
+import { type ConversionRates, hasRateFor, nairaValue, payoutTotalText } from '../trade/saleTotal';
 
 export interface SellGiftCardPreset extends Card.CardPreset {
   paymentMethod: GiftCardPaymentResponse;
@@ -22,8 +22,7 @@ export interface SellGiftCardView extends Card.CardChoice, ConversionRates {
   paymentMethod?: GiftCardPaymentResponse;
   promo?: PromoResponse;
   promoAmount: number;
-  total?: number;
-  /** The total as "Total:" shows it, worked out exactly with `total`. */
+  /** The total as "Total:" shows it, worked out exactly; the summary shows this same text. */
   totalText?: string;
   images: FileRef[];
   amountText: string;
@@ -54,8 +53,8 @@ function calculateRate(view: SellGiftCardView): SellGiftCardView {
   const { paymentMethod, selectedType, amountText, promoAmount } = view;
   if (paymentMethod === undefined) return view;
   const naira = selectedType?.rate === undefined ? undefined : nairaValue(amountText, selectedType.rate, promoAmount);
-  if (naira === undefined) return { ...view, total: undefined, totalText: undefined };
-  return { ...view, total: payoutTotal(naira, paymentMethod, view), totalText: payoutTotalText(naira, paymentMethod, view) };
+  if (naira === undefined) return { ...view, totalText: undefined };
+  return { ...view, totalText: payoutTotalText(naira, paymentMethod, view) };
 }
 
 /** The first total of a preset sale, once its type and (for a converted payout) the rates are in. */
@@ -91,7 +90,7 @@ export function stateArrived(view: SellGiftCardView, state: Trade.CryptoGiftStat
 
 /** The amount, the minimum and an applied promo stay until a type is chosen. */
 export function categoryChosen(view: SellGiftCardView, category: GiftCardCategoryResponse): SellGiftCardView {
-  return { ...Card.categoryChosen(view, category), total: 0, totalText: '0' };
+  return { ...Card.categoryChosen(view, category), totalText: '0' };
 }
 
 export function typeChosen(view: SellGiftCardView, type: GiftCardTypeResponse): SellGiftCardView {

@@ -7,6 +7,7 @@ import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlat
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
+import { enter, entryRows } from '../../../testing/actions';
 import { renderCryptoPages } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { useFakeClock } from '../../../testing/clock';
@@ -162,13 +163,17 @@ describe('failed loads', () => {
 });
 
 describe('the USDT amount', () => {
-  test('a pasted "1,000.50" is refused with a message; the field and the total stay as they were', async () => {
+  test.each(entryRows(['1,000.50'], ['1000.50', '1e3', '-5']))('%s, %p stays in the field with its message; the total shows 0 and "Proceed" goes no further', async (way, text) => {
     await openForm();
-    await fill({ amount: '150' });
-    await fill({ amount: '1,000.50' });
-    expect(screen.getByLabelText('USDT Amount').props.value).toBe('150');
+    await fill({ address: 'USDT (BEP20)', pictures: true });
+    await enter('USDT Amount', way, text);
+    expect(screen.getByLabelText('USDT Amount').props.value).toBe(text);
     expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
-    expect(totalShown()).toBe('Total: ₦ 105,000.0');
+    expect(totalShown()).toBe('Total: ₦ 0');
+    await proceed();
+    expect(screen.getByLabelText('USDT Amount').props.value).toBe(text);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtPage']);
   });
 
   test.each(['0', '00'])('%p goes no further than the form, with its own message for less than 50', async (amount) => {
@@ -181,12 +186,16 @@ describe('the USDT amount', () => {
 
   test('the longest amount: the total shows exactly the amount times its rate, and the service receives that amount', async () => {
     await openForm();
-    await fill({ amount: '999,999,999,999,999', address: 'USDT (BEP20)', pictures: true });
-    await fill({ amount: '1,000,000,000,000,000' });
+    await fill({ amount: '1,000,000,000,000,000', address: 'USDT (BEP20)', pictures: true });
     expect(screen.getByText(amountRefusals.tooLong)).toBeOnTheScreen();
+    expect(totalShown()).toBe('Total: ₦ 0');
+    await proceed();
+    expect(stackNames()).toEqual(['TabLayout', 'SellCryptoCurrency', 'SellUsdtPage']);
+    await fill({ amount: '999,999,999,999,999' });
     // 999,999,999,999,999 times 710; a double would show 709,999,999,999,999,232.0.
     expect(totalShown()).toBe('Total: ₦ 709,999,999,999,999,290.0');
     await proceed();
+    expect(screen.getByText('₦ 709,999,999,999,999,290.0')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit Trade' })));
     await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
     const [sale] = standin.current.requestsTo('trade/sell-usdt');

@@ -6,7 +6,7 @@ import { pictureFile } from '../../../platform/imagePicker';
 import type { FileRef } from '../../../platform/http';
 import { CashWidget } from '../../../utils/components/CashWidget';
 import { ImageDialog } from '../../../utils/components/ImageDialog';
-import { formatter } from '../../../utils/numberFormat';
+import { formatFixedPoint, formatter } from '../../../utils/numberFormat';
 import { FitText } from '../../../utils/components/FitText';
 import { kBlue, kDividerColor, kNavy, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
@@ -41,7 +41,7 @@ export function SellUsdtSummary({ navigation, route }: ScreenProps<'SellUsdtSumm
           leftTitle="Date"
           leftChild={<FitText text={date} style={restyle(text.bodyMedium, { color: kNavy })} />}
           rightTitle="Total Amount"
-          rightChild={<CashWidget amount={formatter.format(Number(sale.total))} prefix="₦ " color={kNavy} />}
+          rightChild={<CashWidget amount={formatFixedPoint(BigInt(sale.total), 0)} prefix="₦ " color={kNavy} />}
         />
         <SummaryDoubleItem
           leftTitle="USDT Units"

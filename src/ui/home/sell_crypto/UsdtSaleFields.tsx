@@ -4,7 +4,6 @@ import { CashWidget } from '../../../utils/components/CashWidget';
 import { DropDown } from '../../../utils/components/DropDown';
 import { SvgIcon } from '../../../utils/components/SvgIcon';
 import { TextInputNoIcon } from '../../../utils/components/TextInputNoIcon';
-import { refuseAmount } from '../../../utils/amount';
 import type { FocusNode } from '../../../utils/form';
 import { kBlack, kBlue, kFieldFill, kNavy, kPalette, kSlate, kThemeData, restyle } from '../../../utils/theme';
 import type { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletResponses';
@@ -48,7 +47,6 @@ export function UsdtSaleFields(props: UsdtSaleFieldsProps) {
           </View>
         }
         keyboardType="number"
-        refuse={refuseAmount}
         value={view.amountText}
         onChanged={props.onAmountChanged}
         validator={usdtAmountCheck}

@@ -1,6 +1,6 @@
 import type { GiftCardPaymentResponse } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
 import { amountValue, divideRounded } from '../../../utils/amount';
-import { bitcoinFormatter, formatFixedPoint, formatter } from '../../../utils/numberFormat';
+import { formatFixedPoint } from '../../../utils/numberFormat';
 
 /** Naira per unit of each payout currency, from the rate-calculator data. */
 export interface ConversionRates {
@@ -39,17 +39,6 @@ export function hasRateFor(methodName: string | undefined, rates: ConversionRate
 }
 
 /**
- * The total in the payout currency; undefined while the payout's conversion rate is unknown,
- * or zero: no payout is worth an infinite amount.
- */
-export function payoutTotal(naira: bigint, method: GiftCardPaymentResponse, rates: ConversionRates): number | undefined {
-  const { needed, rate } = rateFor(method.name, rates);
-  if (!needed) return Number(naira);
-  if (rate === undefined || rate === 0) return undefined;
-  return Number(naira) / rate;
-}
-
-/**
  * The total as "Total:" shows it, worked on whole numbers: the Naira value exactly, or its one
  * division into the payout currency rounded as the amount format rounds (two places, eight for
  * Bitcoin). Undefined while the conversion rate is unknown or zero.
@@ -68,11 +57,6 @@ export function currencySign(methodName: string | undefined): string {
   if (methodName === 'NAIRA') return '₦ ';
   if (methodName === 'CEDIS') return '¢ ';
   return '$ ';
-}
-
-/** A payout total as text: Bitcoin to eight places, every other currency as the app's amounts. */
-export function payoutText(total: number, methodName: string | undefined): string {
-  return (methodName === 'BITCOINS' ? bitcoinFormatter : formatter).format(total);
 }
 
 /** What the form's "Total:" shows, from the total worked out for the amount now in the field. */

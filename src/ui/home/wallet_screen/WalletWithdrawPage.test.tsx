@@ -6,6 +6,7 @@ import { Authenticate } from '../../../data/user/local/user';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
+import { typeKeys } from '../../../testing/actions';
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { backWays, swipeBackOn } from '../../../testing/back';
@@ -385,16 +386,32 @@ describe('after a withdrawal', () => {
 describe('the amount', () => {
   const amountsSent = () => withdrawals().map((r) => r.fields.find(([name]) => name === 'amount')?.[1]);
 
-  test.each(['1,000.50', '-1,500', '1e3', '0.0001', '1,00,000'])('a pasted %p is refused with a message, the field keeps its amount and that is sent', async (pasted) => {
+  test.each(['1,000.50', '-1,500', '1e3', '0.0001', '1,00,000'])('a pasted %p stays in the field with its message, and "Withdraw" sends nothing', async (pasted) => {
     openPage();
     await banksLoaded(12);
     await fillForm('1200');
     fireEvent.changeText(screen.getByLabelText('Amount'), pasted);
-    expect(screen.getByLabelText('Amount').props.value).toBe('1200');
-    expect(screen.getByText(pasted === '1,00,000' ? amountRefusals.grouping : amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount').props.value).toBe(pasted);
+    const message = pasted === '1,00,000' ? amountRefusals.grouping : amountRefusals.notWhole;
+    expect(screen.getByText(message)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-    expect(await screen.findByText('Successful')).toBeOnTheScreen();
-    expect(amountsSent()).toEqual(['1200']);
+    await act(async () => {});
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(withdrawals()).toEqual([]);
+  });
+
+  test.each(['1000.50', '1e3', '-5'])('%p typed key by key stays as typed with its message, and "Withdraw" sends nothing', async (typed) => {
+    openPage();
+    await banksLoaded(12);
+    await fillForm('');
+    await typeKeys('Amount', typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(typed);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await act(async () => {});
+    expect(screen.getByLabelText('Amount').props.value).toBe(typed);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(withdrawals()).toEqual([]);
   });
 
   // The demo user holds 1,234.50 Naira.

@@ -6,7 +6,7 @@ import type { ViewUpdate } from '../../../platform/bloc';
 import { DropDown, EyeToggle, TextInputNoIcon } from '../../../utils/components';
 import { FitText } from '../../../utils/components/FitText';
 import { validateFilled } from '../../../utils/constants';
-import { amountToSend, refuseAmount, validateAmount } from '../../../utils/amount';
+import { amountToSend, validateAmount } from '../../../utils/amount';
 import { Form, type FormState } from '../../../utils/form';
 import { kNavy, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import type { ListOfNairaBankData } from '../../../data/wallet/local/listOfNairaBankResponse';
@@ -64,7 +64,6 @@ export function WithdrawForm<V extends WalletWithdrawView>(props: WithdrawFormPr
           <TextInputNoIcon
             text="Amount"
             keyboardType="number"
-            refuse={refuseAmount}
             validator={validateAmount}
             onSaved={(text) => onAmount(amountToSend(text))}
           />

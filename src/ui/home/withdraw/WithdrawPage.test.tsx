@@ -8,6 +8,7 @@ import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlat
 import { swipeBackOn } from '../../../testing/back';
 import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
+import { typeKeys } from '../../../testing/actions';
 import { Authenticate } from '../../../data/user/local/user';
 import { navigationRef } from '../../../main/navigationRef';
 import { WalletServiceImpl } from '../../../data/wallet/remote/walletServiceImpl';
@@ -398,16 +399,35 @@ describe('the drop-downs', () => {
 describe('the amount', () => {
   const amountsSent = () => withdrawals().map((fields) => fields.find(([name]) => name === 'amount')?.[1]);
 
-  test('a pasted "1,000.50" is refused with a message and the amount the field kept is sent; "1,000" is read as 1000', async () => {
+  test('a pasted "1,000.50" stays in the field with its message and "Withdraw" sends nothing; "1,000" is read as 1000', async () => {
     signIn(DEMO_EMAIL);
     openPage();
     await fillForm('1,000', 'NGN');
     fireEvent.changeText(screen.getByLabelText('Amount'), '1,000.50');
-    expect(screen.getByLabelText('Amount').props.value).toBe('1,000');
+    expect(screen.getByLabelText('Amount').props.value).toBe('1,000.50');
     expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await act(async () => {});
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(withdrawals()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Amount'), '1,000');
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
     expect(await screen.findByText('Successful')).toBeOnTheScreen();
     expect(amountsSent()).toEqual(['1000']);
+  });
+
+  test.each(['1000.50', '1e3', '-5'])('%p typed key by key stays as typed with its message, and "Withdraw" sends nothing', async (typed) => {
+    signIn(DEMO_EMAIL);
+    openPage();
+    await fillForm('', 'NGN');
+    await typeKeys('Amount', typed);
+    expect(screen.getByLabelText('Amount').props.value).toBe(typed);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await act(async () => {});
+    expect(screen.getByLabelText('Amount').props.value).toBe(typed);
+    expect(screen.getByText(amountRefusals.notWhole)).toBeOnTheScreen();
+    expect(withdrawals()).toEqual([]);
   });
 
   test.each(['0', '00'])('%p is refused before anything is sent', async (amount) => {
