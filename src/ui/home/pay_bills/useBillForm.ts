@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
 import { type FormState, useFormState } from '../../../utils/form';
@@ -16,8 +16,6 @@ export interface BillFormSpec<V> {
   stateArrived: (view: V, state: Bills.PayBillsState) => V;
   /** Whether the page's purchase is under way (its holder's purchase loading state came). */
   buying: (view: V) => boolean;
-  /** The inputs the customer's name is checked for, and whether that check is still on its way. */
-  check?: (view: V) => { inputs: string; pending: boolean };
   /** The check the inputs now call for, if any, and the view that waits for its reply. */
   askCheck?: (view: V) => { view: V; request?: E.PayBillsEvent };
   /** The page's own reactions, after the shared ones. */
@@ -56,25 +54,18 @@ export interface BillNavigation {
  * current request goes on, and a 401 like any other.
  *
  * One purchase per press: until the purchase is answered nothing more is sent, however fast the
- * presses come. A press while the customer's name is being checked waits for that check and
- * pays once its name is in. A purchase whose reply does not tell whether it went through may
- * have been paid: nothing more is sent from the page, which points to the history instead.
+ * presses come. A press while the customer's name is still being checked finds the name empty
+ * and is refused like any empty name: the user pays only once they have seen whom they pay, and
+ * no payment ever leaves by itself when a check comes back. A purchase whose reply does not tell
+ * whether it went through may have been paid: nothing more is sent from the page, which points
+ * to the history instead.
  */
 export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
   const bloc = useBloc(() => new PayBillsBloc());
   const form = useFormState();
   // Set on the press itself, before the holder reports the purchase under way.
   const purchaseSent = useRef(false);
-  const waiting = useRef<{ purchase: (view: V) => E.PayBillsEvent; inputs: string } | undefined>(undefined);
-  // The inputs a press waits on, for drawing: the spinner stays while their check is out.
-  const [waitingFor, setWaitingFor] = useState<string | undefined>(undefined);
   const [unconfirmed, setUnconfirmed] = useState(false);
-
-  // A press waits for the check of the inputs on the page when it was pressed, and for no other.
-  const stillWaiting = (current: V, inputs: string | undefined): boolean => {
-    const check = spec.check?.(current);
-    return check !== undefined && check.pending && check.inputs === inputs;
-  };
 
   const [view, setView, viewNow] = useBlocView(bloc, spec.initial, spec.stateArrived, (state, current) => {
     if (isPurchaseSuccess(state)) {
@@ -90,27 +81,15 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
       if (isPurchase(state.request)) purchaseSent.current = false;
       showInSnackBar(state.failure.message);
     }
-    if (waitingFor !== undefined && !stillWaiting(current, waitingFor)) setWaitingFor(undefined);
     spec.react?.(state, current, bloc);
   });
 
-  const send = (purchase: (view: V) => E.PayBillsEvent) => {
+  const payNow = (purchase: (view: V) => E.PayBillsEvent) => {
     if (purchaseSent.current) return;
     if (!form.validate()) return;
     form.save();
     purchaseSent.current = true;
     bloc.add(purchase(viewNow()));
-  };
-
-  const payNow = (purchase: (view: V) => E.PayBillsEvent) => {
-    if (purchaseSent.current) return;
-    const check = spec.check?.(viewNow());
-    if (check?.pending) {
-      waiting.current = { purchase, inputs: check.inputs };
-      setWaitingFor(check.inputs);
-      return;
-    }
-    send(purchase);
   };
 
   const checkIfComplete = () => {
@@ -120,17 +99,5 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     bloc.add(asked.request);
   };
 
-  // Once the check is back and drawn (its name in the field the form validates), the waiting
-  // press goes ahead; a check that failed leaves the field empty, and the form says so. Inputs
-  // changed meanwhile drop the press: the user pays for what they see, or presses again.
-  const check = spec.check?.(view);
-  useEffect(() => {
-    const pending = waiting.current;
-    if (pending === undefined || stillWaiting(view, pending.inputs)) return;
-    waiting.current = undefined;
-    if (pending.inputs === check?.inputs) send(pending.purchase);
-  });
-
-  const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
-  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow, checkIfComplete };
+  return { bloc, form, view, setView, viewNow, paying: spec.buying(view), unconfirmed, payNow, checkIfComplete };
 }
