@@ -4,7 +4,7 @@ import { openFreshStore } from '../../../testing/memoryPlatform';
 import * as messageBar from '../../../utils/messageBar';
 import { choose, fieldText, press, type } from '../../../testing/actions';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
-import { stackNames, until } from '../../../testing/render';
+import { stackNames, topParams, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -162,4 +162,5 @@ test('a payment whose reply is cut off is not confirmed: the page says so, "Pay 
   expect(standin.current.requestsTo('refill/cable', 'POST')).toHaveLength(1);
   await press('View Transactions');
   await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+  expect(topParams()).toEqual({ tab: 'Cable' });
 });

@@ -5,7 +5,8 @@ import { type FormState, useFormState } from '../../../utils/form';
 import { showInSnackBar } from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { isUnconfirmed } from '../../../utils/failures';
-import { isPurchase, isPurchaseSuccess } from './billView';
+import type { BillHistoryTab } from '../transaction/TransactionTabs';
+import { historyTabOf, isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
 import type * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
@@ -31,8 +32,11 @@ export interface BillForm<V> {
   viewNow: () => V;
   /** Whether "Pay Now" shows its spinner. */
   paying: boolean;
-  /** A purchase's reply did not tell whether it went through: "Pay Now" is gone for good. */
-  unconfirmed: boolean;
+  /**
+   * A purchase's reply did not tell whether it went through: "Pay Now" is gone for good, and the
+   * history tab of that purchase (not of what the form shows since) is where to look.
+   */
+  unconfirmed?: BillHistoryTab;
   /** "Pay Now": validates, saves and sends the purchase the page makes from its view. */
   payNow: (purchase: (view: V) => E.PayBillsEvent) => void;
   /** After a change of the inputs: sends the check they now call for, if any. */
@@ -65,7 +69,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   const form = useFormState();
   // Set on the press itself, before the holder reports the purchase under way.
   const purchaseSent = useRef(false);
-  const [unconfirmed, setUnconfirmed] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState<BillHistoryTab | undefined>(undefined);
 
   const [view, setView, viewNow] = useBlocView(bloc, spec.initial, spec.stateArrived, (state, current) => {
     if (isPurchaseSuccess(state)) {
@@ -75,7 +79,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     if (state instanceof Bills.StringError) {
       // A purchase that may have been paid is told where "Pay Now" was (`unconfirmed`).
       if (isPurchase(state.request) && isUnconfirmed(state.failure)) {
-        setUnconfirmed(true);
+        setUnconfirmed(historyTabOf(state.request));
         return;
       }
       if (isPurchase(state.request)) purchaseSent.current = false;
