@@ -145,6 +145,52 @@ describe('bill payments', () => {
     });
   });
 
+  test('"Pay Now" while the smart card is still being checked is refused like an empty name; the name that comes pays nothing by itself', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Cable TV' }).first().click();
+    await choose(page, 'Cable TV Type', 'Dstv');
+    await choose(page, 'Package/bouquet', 'Dstv padi');
+    await choose(page, 'Payout Method', 'Wallet');
+    // This card's check takes a second and a half at the stand-in.
+    await page.getByLabel('Smart Card Number', { exact: true }).last().fill('7099999999');
+    await page.getByLabel('Verifying smart card').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await page.getByText('This Field cannot be empty').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await settledShot(page, 'bills-cable-name-still-checked');
+    assert.equal(harness.standin.requestsTo('refill/cable').length, 0);
+
+    await page.waitForFunction(() => {
+      const fields = Array.from(document.querySelectorAll('input[aria-label="Account Name"]')) as HTMLInputElement[];
+      return fields.at(-1)?.value === 'SLOW CARD HOLDER';
+    }, undefined, { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Pay Now' }).last().waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal((await stackRoutes(page)).at(-1), 'CableTvPage');
+    assert.equal(harness.standin.requestsTo('refill/cable').length, 0);
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await endsOnSuccess(page, 'bills-cable-paid-after-name');
+    assert.deepEqual(harness.standin.requestsTo('refill/cable', 'POST').map((r) => Object.fromEntries(r.fields).customer_name), ['SLOW CARD HOLDER']);
+  });
+
+  test('airtime paid from the wallet comes off the balance Home shows once the user is back on it', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
+    await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await choose(page, 'Network Provider', 'Mtn');
+    await page.getByLabel('Amount', { exact: true }).last().fill('500');
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08031234567');
+    await choose(page, 'Payout Method', 'Wallet');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await endsOnSuccess(page, 'bills-airtime-from-wallet');
+    assert.equal(harness.standin.state.userByEmail('demo@zelvaran.test')!.nairaBalance, 734.5);
+    assert.equal(harness.standin.requestsTo('dashboard').length, 1);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('734.5', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout']);
+    assert.equal(harness.standin.requestsTo('dashboard').length, 2);
+    await settledShot(page, 'bills-home-balance-after');
+  });
+
   test('a purchase whose reply is cut off is not confirmed: no "Successful", no "Pay Now", the bill history one tap away', async () => {
     const page = await openBillMenu(harness);
     await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
@@ -171,6 +217,33 @@ describe('bill payments', () => {
       { timeout: 10_000 },
     );
     await settledShot(page, 'bills-9-bill-history');
+  });
+
+  test('a data bundle carried out whose reply breaks off: "View Transactions" opens the Data history, where the bundle heads the list', async () => {
+    const page = await openBillMenu(harness);
+    await page.getByRole('button', { name: 'Airtime & Data' }).first().click();
+    await page.getByText('What do you want to buy?').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByRole('radio', { name: 'Data' }).first().click();
+    await choose(page, 'Network Provider', 'Glo');
+    await choose(page, 'Data Plan', 'Glo 5.8gb - 30 days');
+    // The stand-in carries a purchase for this number out and then breaks its reply off.
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('08000000002');
+    await choose(page, 'Payout Method', 'Wallet');
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await page.getByText('We could not confirm this purchase. Check Transactions before you try again.').first().waitFor({ state: 'visible', timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'View Transactions' }).last().click();
+    await page.getByLabel('Data history', { exact: true }).first().getByRole('button').first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await stackRoutes(page)).at(-1), 'AllUtilityTransaction');
+    assert.equal(await page.getByRole('tab', { name: 'Data', exact: true }).first().getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: 'Airtime', exact: true }).first().getAttribute('aria-selected'), 'false');
+    assert.deepEqual(harness.standin.requestsTo('transactions/airtime-refills'), []);
+    assert.equal(harness.standin.requestsTo('transactions/data-refills')[0]?.rawQuery, 'page=0');
+    const [bought] = harness.standin.requestsTo('refill/data', 'POST');
+    assert.equal(Object.fromEntries(bought.fields).phone, '08000000002');
+    const head = (await page.getByLabel('Data history', { exact: true }).first().getByRole('button').first().textContent()) ?? '';
+    assert.match(head, /^Data Recharge \(GLO\).*₦ 2000/);
+    await settledShot(page, 'bills-data-history-after-not-confirmed');
   });
 
   test('buys electricity once the meter is verified, for 1000 or more', async () => {

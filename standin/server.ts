@@ -164,11 +164,19 @@ function asFirstPage(record: RecordedRequest): RecordedRequest {
   return { ...record, query, rawQuery: query.toString() };
 }
 
+/** A row of page `page`, told apart from the same row of every other page by its id. */
+function freshRow(row: unknown, page: number): unknown {
+  if (typeof row !== 'object' || row === null || !('id' in row)) return row;
+  const { id } = row as { id: unknown };
+  return { ...row, id: typeof id === 'number' ? id + (page - 1) * 1_000_000 : `${String(id)}-${page}` };
+}
+
 /**
  * The first page's reply passed off as the page `record` asked for, of a list that never ends:
- * the same rows, "from" and "to" where that page would have them, no last page, no total, always a next page.
+ * the same rows (or, `fresh`, the same rows with ids of that page's own), "from" and "to" where
+ * that page would have them, no last page, no total, always a next page.
  */
-function endlessPage(reply: Reply, record: RecordedRequest): Reply {
+function endlessPage(reply: Reply, record: RecordedRequest, fresh: boolean): Reply {
   const body = reply.body as { data?: unknown[]; links?: Record<string, unknown>; meta?: Record<string, unknown> } | undefined;
   if (reply.status !== 200 || body?.meta === undefined || !Array.isArray(body.data)) return reply;
   const page = Math.max(1, Number.parseInt(record.query.get('page') ?? '', 10) || 1);
@@ -189,6 +197,7 @@ function endlessPage(reply: Reply, record: RecordedRequest): Reply {
     ...reply,
     body: {
       ...body,
+      data: fresh ? body.data.map((row) => freshRow(row, page)) : body.data,
       links: { ...body.links, last: null, next: pageUrl(page + 1) },
       meta: { ...meta, current_page: page, from, to: from + body.data.length - 1, total: null },
     },
@@ -361,7 +370,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       if (script !== undefined) {
         if (script.delayMs) await sleep(script.delayMs);
-        return writeReply(res, cors, endlessPage(await routeReply(asFirstPage(record)), record));
+        return writeReply(res, cors, endlessPage(await routeReply(asFirstPage(record)), record, script.freshRows === true));
       }
       return writeReply(res, cors, await routeReply(record));
     })().catch((error: unknown) => {

@@ -88,6 +88,11 @@ export interface ScriptedReply {
    */
   repeatFirstPage?: boolean;
   /**
+   * With `repeatFirstPage`: every page's rows are rows never seen, the first page's with ids of
+   * their own for the page asked, as a list that truly never ends would send them.
+   */
+  freshRows?: boolean;
+  /**
    * The request is carried out by its route first (the change is made), and the scripted reply
    * then takes the place of the route's: a change whose reply is lost or garbled on the way.
    */

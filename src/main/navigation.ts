@@ -17,6 +17,7 @@ import type { PictureRef } from '../platform/imagePicker';
 import type { WalletStates } from '../ui/home/wallet_screen/walletStates';
 import type { WalletCoin } from '../ui/home/trade/cryptoState';
 import type { UtilityKind } from '../ui/home/transaction/details/detailSheets';
+import type { BillHistoryTab, SaleHistoryTab } from '../ui/home/transaction/TransactionTabs';
 
 /**
  * Every page of the app and what it is given. Records travel as they are (no URL linking),
@@ -101,10 +102,10 @@ export type RootStackParamList = {
   /** The page of the naira or the cedis wallet. */
   NairaCedisWallet: { wallet: WalletStates };
   WithdrawalHistoryDetail: { withdrawal: WithdrawalHistoryData; walletName: string };
-  /** The coin and USDT sale histories, one tab each. */
-  Transaction: undefined;
-  /** The bill payment histories, one tab each. */
-  AllUtilityTransaction: undefined;
+  /** The coin and USDT sale histories, one tab each; `tab` is the one shown first. */
+  Transaction: { tab?: SaleHistoryTab } | undefined;
+  /** The bill payment histories, one tab each; `tab` is the one shown first. */
+  AllUtilityTransaction: { tab?: BillHistoryTab } | undefined;
   GiftCardTransaction: undefined;
   /** A coin sale; `coinName` is "Bitcoins", "Litecoins" or "Dogecoins". */
   TransactionDetails: { data: CryptoSellHistoryData; coinName: string };

@@ -76,6 +76,9 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/** The params the page on top was given. */
+export const topParams = (): unknown => navigationRef.getCurrentRoute()?.params;
+
 /** Whether the clock is Jest's fake one (its timers carry their clock). */
 const clockIsFake = () => (globalThis.setTimeout as unknown as { clock?: unknown }).clock !== undefined;
 

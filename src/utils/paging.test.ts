@@ -11,6 +11,7 @@ import {
   pageFailed,
   pageOf,
   type PagingState,
+  pagesWithoutUser,
   pageToAsk,
   recordId,
 } from './paging';
@@ -159,6 +160,35 @@ describe('scroll-end paging', () => {
       true,
     ],
     [
+      'the page asked at the reply\'s "last_page" ends the list, whatever page the reply says it is',
+      [
+        { ask: 'reload' },
+        { arrive: { ...page(1, 10, 99), currentPage: 1, lastPage: 3 } },
+        { ask: 'next' },
+        { arrive: { ...page(11, 10, 99), currentPage: 1, lastPage: 3 } },
+        { ask: 'next' },
+        { arrive: { ...page(21, 10, 99), currentPage: 1, lastPage: 3 } },
+        { ask: 'next' },
+      ],
+      [0, 2, 3, undefined],
+      30,
+      true,
+    ],
+    [
+      'a later page shorter than the first ends the list, even with "to" short of "total" and no "last_page"',
+      [{ ask: 'reload' }, { arrive: page(1, 10, undefined) }, { ask: 'next' }, { arrive: page(11, 9, undefined) }, { ask: 'next' }],
+      [0, 2, undefined],
+      19,
+      true,
+    ],
+    [
+      'a later page as long as the first goes on',
+      [{ ask: 'reload' }, { arrive: page(1, 10, undefined) }, { ask: 'next' }, { arrive: page(11, 10, undefined) }, { ask: 'next' }],
+      [0, 2, 3],
+      20,
+      false,
+    ],
+    [
       'a later page whose "to" does not move on ends the list, even with new rows',
       [{ ask: 'reload' }, { arrive: page(1, 10, 99) }, { ask: 'next' }, { arrive: page(11, 10, 99, 10) }, { ask: 'next' }],
       [0, 2, undefined],
@@ -274,6 +304,24 @@ describe('scroll-end paging', () => {
     const [asked3, third] = askAfter(after2, second, make)!;
     const after3 = pageArrived(asked3, third, page(11, 2, 12), idOf);
     expect([third.page, after3.rows.length, askAfter(after3, third, make)]).toEqual([3, 12, undefined]);
+  });
+
+  test.each<[string, (n: number) => PageReply<string>, number]>([
+    ['every page full of rows never seen, and no end named', (n) => page(10 * n + 1, 10, undefined), pagesWithoutUser],
+    ['a list of 7 pages', (n) => page(10 * n + 1, n === 6 ? 3 : 10, 63), 7],
+  ])('a chain that loads every page by itself, against %s, asks %p pages', (_name, reply, pages) => {
+    const make = (n: number) => ({ page: n });
+    let [state, key] = askReload(initialPaging<string, { page: number }>(), make);
+    const asked = [key.page];
+    for (let n = 0; n < 1_000; n++) {
+      state = pageArrived(state, key, reply(n), idOf);
+      const next = askAfter(state, key, make);
+      if (next === undefined) break;
+      [state, key] = next;
+      asked.push(key.page);
+    }
+    expect(asked).toEqual([0, ...Array.from({ length: pages - 1 }, (_, i) => i + 2)]);
+    expect(state.pending).toBeUndefined();
   });
 
   test('pageOf reads "data" and "meta"', () => {

@@ -14,8 +14,12 @@
  *   its own page, is added once only, and a page that brings no row the list does not already
  *   hold (an empty page, a repeated page) ends the list;
  * - more pages follow while the last reply's "to" differs from its "total" (two absent values
- *   count as equal); a page at or past "last_page", or a page whose "to" does not move on also
- *   ends the list, so no chain runs for ever, whatever the service reports;
+ *   count as equal); a page at or past the reply's own "last_page" (by the page asked or the
+ *   page the reply says it is), a later page with fewer rows than the first (only a list's last
+ *   page is short), or a page whose "to" does not move on also ends the list;
+ * - a chain that loads every page by itself (`askAfter`) asks for at most `pagesWithoutUser`
+ *   pages, so that no chain runs for ever, even against a service whose every page brings rows
+ *   never seen;
  * - an empty later page never removes the rows already shown.
  *
  * `K` is whatever identifies a request: the screens use the event they added, which their
@@ -65,9 +69,14 @@ export interface PagingState<T, K = unknown> {
   readonly arrivedKey?: K;
   /** The last request failed: its page is asked again only at the user's next scroll to the end. */
   readonly failed?: boolean;
+  /** How many rows the chain's first page brought: a later page with fewer is the last. */
+  readonly firstPageLength?: number;
 }
 
 export const firstPageNumber = 0;
+
+/** The most pages a chain asks for by itself, the first included. */
+export const pagesWithoutUser = 50;
 
 export function initialPaging<T, K = unknown>(): PagingState<T, K> {
   return { rows: [], counter: 1, ended: false, loaded: false };
@@ -104,7 +113,17 @@ export function askNext<T, K>(
 export function askReload<T, K>(state: PagingState<T, K>, makeKey: (page: number) => K): [PagingState<T, K>, K] {
   const key = makeKey(firstPageNumber);
   return [
-    { ...state, counter: 1, ended: false, loaded: false, lastTo: undefined, lastTotal: undefined, failed: false, pending: { page: firstPageNumber, key } },
+    {
+      ...state,
+      counter: 1,
+      ended: false,
+      loaded: false,
+      lastTo: undefined,
+      lastTotal: undefined,
+      failed: false,
+      firstPageLength: undefined,
+      pending: { page: firstPageNumber, key },
+    },
     key,
   ];
 }
@@ -130,10 +149,13 @@ export function pageArrived<T, K>(state: PagingState<T, K>, key: K, reply: PageR
   // The first page of a chain replaces the rows; a later one adds only what is new.
   const fresh = newRows(first ? [] : state.rows, reply.rows, idOf);
   const rows = first ? fresh : [...state.rows, ...fresh];
-  const lastPageReached =
-    reply.currentPage !== undefined && reply.lastPage !== undefined && reply.currentPage >= reply.lastPage;
+  // The service reads page 0 as page 1.
+  const pageNumber = Math.max(page, 1);
+  const lastPageReached = reply.lastPage !== undefined && Math.max(pageNumber, reply.currentPage ?? 0) >= reply.lastPage;
+  const firstPageLength = first ? reply.rows.length : state.firstPageLength;
+  const shortPage = !first && firstPageLength !== undefined && reply.rows.length < firstPageLength;
   const stalled = !first && reply.to !== undefined && state.lastTo !== undefined && reply.to <= state.lastTo;
-  const ended = reply.to === reply.total || fresh.length === 0 || lastPageReached || stalled;
+  const ended = reply.to === reply.total || fresh.length === 0 || lastPageReached || shortPage || stalled;
   return {
     rows,
     counter: page === firstPageNumber ? 1 : page,
@@ -143,15 +165,19 @@ export function pageArrived<T, K>(state: PagingState<T, K>, key: K, reply: PageR
     loaded: true,
     pending: undefined,
     arrivedKey: key,
+    firstPageLength,
   };
 }
 
 /**
  * The next request of a chain that loads every page by itself, when the page of `key` has just
- * arrived and more follow; undefined otherwise (a reply of an earlier chain, the last page).
+ * arrived and more follow; undefined otherwise (a reply of an earlier chain, the last page, or
+ * `pagesWithoutUser` pages asked already).
  */
 export function askAfter<T, K>(state: PagingState<T, K>, key: K, makeKey: (page: number) => K): [PagingState<T, K>, K] | undefined {
   if (state.arrivedKey !== key || state.pending !== undefined) return undefined;
+  // The counter is the number of the page that came last: as many pages have been asked.
+  if (state.counter >= pagesWithoutUser) return undefined;
   return askNext(state, makeKey);
 }
 

@@ -11,6 +11,7 @@ import { historiesOf } from './history';
 // - a purchase for phone number FAILING_PHONE is refused with "success" false;
 // - a purchase for phone number UNREADABLE_PHONE is carried out, but its "trade" lacks its date;
 // - a purchase for phone number CUT_OFF_PHONE is carried out, but its reply breaks off mid-way.
+// Every purchase carried out is taken off the user's Naira balance.
 
 export const FAILING_PHONE = '08000000000';
 export const UNREADABLE_PHONE = '08000000001';
@@ -116,6 +117,8 @@ function purchase(ctx: RouteContext, user: StandinUser, data: BillData, kind: Bi
   if (phone === FAILING_PHONE) return json(200, { success: false, details: `Your ${kind} purchase could not be completed, please try again later.` });
   if (ctx.field('paymentMethod') !== 'WALLET') return json(422, { message: 'The selected payment method is invalid.' });
   const recorded = { reference: reference(kind.toUpperCase().slice(0, 3)), ...trade, phoneNumber: phone, paymentMethod: 'WALLET', status: 'COMPLETED', createdAt: new Date().toISOString() };
+  // Paid from the Naira wallet at once, with no check of what it holds: the balance may go below nought.
+  user.nairaBalance = Math.round((user.nairaBalance - Number(trade.totalAmount)) * 100) / 100;
   data.purchases.push({ kind, userId: user.id, fields: [...ctx.request.fields], trade: recorded });
   // The purchase heads the user's history, where the history writes its amounts as texts.
   historiesOf(ctx.state, user.id)[kind].unshift({ ...recorded, cost: String(trade.cost), totalAmount: String(trade.totalAmount) });

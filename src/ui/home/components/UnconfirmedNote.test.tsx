@@ -18,10 +18,10 @@ const noop = () => undefined;
 // The three feet a money move's reply that did not tell leaves behind: one note, its text and
 // the way to its history given by each.
 test.each<[string, ComponentType, string, string, string]>([
-  ['a bill payment', () => <PayNowButton busy={false} unconfirmed onPressed={noop} />, purchaseNotConfirmedText, 'View Transactions', 'Utility history page'],
+  ['a bill payment', () => <PayNowButton busy={false} unconfirmed="Cable" onPressed={noop} />, purchaseNotConfirmedText, 'View Transactions', 'Utility history page'],
   [
     'a sale',
-    () => <SubmitTradeFoot isUploading={false} unconfirmed={{ text: saleNotConfirmedText, history: 'GiftCardTransaction' }} onSubmit={noop} />,
+    () => <SubmitTradeFoot isUploading={false} unconfirmed={{ text: saleNotConfirmedText, history: { page: 'GiftCardTransaction' } }} onSubmit={noop} />,
     saleNotConfirmedText,
     'View Transactions',
     'Gift card history page',

@@ -1,10 +1,30 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '../../../main/navigation';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { kErrorRed, kSpacing, kThemeData, restyle } from '../../../utils/theme';
+import type { BillHistoryTab, SaleHistoryTab } from '../transaction/TransactionTabs';
 
-/** The history pages a money move can be looked up in. */
-export type MoneyHistory = 'AllUtilityTransaction' | 'GiftCardTransaction' | 'Transaction';
+/** Where a money move can be looked up: its history page and, on a page of tabs, the move's own tab. */
+export type MoneyHistory =
+  | { page: 'AllUtilityTransaction'; tab: BillHistoryTab }
+  | { page: 'Transaction'; tab: SaleHistoryTab }
+  | { page: 'GiftCardTransaction' };
+
+/** Opens the history the move shows up in, at its own list. */
+export function openHistory(navigation: NavigationProp<RootStackParamList>, history: MoneyHistory): void {
+  switch (history.page) {
+    case 'AllUtilityTransaction':
+      navigation.navigate('AllUtilityTransaction', { tab: history.tab });
+      return;
+    case 'Transaction':
+      navigation.navigate('Transaction', { tab: history.tab });
+      return;
+    case 'GiftCardTransaction':
+      navigation.navigate('GiftCardTransaction');
+  }
+}
 
 export interface UnconfirmedNoteProps {
   /** What could not be confirmed and where to look. */

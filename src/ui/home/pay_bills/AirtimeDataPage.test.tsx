@@ -8,7 +8,7 @@ import { formatFixedPoint } from '../../../utils/numberFormat';
 import { choose, enter, entryRows, fieldText, press, type } from '../../../testing/actions';
 import { backWays, swipeBackOn } from '../../../testing/back';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
-import { stackNames, until } from '../../../testing/render';
+import { stackNames, topParams, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -172,6 +172,24 @@ describe('a purchase whose reply does not tell whether it went through', () => {
 
     await press('View Transactions');
     await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+    expect(topParams()).toEqual({ tab: 'Airtime' });
+  });
+
+  test('a data bundle\'s history opens at the Data tab, even after the form is switched back to airtime', async () => {
+    standin.current.script({ path: 'refill/data', chunks: ['{"success":tr'], chunkDelayMs: 5 });
+    await openAirtime();
+    await press('Data', 'radio');
+    await choose('Network Provider', 'Glo');
+    await choose('Data Plan', 'Glo 5.8gb - 30 days');
+    await type('Phone Number', '08031234567');
+    await choose('Payout Method', 'Wallet');
+    await pressPayNow();
+    await until(() => screen.queryByText(text) !== null);
+    await press('Airtime', 'radio');
+    await press('View Transactions');
+    await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+    expect(topParams()).toEqual({ tab: 'Data' });
+    expect(purchases('refill/data')).toHaveLength(1);
   });
 });
 

@@ -9,7 +9,8 @@ import { ButtonWidget, CashWidget, DropDown, FadingCircle, TextInputNoIcon } fro
 import { Form, type FormState } from '../../../utils/form';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
-import { UnconfirmedNote } from '../components/UnconfirmedNote';
+import { openHistory, UnconfirmedNote } from '../components/UnconfirmedNote';
+import type { BillHistoryTab } from '../transaction/TransactionTabs';
 import { accountNameCheck, dropDownLabel, fillThisField, type ProviderPlans, providerChosen, purchaseNotConfirmedText, totalAmount, walletPayout } from './billView';
 
 // The parts every bill form is made of, drawn once for the three pages.
@@ -152,18 +153,25 @@ export function TotalBox({ amount }: { amount: string }) {
 
 export interface PayNowButtonProps {
   busy: boolean;
-  /** The purchase's reply did not tell whether it went through: the note and the history instead. */
-  unconfirmed?: boolean;
+  /**
+   * The purchase's reply did not tell whether it went through: the note and the history instead,
+   * opened at the purchase's own list.
+   */
+  unconfirmed?: BillHistoryTab;
   onPressed: () => void;
 }
 
 /** "Pay Now", or the spinner in its place while the payment is under way. */
-export function PayNowButton({ busy, unconfirmed = false, onPressed }: PayNowButtonProps) {
+export function PayNowButton({ busy, unconfirmed, onPressed }: PayNowButtonProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <View style={styles.payNow}>
-      {unconfirmed ? (
-        <UnconfirmedNote text={purchaseNotConfirmedText} historyLabel="View Transactions" onHistory={() => navigation.navigate('AllUtilityTransaction')} />
+      {unconfirmed !== undefined ? (
+        <UnconfirmedNote
+          text={purchaseNotConfirmedText}
+          historyLabel="View Transactions"
+          onHistory={() => openHistory(navigation, { page: 'AllUtilityTransaction', tab: unconfirmed })}
+        />
       ) : busy ? (
         <View accessibilityLabel="Paying" style={styles.spinner}>
           <FadingCircle color={kBlue} durationMs={1200} />

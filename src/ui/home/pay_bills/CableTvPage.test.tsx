@@ -4,7 +4,7 @@ import { openFreshStore } from '../../../testing/memoryPlatform';
 import * as messageBar from '../../../utils/messageBar';
 import { choose, fieldText, press, type } from '../../../testing/actions';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
-import { stackNames, until } from '../../../testing/render';
+import { stackNames, topParams, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -134,38 +134,6 @@ test('only the reply for the number now typed is shown: a slow reply for an earl
   checked.spy.mockRestore();
 });
 
-test('a press waiting for a check is dropped when the number changes meanwhile', async () => {
-  const checked = collectReplies('verifySmartCard');
-  await openCableTv();
-  await choose('Cable TV Type', 'Dstv');
-  await choose('Package/bouquet', 'Dstv padi');
-  await choose('Payout Method', 'Wallet');
-  standin.current.script({ path: 'json/verify-smart-card', delayMs: 100, body: { customer_name: 'ADAEZE OKAFOR' } });
-  await type('Smart Card Number', '7012345678');
-  await pressPayNow();
-  expect(screen.getByLabelText('Paying')).toBeOnTheScreen();
-  await type('Smart Card Number', '701234567');
-  await checked.settled(1);
-  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
-  expect(standin.current.requestsTo('refill/cable')).toHaveLength(0);
-  checked.spy.mockRestore();
-});
-
-test('"Pay Now" during a check waits for it and pays with the verified name', async () => {
-  await openCableTv();
-  await choose('Cable TV Type', 'Dstv');
-  await choose('Package/bouquet', 'Dstv yanga');
-  await choose('Payout Method', 'Wallet');
-  standin.current.script({ path: 'json/verify-smart-card', delayMs: 100, body: { customer_name: 'ADAEZE OKAFOR' } });
-  await type('Smart Card Number', '7012345678');
-  expect(screen.getByLabelText('Verifying smart card')).toBeOnTheScreen();
-  await pressPayNow();
-  await act(async () => {});
-  expect(screen.queryByText('This Field cannot be empty')).toBeNull();
-  await until(onSuccessPage);
-  expect(standin.current.requestsTo('refill/cable', 'POST').map((r) => Object.fromEntries(r.fields).customer_name)).toEqual(['ADAEZE OKAFOR']);
-});
-
 test.each<[string, string[], string | undefined]>([
   ['the provider chosen now', ['Dstv'], undefined],
   ['a provider chosen before', ['Dstv', 'Gotv'], 'Gotv jolli'],
@@ -194,4 +162,5 @@ test('a payment whose reply is cut off is not confirmed: the page says so, "Pay 
   expect(standin.current.requestsTo('refill/cable', 'POST')).toHaveLength(1);
   await press('View Transactions');
   await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+  expect(topParams()).toEqual({ tab: 'Cable' });
 });

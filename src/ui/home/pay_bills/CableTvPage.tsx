@@ -8,7 +8,6 @@ import { CablePlanEvent, CableProviderEvent } from './bloc/payBillsEvent';
 import {
   accountName,
   askVerification,
-  cardCheck,
   type CableTvView,
   initialCableTvView,
   purchaseOf,
@@ -26,7 +25,6 @@ export function CableTvPage({ navigation }: ScreenProps<'CableTvPage'>) {
     initial: () => initialCableTvView(storedPhone()),
     stateArrived,
     buying: (v) => v.paying,
-    check: cardCheck,
     askCheck: askVerification,
   });
 

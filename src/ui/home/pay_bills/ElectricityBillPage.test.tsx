@@ -5,7 +5,7 @@ import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { choose, enter, entryRows, fieldText, press, type } from '../../../testing/actions';
 import { onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
-import { stackNames, until } from '../../../testing/render';
+import { stackNames, topParams, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -172,4 +172,5 @@ test('a payment whose reply is cut off is not confirmed: the page says so, "Pay 
   expect(standin.current.requestsTo('refill/electricity', 'POST')).toHaveLength(1);
   await press('View Transactions');
   await until(() => stackNames().at(-1) === 'AllUtilityTransaction');
+  expect(topParams()).toEqual({ tab: 'Electricity' });
 });

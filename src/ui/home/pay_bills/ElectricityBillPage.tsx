@@ -13,7 +13,6 @@ import {
   askVerification,
   type ElectricityBillView,
   initialElectricityBillView,
-  meterCheck,
   meterNumberCheck,
   type MeterType,
   purchaseOf,
@@ -35,7 +34,6 @@ export function ElectricityBillPage({ navigation }: ScreenProps<'ElectricityBill
     initial: () => initialElectricityBillView(storedPhone()),
     stateArrived,
     buying: (v) => v.paying,
-    check: meterCheck,
     askCheck: askVerification,
   });
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import * as messageBar from '../../../utils/messageBar';
 import { choose, fieldText, press, type } from '../../../testing/actions';
-import { pressPayNow, renderBillMenu } from '../../../testing/pages';
+import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 
@@ -95,10 +95,52 @@ describe.each(pages)('the %s page', (_name, page) => {
   });
 });
 
-describe.each([
-  ['smart card', 'Cable TV', 'Cable TV Type', 'Dstv', 'json/verify-smart-card', 'Smart Card Number', ['7012345670', '70123456701'], 'Verifying smart card'],
-  ['meter', 'Electricity Bill', 'Disco (Provider)', 'Ikedc', 'json/verify-meter-number', 'Meter Number', ['45000000001', '62012345678'], 'Verifying meter number'],
-])('a %s check', (_name, tile, providerLabel, provider, path, field, [earlier, current], spinner) => {
+interface NameCheck {
+  tile: string;
+  providerLabel: string;
+  provider: string;
+  path: string;
+  field: string;
+  /** A number whose check fails, and one whose check is answered with a name. */
+  numbers: [string, string];
+  spinner: string;
+  purchase: string;
+  /** What the form needs besides the provider, the number and the payout. */
+  fillRest: () => Promise<void>;
+}
+
+const nameChecks: [string, NameCheck][] = [
+  [
+    'smart card',
+    {
+      tile: 'Cable TV',
+      providerLabel: 'Cable TV Type',
+      provider: 'Dstv',
+      path: 'json/verify-smart-card',
+      field: 'Smart Card Number',
+      numbers: ['7012345670', '70123456701'],
+      spinner: 'Verifying smart card',
+      purchase: 'refill/cable',
+      fillRest: () => choose('Package/bouquet', 'Dstv padi'),
+    },
+  ],
+  [
+    'meter',
+    {
+      tile: 'Electricity Bill',
+      providerLabel: 'Disco (Provider)',
+      provider: 'Ikedc',
+      path: 'json/verify-meter-number',
+      field: 'Meter Number',
+      numbers: ['45000000001', '62012345678'],
+      spinner: 'Verifying meter number',
+      purchase: 'refill/electricity',
+      fillRest: () => type('Amount', '1000'),
+    },
+  ],
+];
+
+describe.each(nameChecks)('a %s check', (_name, { tile, providerLabel, provider, path, field, numbers: [earlier, current], spinner, purchase, fillRest }) => {
   test('that failed for an earlier number shows its text while the check of the number now typed goes on', async () => {
     standin.current.script({ path, delayMs: 50, status: 422, body: { message: 'Unable to verify this number.' } });
     standin.current.script({ path, delayMs: 400, body: { customer_name: 'NOW TYPED' } });
@@ -111,5 +153,30 @@ describe.each([
     expect(snackBar.mock.calls).toEqual([['Unable to verify this number.']]);
     expect(screen.getByLabelText(spinner)).toBeOnTheScreen();
     await until(() => fieldText('Account Name') === 'NOW TYPED');
+  });
+
+  test('still running when "Pay Now" is pressed: the press is refused like an empty name, the name that comes sends nothing, a press then pays', async () => {
+    const checked = collectReplies(path === 'json/verify-smart-card' ? 'verifySmartCard' : 'verifyMeterNo');
+    await renderBillMenu();
+    await press(tile);
+    await choose(providerLabel, provider);
+    await fillRest();
+    await choose('Payout Method', 'Wallet');
+    standin.current.script({ path, delayMs: 200, body: { customer_name: 'SEEN FIRST' } });
+    await type(field, current);
+    expect(screen.getByLabelText(spinner)).toBeOnTheScreen();
+    await pressPayNow();
+    await act(async () => {});
+    expect(screen.getByText('This Field cannot be empty')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+    await checked.settled(1);
+    expect(fieldText('Account Name')).toBe('SEEN FIRST');
+    expect(screen.queryByText('This Field cannot be empty')).toBeNull();
+    expect(standin.current.requestsTo(purchase)).toHaveLength(0);
+    expect(stackNames().at(-1)).not.toBe('SuccessPage');
+    await pressPayNow();
+    await until(onSuccessPage);
+    expect(standin.current.requestsTo(purchase, 'POST').map((r) => Object.fromEntries(r.fields).customer_name)).toEqual(['SEEN FIRST']);
+    checked.spy.mockRestore();
   });
 });

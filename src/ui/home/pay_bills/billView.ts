@@ -1,5 +1,6 @@
 import type { DataResponse } from '../../../data/sell_airtime_data/local/billChoices';
 import { amountTotalText } from '../../../utils/amount';
+import type { BillHistoryTab } from '../transaction/TransactionTabs';
 import * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
 
@@ -42,6 +43,15 @@ export const totalAmount = amountTotalText;
 
 export const isPurchase = (event: E.PayBillsEvent): boolean =>
   event instanceof E.BuyAirtimeEvent || event instanceof E.BuyDataEvent || event instanceof E.CableTvEvent || event instanceof E.BuyElectricityEvent;
+
+/** The history tab a purchase shows up in; undefined for any other request. */
+export function historyTabOf(event: E.PayBillsEvent): BillHistoryTab | undefined {
+  if (event instanceof E.BuyAirtimeEvent) return 'Airtime';
+  if (event instanceof E.BuyDataEvent) return 'Data';
+  if (event instanceof E.CableTvEvent) return 'Cable';
+  if (event instanceof E.BuyElectricityEvent) return 'Electricity';
+  return undefined;
+}
 
 export const isPurchaseSuccess = (state: Bills.PayBillsState): boolean =>
   state instanceof Bills.BuyAirtimeSuccess ||

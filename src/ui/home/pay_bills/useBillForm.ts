@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useBloc, useBlocView, type ViewUpdate } from '../../../platform/bloc';
 import { type FormState, useFormState } from '../../../utils/form';
@@ -6,7 +6,8 @@ import { showInSnackBar } from '../../../utils/messageBar';
 import { store } from '../../../utils/store';
 import { isUnconfirmed } from '../../../utils/failures';
 import { useStayWhileWaiting } from '../../../utils/pageLifecycle';
-import { isPurchase, isPurchaseSuccess } from './billView';
+import type { BillHistoryTab } from '../transaction/TransactionTabs';
+import { historyTabOf, isPurchase, isPurchaseSuccess } from './billView';
 import { PayBillsBloc } from './bloc/payBillsBloc';
 import type * as E from './bloc/payBillsEvent';
 import * as Bills from './bloc/payBillsState';
@@ -17,8 +18,6 @@ export interface BillFormSpec<V> {
   stateArrived: (view: V, state: Bills.PayBillsState) => V;
   /** Whether the page's purchase is under way (its holder's purchase loading state came). */
   buying: (view: V) => boolean;
-  /** The inputs the customer's name is checked for, and whether that check is still on its way. */
-  check?: (view: V) => { inputs: string; pending: boolean };
   /** The check the inputs now call for, if any, and the view that waits for its reply. */
   askCheck?: (view: V) => { view: V; request?: E.PayBillsEvent };
   /** The page's own reactions, after the shared ones. */
@@ -34,8 +33,11 @@ export interface BillForm<V> {
   viewNow: () => V;
   /** Whether "Pay Now" shows its spinner. */
   paying: boolean;
-  /** A purchase's reply did not tell whether it went through: "Pay Now" is gone for good. */
-  unconfirmed: boolean;
+  /**
+   * A purchase's reply did not tell whether it went through: "Pay Now" is gone for good, and the
+   * history tab of that purchase (not of what the form shows since) is where to look.
+   */
+  unconfirmed?: BillHistoryTab;
   /** "Pay Now": validates, saves and sends the purchase the page makes from its view. */
   payNow: (purchase: (view: V) => E.PayBillsEvent) => void;
   /** After a change of the inputs: sends the check they now call for, if any. */
@@ -57,9 +59,11 @@ export interface BillNavigation {
  * current request goes on, and a 401 like any other.
  *
  * One purchase per press: until the purchase is answered nothing more is sent, however fast the
- * presses come. A press while the customer's name is being checked waits for that check and
- * pays once its name is in. A purchase whose reply does not tell whether it went through may
- * have been paid: nothing more is sent from the page, which points to the history instead.
+ * presses come. A press while the customer's name is still being checked finds the name empty
+ * and is refused like any empty name: the user pays only once they have seen whom they pay, and
+ * no payment ever leaves by itself when a check comes back. A purchase whose reply does not tell
+ * whether it went through may have been paid: nothing more is sent from the page, which points
+ * to the history instead.
  */
 export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>): BillForm<V> {
   const bloc = useBloc(() => new PayBillsBloc());
@@ -68,16 +72,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
   const purchaseSent = useRef(false);
   // From the press until the purchase's reply: the page cannot be left meanwhile.
   const replyDue = useRef(false);
-  const waiting = useRef<{ purchase: (view: V) => E.PayBillsEvent; inputs: string } | undefined>(undefined);
-  // The inputs a press waits on, for drawing: the spinner stays while their check is out.
-  const [waitingFor, setWaitingFor] = useState<string | undefined>(undefined);
-  const [unconfirmed, setUnconfirmed] = useState(false);
-
-  // A press waits for the check of the inputs on the page when it was pressed, and for no other.
-  const stillWaiting = (current: V, inputs: string | undefined): boolean => {
-    const check = spec.check?.(current);
-    return check !== undefined && check.pending && check.inputs === inputs;
-  };
+  const [unconfirmed, setUnconfirmed] = useState<BillHistoryTab | undefined>(undefined);
 
   const [view, setView, viewNow] = useBlocView(bloc, spec.initial, spec.stateArrived, (state, current) => {
     if (isPurchaseSuccess(state) || (state instanceof Bills.StringError && isPurchase(state.request))) replyDue.current = false;
@@ -88,34 +83,22 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     if (state instanceof Bills.StringError) {
       // A purchase that may have been paid is told where "Pay Now" was (`unconfirmed`).
       if (isPurchase(state.request) && isUnconfirmed(state.failure)) {
-        setUnconfirmed(true);
+        setUnconfirmed(historyTabOf(state.request));
         return;
       }
       if (isPurchase(state.request)) purchaseSent.current = false;
       showInSnackBar(state.failure.message);
     }
-    if (waitingFor !== undefined && !stillWaiting(current, waitingFor)) setWaitingFor(undefined);
     spec.react?.(state, current, bloc);
   });
 
-  const send = (purchase: (view: V) => E.PayBillsEvent) => {
+  const payNow = (purchase: (view: V) => E.PayBillsEvent) => {
     if (purchaseSent.current) return;
     if (!form.validate()) return;
     form.save();
     purchaseSent.current = true;
     replyDue.current = true;
     bloc.add(purchase(viewNow()));
-  };
-
-  const payNow = (purchase: (view: V) => E.PayBillsEvent) => {
-    if (purchaseSent.current) return;
-    const check = spec.check?.(viewNow());
-    if (check?.pending) {
-      waiting.current = { purchase, inputs: check.inputs };
-      setWaitingFor(check.inputs);
-      return;
-    }
-    send(purchase);
   };
 
   const checkIfComplete = () => {
@@ -125,19 +108,7 @@ export function useBillForm<V>(navigation: BillNavigation, spec: BillFormSpec<V>
     bloc.add(asked.request);
   };
 
-  // Once the check is back and drawn (its name in the field the form validates), the waiting
-  // press goes ahead; a check that failed leaves the field empty, and the form says so. Inputs
-  // changed meanwhile drop the press: the user pays for what they see, or presses again.
-  const check = spec.check?.(view);
-  useEffect(() => {
-    const pending = waiting.current;
-    if (pending === undefined || stillWaiting(view, pending.inputs)) return;
-    waiting.current = undefined;
-    if (pending.inputs === check?.inputs) send(pending.purchase);
-  });
-
   useStayWhileWaiting(() => replyDue.current);
 
-  const waitingNow = waitingFor !== undefined && check !== undefined && check.pending && check.inputs === waitingFor;
-  return { bloc, form, view, setView, viewNow, paying: spec.buying(view) || waitingNow, unconfirmed, payNow, checkIfComplete };
+  return { bloc, form, view, setView, viewNow, paying: spec.buying(view), unconfirmed, payNow, checkIfComplete };
 }

@@ -27,5 +27,5 @@ export function giftCardSale(sale: Sale): GiftCardSale {
 
 /** "Submit Trade" of a gift card sale; its started message shows for 2 s before the move home. */
 export function useGiftCardUpload(sale: Sale): SaleUpload {
-  return useSaleUpload({ event: () => new SellGiftCardEvent(giftCardSale(sale)), texts: giftCardSaleTexts, homeAfterMs: 2000, history: 'GiftCardTransaction' });
+  return useSaleUpload({ event: () => new SellGiftCardEvent(giftCardSale(sale)), texts: giftCardSaleTexts, homeAfterMs: 2000, history: { page: 'GiftCardTransaction' } });
 }

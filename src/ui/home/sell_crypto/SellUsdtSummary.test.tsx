@@ -13,7 +13,7 @@ import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
 import { overrideSettings } from '../../../utils/settings';
 import { renderCryptoPages } from '../../../testing/pages';
-import { stackNames, until } from '../../../testing/render';
+import { stackNames, topParams, until } from '../../../testing/render';
 import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -155,6 +155,7 @@ describe('a sale whose reply does not tell whether it went up', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View Transactions' }));
     await until(() => stackNames().at(-1) === 'Transaction');
+    expect(topParams()).toEqual({ tab: 'USDT' });
   });
 });
 

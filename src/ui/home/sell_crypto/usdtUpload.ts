@@ -25,5 +25,5 @@ export function usdtSale(sale: Sale): UsdtSale {
 
 /** "Submit Trade" of a USDT sale; its started message shows for 4 s before the move home. */
 export function useUsdtUpload(sale: Sale): SaleUpload {
-  return useSaleUpload({ event: () => new SellUsdtEvent(usdtSale(sale)), texts: usdtSaleTexts, homeAfterMs: 4000, history: 'Transaction' });
+  return useSaleUpload({ event: () => new SellUsdtEvent(usdtSale(sale)), texts: usdtSaleTexts, homeAfterMs: 4000, history: { page: 'Transaction', tab: 'USDT' } });
 }

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../../main/navigation';
 import { ButtonWidget } from '../../../utils/components/ButtonWidget';
 import { FadingCircle } from '../../../utils/components/FadingCircle';
 import { kBlue } from '../../../utils/theme';
-import { type MoneyHistory, UnconfirmedNote } from '../components/UnconfirmedNote';
+import { type MoneyHistory, openHistory, UnconfirmedNote } from '../components/UnconfirmedNote';
 
 export interface SubmitTradeFootProps {
   isUploading: boolean;
@@ -22,7 +22,7 @@ export function SubmitTradeFoot({ isUploading, unconfirmed, onSubmit }: SubmitTr
   return (
     <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
       {unconfirmed !== undefined ? (
-        <UnconfirmedNote text={unconfirmed.text} historyLabel="View Transactions" onHistory={() => navigation.navigate(unconfirmed.history)} />
+        <UnconfirmedNote text={unconfirmed.text} historyLabel="View Transactions" onHistory={() => openHistory(navigation, unconfirmed.history)} />
       ) : isUploading ? (
         <View style={styles.spinner}>
           <FadingCircle color={kBlue} size={50} durationMs={1200} />

@@ -5,14 +5,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { kBlue, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 
-export interface HistoryTab {
-  label: string;
+export interface HistoryTab<Label extends string = string> {
+  label: Label;
   /** Made afresh whenever the tab is chosen: the list it leaves goes with everything it loaded. */
   list: () => ReactNode;
 }
 
-export interface HistoryTabsProps {
-  tabs: readonly HistoryTab[];
+export interface HistoryTabsProps<Label extends string> {
+  tabs: readonly HistoryTab<Label>[];
+  /** The tab shown when the page opens; the first when absent. */
+  initialTab?: Label;
   onBack: () => void;
 }
 
@@ -20,8 +22,8 @@ const headingStyle = restyle(kThemeData.textTheme.displaySmall, { color: kNavy }
 const tabStyle = restyle(kThemeData.textTheme.titleMedium, { color: kSlate, weight: 500 });
 
 /** A history page of four tabs, each showing one history below the tab bar; only a tap changes tabs. */
-export function HistoryTabs({ tabs, onBack }: HistoryTabsProps) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+export function HistoryTabs<Label extends string>({ tabs, initialTab, onBack }: HistoryTabsProps<Label>) {
+  const [selectedIndex, setSelectedIndex] = useState(() => Math.max(0, tabs.findIndex((tab) => tab.label === initialTab)));
   const shown = Math.min(selectedIndex, tabs.length - 1);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -39,6 +39,19 @@ describe('the Transaction tab', () => {
     await waitFor(() => expect(stackNames()).toEqual(['TabLayout']));
   });
 
+  test.each<[string, { name: 'Transaction' | 'AllUtilityTransaction'; params: { tab: string } }, string, string]>([
+    ['USDT', { name: 'Transaction', params: { tab: 'USDT' } }, 'USDT history', 'transactions/usdt-sales'],
+    ['Data', { name: 'AllUtilityTransaction', params: { tab: 'Data' } }, 'Data history', 'transactions/data-refills'],
+    ['Cable', { name: 'AllUtilityTransaction', params: { tab: 'Cable' } }, 'Cable history', 'transactions/cable-refills'],
+    ['Electricity', { name: 'AllUtilityTransaction', params: { tab: 'Electricity' } }, 'Electricity history', 'transactions/electricity-refills'],
+  ])('opened at its %s tab, a history page shows that tab and asks for its list only', async (tab, entry, list, path) => {
+    renderInStack(pages, [entry as never]);
+    expect(screen.getAllByRole('tab').filter((shown) => shown.props.accessibilityState?.selected === true).map((shown) => shown.props.accessibilityLabel)).toEqual([tab]);
+    expect(await screen.findByLabelText(list)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Loading history')).toBeNull());
+    expect(standin.current.requests.map((r) => r.path)).toEqual([path]);
+  });
+
   test('a tab shows its own list; leaving a tab drops its rows, and coming back loads from page 0', async () => {
     renderInStack(pages, [{ name: 'Transaction' }]);
     expect(screen.getByRole('tab', { name: 'Bitcoins' }).props.accessibilityState).toEqual({ selected: true });

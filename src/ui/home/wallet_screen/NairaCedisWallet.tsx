@@ -52,10 +52,10 @@ export function NairaCedisWallet({ route, navigation }: ScreenProps<'NairaCedisW
     if (started.current) return;
     started.current = true;
     load();
-    // The wallet is loaded once when the page opens; `useFreshBalances` reloads it after a withdrawal.
+    // The wallet is loaded once when the page opens; `useFreshBalances` reloads it after money left it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // Back from a withdrawal's success page: the balance is read again, not kept from before.
+  // Back from a withdrawal or a bill paid from the wallet: the balance is read again, not kept from before.
   useFreshBalances(load);
 
   const withdrawFunds = () => {

@@ -8,6 +8,7 @@ import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { typeKeys } from '../../../testing/actions';
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
+import { pagesWithoutUser } from '../../../utils/paging';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { backWays, swipeBackOn } from '../../../testing/back';
 import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
@@ -380,6 +381,23 @@ describe('after a withdrawal', () => {
     await screen.findByLabelText('Cedis Balance: ¢ 250.0');
     await act(async () => {});
     expect(standin.current.requestsTo('wallet/fiat/details')).toHaveLength(1);
+  });
+});
+
+describe('a service whose every page brings accounts never seen, naming no end', () => {
+  test.each<[string, string]>([
+    ['Naira', 'bank-accounts/list'],
+    ['Cedis', 'bank-accounts/list/cedis'],
+  ])('the %s form asks for 50 pages by itself, then stops and lists every account it was sent once', async (walletName, path) => {
+    standin.current.script({ path, repeatFirstPage: true, freshRows: true, times: Infinity });
+    openPage(walletName);
+    await waitFor(() => expect(bankRequests(path)).toHaveLength(pagesWithoutUser), { timeout: 15_000 });
+    await banksLoaded(5 * pagesWithoutUser);
+    await act(async () => {});
+    expect(bankRequests(path)).toEqual(['page=0', ...Array.from({ length: pagesWithoutUser - 1 }, (_, i) => `page=${i + 2}`)]);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
+    const [held] = screen.UNSAFE_getAllByType(FlatList).map((list) => list.props.data as { id?: number }[]);
+    expect(new Set(held.map((account) => account.id)).size).toBe(5 * pagesWithoutUser);
   });
 });
 

@@ -19,6 +19,7 @@ import { kDividerColor } from '../../../utils/theme';
 import { TwoFactorPage } from '../TwoFactorPage';
 import { SuccessPage } from '../wallet_screen/SuccessPage';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
+import { pagesWithoutUser } from '../../../utils/paging';
 import { TabLayout } from '../TabLayout';
 import { WalletWithdrawalHistory } from '../wallet_screen/WalletWithdrawalHistory';
 import type { BiometricKind } from '../../../platform/biometrics';
@@ -454,5 +455,20 @@ describe('the bank accounts of the chosen wallet', () => {
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
     fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  });
+
+  test('a service whose every page brings accounts never seen, naming no end: 50 pages asked by the form itself, then no more', async () => {
+    signIn(DEMO_EMAIL);
+    standin.current.script({ path: 'bank-accounts/list', repeatFirstPage: true, freshRows: true, times: Infinity });
+    openPage();
+    await chooseWallet('NGN');
+    await waitFor(() => expect(standin.current.requestsTo('bank-accounts/list')).toHaveLength(pagesWithoutUser), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await act(async () => {});
+    expect(standin.current.requestsTo('bank-accounts/list').map((r) => r.rawQuery)).toEqual([
+      'page=0',
+      ...Array.from({ length: pagesWithoutUser - 1 }, (_, i) => `page=${i + 2}`),
+    ]);
   });
 });
