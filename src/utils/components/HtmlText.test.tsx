@@ -31,6 +31,18 @@ describe.each([
     expect(screen.queryByText(/document\.title/)).toBeNull();
   });
 
+  test.each<[string, string, string]>([
+    ['blocks', '<div>', '</div>'],
+    ['inline elements', '<b>', '</b>'],
+    ['list items', '<ul><li>', '</li></ul>'],
+  ])('draws a text of %s nested 3,000 levels deep, keeping all its text', (_name, open, close) => {
+    const html = `<p>Top</p>${open.repeat(3000)}Deep inside${close.repeat(3000)}<p>After</p>`;
+    render(<Html html={html} contentWidth={320} />);
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getByText(/Deep inside/)).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+  });
+
   test('takes the family, size and colour it is given', () => {
     render(<Html html="<p>Send the code only</p>" baseStyle={{ fontFamily: 'Rubik-400', fontSize: 17, color: '#6D7A98' }} />);
     expect(screen.getByText('Send the code only')).toHaveStyle({ fontFamily: 'Rubik-400', fontSize: 17, color: '#6D7A98' });
