@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 import RenderHtml, { type DomVisitorCallbacks, type Element, isDomElement, type Node, type RenderersProps } from 'react-native-render-html';
 
+import { somethingWentWrongText } from '../strings';
+import { DrawBoundary } from './DrawBoundary';
 import { MAX_HTML_DEPTH } from './htmlTree';
 
 export interface HtmlBaseStyle {
@@ -57,7 +59,10 @@ function keepWithinDepth(element: Element): void {
 
 const depthLimit: DomVisitorCallbacks = { onElement: keepWithinDepth };
 
-/** Draws a text the service sends as HTML, in the renderer's default styles. Scripts never run. */
+/**
+ * Draws a text the service sends as HTML, in the renderer's default styles. Scripts never run.
+ * A text that still fails to draw shows the generic failure text in its place.
+ */
 export const HtmlText = memo(function HtmlText({ html, contentWidth, baseStyle }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
@@ -65,13 +70,15 @@ export const HtmlText = memo(function HtmlText({ html, contentWidth, baseStyle }
   const family = baseStyle?.fontFamily;
   const fonts = useMemo(() => (family === undefined ? undefined : [family]), [family]);
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle}
-      systemFonts={fonts}
-      renderersProps={inertLinks}
-      domVisitors={depthLimit}
-    />
+    <DrawBoundary what="A text of the service's" fallback={<Text style={baseStyle}>{somethingWentWrongText}</Text>}>
+      <RenderHtml
+        source={source}
+        contentWidth={contentWidth ?? width}
+        baseStyle={baseStyle}
+        systemFonts={fonts}
+        renderersProps={inertLinks}
+        domVisitors={depthLimit}
+      />
+    </DrawBoundary>
   );
 });
