@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 
 import { screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
-import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
+import { TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD } from '../standin/state';
+import { closeDailyNotice, signInFromFirstRun, signInThroughForm, stackRoutes } from './support/signIn';
 
 describe('sign-up, login second verification and log-out', () => {
   const harness = useHarness();
@@ -81,6 +82,46 @@ describe('sign-up, login second verification and log-out', () => {
     await page.getByRole('button', { name: 'Log Out' }).first().click();
     await page.getByLabel('Email Address').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['LogIn']);
+    await page.context().close();
+  });
+
+  test("a profile still on its way at log-out never lands on the next user's session", async () => {
+    const page = await harness.newPage();
+    let land!: () => void;
+    harness.standin.script({ method: 'GET', path: 'profile/details', heldUntil: new Promise<void>((resolve) => (land = resolve)) });
+    const details: Promise<unknown>[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/profile/details')) details.push(response.finished());
+    });
+    await signInFromFirstRun(page, harness.appUrl);
+    await page.getByText('1,234.5').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await closeDailyNotice(page);
+    assert.equal(harness.standin.requestsTo('profile/details', 'GET').length, 1);
+
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Log Out' }).first().click();
+    await signInThroughForm(page, TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD);
+    await page.getByLabel('2FA Code', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    const code = /code is (\S+)/.exec(harness.mails[harness.mails.length - 1] ?? '')?.[1];
+    assert.ok(code !== undefined, 'the stand-in e-mailed a code');
+    await page.getByLabel('2FA Code', { exact: true }).first().fill(code);
+    await page.getByRole('button', { name: 'Submit' }).first().click();
+    // The day's notice was closed once already.
+    await page.getByText('50,000').first().waitFor({ state: 'visible', timeout: 15_000 });
+    while (details.length < 1) await page.waitForTimeout(100);
+    await Promise.all(details);
+    assert.equal(harness.standin.requestsTo('profile/details', 'GET').length, 2, "the second user's details came first");
+
+    // The first user's details arrive now, after the second user's.
+    land();
+    while (details.length < 2) await page.waitForTimeout(100);
+    await Promise.all(details);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Referral' }).first().click();
+    const shown = page.getByLabel('Referral Code', { exact: true }).first();
+    await shown.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await shown.inputValue(), 'KWAME77');
+    await screenshot(page, 'referral-after-late-reply');
     await page.context().close();
   });
 });

@@ -362,6 +362,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const record = await recordRequest(req, url);
       requests.push(record);
       const script = takeScript(record.method, record.path);
+      if (script?.heldUntil !== undefined) {
+        const reply = await routeReply(record);
+        await script.heldUntil.catch(() => undefined);
+        return writeReply(res, cors, reply);
+      }
       if (script !== undefined && script.repeatFirstPage !== true && script.carryOut !== true) return serveScript(res, cors, script);
       if (script?.carryOut === true) {
         // The change is made; only its reply goes astray.

@@ -97,6 +97,12 @@ export interface ScriptedReply {
    * then takes the place of the route's: a change whose reply is lost or garbled on the way.
    */
   carryOut?: boolean;
+  /**
+   * The route's own reply, made when the request arrives, is sent only once this settles: a
+   * reply still on its way while the app moves on (the test resolves it when it wants it to land).
+   * `status` and `body` are not used.
+   */
+  heldUntil?: Promise<unknown>;
 }
 
 /** A push message sent to the web builds listening on the stand-in's push stream. */

@@ -2,14 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { setLogSink } from '../platform/logger';
+import { renderPages, type StackEntry, stackNames, until } from '../testing/render';
+import { somethingWentWrongText } from '../utils/strings';
 import { signedInRoutes } from './navigation';
+import { whenSessionEnds } from './sessionEnd';
 import { createSignedInBoundary, type SignedInPages } from './signedInBoundary';
 
-/** A boundary over a stand-in part whose pages say their names; the first `failFirst` loads fail. */
-function boundaryOverStubPart(failFirst = 0) {
+/**
+ * A boundary over a stand-in part whose pages say their names; the first `failFirst` loads fail,
+ * and the pages named in `broken` fail to draw.
+ */
+function boundaryOverStubPart(failFirst = 0, broken: string[] = []) {
   const attempts = { count: 0 };
   const page = (name: string) =>
     function StubPage() {
+      if (broken.includes(name)) throw new RangeError('Maximum call stack size exceeded');
       return <Text>{`page ${name}`}</Text>;
     };
   const signedInPages = Object.fromEntries(signedInRoutes.map((name) => [name, page(name)])) as unknown as SignedInPages;
@@ -52,5 +60,28 @@ describe('the pages after sign-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('page TabLayout')).toBeOnTheScreen();
     expect(attempts.count).toBe(2);
+  });
+
+  test.each<[string, StackEntry[], string[]]>([
+    ['a page with one below goes back to it', [{ name: 'TabLayout' }, { name: 'WithdrawPage' }], ['TabLayout']],
+    ['the first page after sign-in goes to the sign-in page', [{ name: 'TabLayout' }], ['LogIn']],
+  ])('a page that fails to draw shows the generic failure text, and "Go Back": %s', async (_name, stack, after) => {
+    const { boundary } = boundaryOverStubPart(0, ['TabLayout', 'WithdrawPage'].slice(stack.length - 1));
+    await act(() => boundary.load());
+    const ended = jest.fn();
+    const stopWatching = whenSessionEnds(ended);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setLogSink(() => undefined);
+    try {
+      await renderPages({ TabLayout: boundary.pages.TabLayout, WithdrawPage: boundary.pages.WithdrawPage }, stack);
+      expect(screen.getByText(somethingWentWrongText)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+      await until(() => stackNames().join() === after.join());
+      expect(ended).toHaveBeenCalledTimes(after[0] === 'LogIn' ? 1 : 0);
+    } finally {
+      stopWatching();
+      setLogSink(undefined);
+      quiet.mockRestore();
+    }
   });
 });

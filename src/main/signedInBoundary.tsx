@@ -1,7 +1,11 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DrawBoundary } from '../utils/components/DrawBoundary';
+import { somethingWentWrongText } from '../utils/strings';
 import { kBlue, kNavy, kThemeData, kWhite, restyle } from '../utils/theme';
+import { navigationRef, resetTo } from './navigationRef';
+import { endSession } from './sessionEnd';
 import { type ScreenProps, type SignedInPages, type SignedInRoute, signedInRoutes } from './navigation';
 
 export type { SignedInPages } from './navigation';
@@ -12,6 +16,9 @@ export type { SignedInPages } from './navigation';
  * fetched while the sign-in page idles, so that the balances show as soon after "Log In" as if
  * it had come with the first screens. On a phone everything is in one bundle and the import
  * resolves at once.
+ *
+ * A page that fails to draw shows the generic failure text and a way back instead of blanking
+ * the app.
  */
 
 export interface SignedInBoundary {
@@ -64,7 +71,11 @@ export function createSignedInBoundary(importPart: () => Promise<{ signedInPages
       }, [pages, failed]);
       if (pages !== undefined) {
         const Page = pages[name] as ComponentType<ScreenProps<Name>>;
-        return <Page {...props} />;
+        return (
+          <DrawBoundary what={`The page ${name}`} fallback={<DrawFailure />}>
+            <Page {...props} />
+          </DrawBoundary>
+        );
       }
       if (failed) return <LoadFailure onRetry={() => setFailed(false)} />;
       return <View style={styles.page} testID="page-loading" />;
@@ -87,6 +98,31 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.message}>This page could not be loaded. Check your connection.</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Back to the page below; the first page after sign-in has none, and its way back is the
+ * sign-in page, as after "Log Out".
+ */
+function leaveFailedPage() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  endSession();
+  resetTo('LogIn');
+}
+
+/** The page could not be drawn. */
+function DrawFailure() {
+  return (
+    <View style={[styles.page, styles.failed]}>
+      <Text style={styles.message}>{somethingWentWrongText}</Text>
+      <Pressable accessibilityRole="button" onPress={leaveFailedPage} style={styles.retry}>
+        <Text style={styles.retryText}>Go Back</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Failure } from '../utils/failures';
+import { somethingWentWrongText } from '../utils/strings';
 import { Bloc, useBloc, useBlocListener, useBlocState, useBlocView, type ViewUpdate } from './bloc';
 import { setLogSink } from './logger';
 
@@ -193,7 +194,7 @@ describe('Bloc.handle', () => {
   test.each<[string, unknown, string]>([
     ['a Failure', new Failure('Unauthenticated.', 401), 'error Unauthenticated. 401 (object)'],
     ['a bare text', 'Trading is paused', 'error Trading is paused - (string)'],
-    ['an error', new Error('Broken'), 'error Broken - (object)'],
+    ['an error', new Error('Broken'), `error ${somethingWentWrongText} - (object)`],
   ])('a call that throws %s ends in the holder\'s error state with the mapped failure and the thrown value', async (_name, thrown, expected) => {
     const bloc = new RequestBloc();
     const seen = follow(bloc);

@@ -80,6 +80,57 @@ export const real: Reader<number> = (value, path) => {
   return Number(value.value);
 };
 
+// Every integer of 15 digits is a double; so is every decimal of 15 digits down to the last
+// place shown, near enough that rounding it to those places gives the service's digits.
+const HELD_DIGITS = 15;
+const NUMBER_PARTS = /^-?(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * Whether the number written `written`, shown rounded to `places` decimal places, shows the
+ * service's own digits: a double holds it to those places, and it is not a value below zero
+ * that would show as a zero with a minus sign.
+ */
+function showsFaithfully(written: string, places: number): boolean {
+  const parts = NUMBER_PARTS.exec(written);
+  if (parts === null) return false;
+  const value = Number(written);
+  if (!Number.isFinite(value)) return false;
+  const fraction = parts[2] ?? '';
+  const digits = (parts[1] + fraction).replace(/^0+/, '');
+  const significant = digits.replace(/0+$/, '');
+  if (significant === '') return !written.startsWith('-');
+  const exponent = Number(parts[3] ?? '0');
+  if (!Number.isSafeInteger(exponent)) return false;
+  // The power of ten of the last digit that is not zero, and the count of digits before the point.
+  const last = exponent - fraction.length + (digits.length - significant.length);
+  const whole = significant.length + last;
+  if (whole + (last >= 0 ? 0 : places) > HELD_DIGITS) return false;
+  return value > 0 || Math.round(-value * 10 ** places) > 0;
+}
+
+/**
+ * A balance or an amount the app shows rounded to `places` decimal places. A number that is not
+ * finite (1e400), that a double cannot hold to those places (30 digits), or that would show as
+ * a zero with a minus sign (-0.001) is refused like a member of the wrong kind, rather than shown
+ * as "∞", with other digits than the service's, or as "-.0".
+ */
+export const amountOf =
+  (places: number): Reader<number> =>
+  (value, path) => {
+    if (!isNumber(value)) throw wrongKind(path, 'a number', value);
+    // Told by its length, not its digits, like an integer out of range.
+    if (!showsFaithfully(value.value, places)) {
+      throw new DecodeError(`${path}: a number of ${value.value.length} characters is not an amount the app can show with ${places} places`);
+    }
+    return Number(value.value);
+  };
+
+/** A naira or cedi balance or amount, shown with two places ("#,###.0#"). */
+export const amount: Reader<number> = amountOf(2);
+
+/** A bitcoin balance, shown with up to eight places (a satoshi). */
+export const bitcoinAmount: Reader<number> = amountOf(8);
+
 export const text: Reader<string> = (value, path) => {
   if (typeof value !== 'string') throw wrongKind(path, 'a text', value);
   return value;

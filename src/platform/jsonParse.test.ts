@@ -1,6 +1,6 @@
 import * as lossless from 'lossless-json';
 
-import { FormatError, parseJson, parseJsonExact } from './jsonParse';
+import { FormatError, MAX_JSON_DEPTH, parseJson, parseJsonExact } from './jsonParse';
 
 jest.mock('lossless-json', () => {
   const actual = jest.requireActual('lossless-json');
@@ -90,5 +90,34 @@ describe('the JSON reader', () => {
     // Both paths were taken often enough to be compared.
     expect(fast).toBeGreaterThan(40);
     expect(fast).toBeLessThan(360);
+  });
+
+  describe('nesting', () => {
+    const arrays = (depth: number, inner = '1') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+    const objects = (depth: number, inner = '1') => `${'{"a":'.repeat(depth)}${inner}${'}'.repeat(depth)}`;
+
+    test.each<[string, string]>([
+      ['arrays', arrays(MAX_JSON_DEPTH)],
+      ['objects', objects(MAX_JSON_DEPTH)],
+      ['objects with a number for the exact reader', objects(MAX_JSON_DEPTH, '5.0')],
+      ['brackets inside texts, which are no nesting', `[${JSON.stringify('['.repeat(1000))},{"a":"{{{{"}]`],
+      ['siblings, each as deep as allowed', `[${arrays(MAX_JSON_DEPTH - 1)},${objects(MAX_JSON_DEPTH - 1)}]`],
+    ])('%s as deep as allowed read on both readers', (_name, text) => {
+      expect(parseJson(text)).toEqual(parseJsonExact(text));
+    });
+
+    test.each<[string, string]>([
+      ['arrays one level too deep', arrays(MAX_JSON_DEPTH + 1)],
+      ['arrays 100,000 levels deep', arrays(100_000)],
+      ['objects 100,000 levels deep', objects(100_000)],
+      ['objects 100,000 levels deep with a number for the exact reader', objects(100_000, '5.0')],
+      ['a deep array after a number for the exact reader', `[5.0,${arrays(100_000)}]`],
+      ['a deep array that never closes', '['.repeat(100_000)],
+    ])('%s fail as a format failure on both readers', (_name, text) => {
+      for (const read of [parseJson, parseJsonExact]) {
+        expect(() => read(text)).toThrow(FormatError);
+        expect(() => read(text)).toThrow(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+    });
   });
 });

@@ -78,8 +78,9 @@ describe('toFailure', () => {
     ['a time-out', new TimeoutError('GET x timed out'), new Failure(timedOutText)],
     ['a reply that is not JSON', new DecodeError('Unexpected end'), new Failure(somethingWentWrongText)],
     ['a record that does not fit', new FormatError('$.id: not an integer'), new Failure(somethingWentWrongText)],
-    ['any other error keeps its message', new Error('Broken'), new Failure('Broken')],
-    ['a thrown number', 42, new Failure('42')],
+    ['any other error: the generic text, never its own', new Error('Broken'), new Failure(somethingWentWrongText)],
+    ['a stack run out of', new RangeError('Maximum call stack size exceeded'), new Failure(somethingWentWrongText)],
+    ['a thrown number', 42, new Failure(somethingWentWrongText)],
     [
       'a refusal by field: its joined messages',
       MultipleFailureResponse.fromJson(parseJson('{"message":"The given data was invalid.","errors":{"amount":["Too small."],"email":["Taken."]}}')),

@@ -3,7 +3,7 @@ import { boxStore } from '../platform/boxStore/boxStore';
 import { openFreshStore } from '../testing/memoryPlatform';
 import { BoxKey, BoxName } from './boxes';
 import { Failure } from './failures';
-import { withSession } from './session';
+import { closeSession, withSession } from './session';
 import { signInAgainText } from './strings';
 
 beforeEach(openFreshStore);
@@ -45,5 +45,21 @@ describe('withSession', () => {
     storeToken('t');
     const refused = new Failure('Unauthenticated.', 401);
     await expect(withSession(() => Promise.reject(refused))).rejects.toBe(refused);
+  });
+
+  test.each<[string, (call: Promise<string>) => Promise<string>]>([
+    ['a reply', (sent) => sent],
+    ['a failure', (sent) => sent.then(() => Promise.reject(new Failure('Unauthenticated.', 401)))],
+  ])('%s arriving after its session ended is never handed on; the next session\'s calls are', async (_name, outcome) => {
+    storeToken('t');
+    let arrive!: (body: string) => void;
+    const sent = new Promise<string>((resolve) => (arrive = resolve));
+    const settled = jest.fn();
+    withSession(() => outcome(sent)).then(settled, settled);
+    closeSession();
+    arrive('late');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).not.toHaveBeenCalled();
+    expect(await withSession(async (token) => `${token} again`)).toBe('t again');
   });
 });

@@ -19,10 +19,42 @@ export function requireSessionToken(): string {
 }
 
 /**
+ * Which session the requests now sent belong to. A session ends at log-out, at the
+ * session-expired dialog and at a new sign-in; the records stored stay, but what the ended
+ * session's requests bring back belongs to nobody now on the device.
+ */
+let currentSession = 0;
+
+/** Ends the session: every reply still on its way for it lands nowhere. */
+export function closeSession(): void {
+  currentSession += 1;
+}
+
+/**
  * Runs a call that needs the session with the token read once, when the call starts: a call made
  * after another sign-in carries the new user's token. Without a token the call is not made and
  * the returned promise fails with the `Failure` of `requireSessionToken`.
+ *
+ * A reply (or failure) that arrives after its session ended is never handed on: the returned
+ * promise stays pending, so no store write, state, dialog or message follows from it, whoever
+ * asked and however they handle it.
  */
-export async function withSession<T>(call: (token: string) => Promise<T>): Promise<T> {
-  return call(requireSessionToken());
+export function withSession<T>(call: (token: string) => Promise<T>): Promise<T> {
+  const session = currentSession;
+  let reply: Promise<T>;
+  try {
+    reply = call(requireSessionToken());
+  } catch (error) {
+    reply = Promise.reject(error);
+  }
+  return new Promise<T>((resolve, reject) => {
+    reply.then(
+      (value) => {
+        if (session === currentSession) resolve(value);
+      },
+      (error: unknown) => {
+        if (session === currentSession) reject(error);
+      },
+    );
+  });
 }

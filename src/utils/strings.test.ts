@@ -1,6 +1,7 @@
 import { SocketError, TimeoutError } from '../platform/errors';
 import { requestJson } from '../platform/http';
 import { anyValue, DecodeError, FormatError, parseJson } from '../platform/json';
+import { setLogSink } from '../platform/logger';
 import { useStandin } from '../testing/standin';
 import { Failure } from './failures';
 import { handleRequestError, noInternetText, somethingWentWrongText, timedOutText } from './strings';
@@ -22,12 +23,10 @@ describe('handleRequestError', () => {
     ['a date that is no date', new FormatError('$.createdAt: "x" is not a valid date'), somethingWentWrongText],
     ['a reply that does not fit its record', new DecodeError('$.id: expected an integer'), somethingWentWrongText],
     ['the platform parser refusing a text', new SyntaxError('Unexpected token <'), somethingWentWrongText],
-    [
-      'any other error: its own text',
-      new Error('Connection closed before full header was received'),
-      'Connection closed before full header was received',
-    ],
-    ['a thrown text: itself', 'boom', 'boom'],
+    ['any other error: the generic text, never its own', new Error('Connection closed before full header was received'), somethingWentWrongText],
+    ['a stack run out of', new RangeError('Maximum call stack size exceeded'), somethingWentWrongText],
+    ['a thrown value that is no error', { reason: 'internal' }, somethingWentWrongText],
+    ['a thrown text, which is the app\'s own: itself', 'boom', 'boom'],
   ])('%s', (_name, error, text) => {
     expect(handleRequestError(error)).toBe(text);
   });
@@ -63,5 +62,21 @@ describe('what a user reads when a request fails', () => {
     const failure = await failureOf(get());
     expect(failure.message).toBe(somethingWentWrongText);
     expect(failure.statusCode).toBe(502);
+  });
+
+  test.each<[string, string]>([
+    ['arrays', `{"userBalance":${'['.repeat(100_000)}1${']'.repeat(100_000)}}`],
+    ['objects, with a number only the exact reader reads', `${'{"a":'.repeat(100_000)}5.0${'}'.repeat(100_000)}`],
+  ])('a reply of %s nested 100,000 levels deep: something went wrong, with its status', async (_name, body) => {
+    standin.current.script({ path: 'dashboard', body });
+    // As a user's build runs: without the development build's reply-body lines.
+    setLogSink(() => {}, { development: false });
+    try {
+      const failure = await failureOf(get());
+      expect(failure.message).toBe(somethingWentWrongText);
+      expect(failure.statusCode).toBe(200);
+    } finally {
+      setLogSink(undefined, { development: __DEV__ });
+    }
   });
 });

@@ -1,5 +1,4 @@
 import { SocketError, TimeoutError } from '../platform/errors';
-import { DecodeError, FormatError } from '../platform/json';
 
 export const noInternetText = 'No internet connection, please try again';
 export const timedOutText = 'Request timed out, please try again';
@@ -13,13 +12,12 @@ export const withdrawalNotConfirmedText = 'We could not confirm this withdrawal.
 /**
  * The text a user reads for a caught exception. A reply that does not fit its record is
  * treated like a format failure: the user gets the generic text, the details go to the logs.
+ * An error's own message is written for developers (a platform's, a library's, ours) and is
+ * never shown; a bare text is one of the app's own and is.
  */
 export function handleRequestError(error: unknown): string {
   if (error instanceof SocketError) return noInternetText;
   if (error instanceof TimeoutError) return timedOutText;
-  if (error instanceof FormatError || error instanceof DecodeError || error instanceof SyntaxError) {
-    return somethingWentWrongText;
-  }
-  if (error instanceof Error) return error.message;
-  return String(error);
+  if (typeof error === 'string') return error;
+  return somethingWentWrongText;
 }

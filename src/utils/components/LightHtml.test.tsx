@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { type HtmlElement, type HtmlNode, parseHtml } from './htmlTree';
+import { type HtmlElement, type HtmlNode, parseHtml, withinDepth } from './htmlTree';
 import { LightHtml } from './LightHtml';
 
 /** The tree as a short text: elements as name[children], texts quoted. */
@@ -70,6 +70,34 @@ describe('reading markup', () => {
   test('attributes are never kept, whatever they hold', () => {
     const tree = parseHtml('<p onclick="steal()" style="color:red" data-x=\'>\'>text</p>');
     expect(tree.children).toEqual([{ name: 'p', children: ['text'] }]);
+  });
+});
+
+describe('keeping the drawn tree shallow', () => {
+  test.each<[string, string, number, string]>([
+    ['a shallow tree stays as it was', '<p>a <b>b</b></p>c', 2, 'p["a " b["b"]] "c"'],
+    ['what lies deeper becomes its content, in order', '<p>a<b>b<i>c</i>d</b>e</p>f', 1, 'p["a" "b" "c" "d" "e"] "f"'],
+    ['siblings below the limit keep theirs', '<div><b>x</b><i><u>y</u></i></div>', 2, 'div[b["x"] i["y"]]'],
+  ])('%s', (_name, html, depth, tree) => {
+    expect(shape(withinDepth(parseHtml(html), depth).children)).toBe(tree);
+  });
+
+  test('a text nested 100,000 levels deep keeps every text, no deeper than the limit', () => {
+    const tree = withinDepth(parseHtml(`${'<div>x'.repeat(100_000)}${'</div>'.repeat(100_000)}end`), 32);
+    let depth = 0;
+    let texts = 0;
+    for (let level: HtmlElement[] = [tree]; level.length > 0; depth++) {
+      const below: HtmlElement[] = [];
+      for (const element of level) {
+        for (const child of element.children) {
+          if (typeof child === 'string') texts++;
+          else below.push(child);
+        }
+      }
+      level = below;
+    }
+    expect(depth - 1).toBe(32);
+    expect(texts).toBe(100_001);
   });
 });
 

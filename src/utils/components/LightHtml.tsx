@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-na
 
 import { kBlack, kBlue, kSlate } from '../theme';
 import type { HtmlBaseStyle } from './HtmlText';
-import { type HtmlElement, type HtmlNode, parseHtml } from './htmlTree';
+import { type HtmlElement, type HtmlNode, parseHtml, withinDepth } from './htmlTree';
 
 export interface LightHtmlProps {
   html: string;
@@ -129,10 +129,11 @@ function block(element: HtmlElement, textStyle: TextStyle, fontSize: number): Re
 /**
  * Draws a short HTML text with the browser's usual look (paragraphs, headings, lists, bold,
  * italic, links) from the names of its elements alone. Nothing of the markup reaches the page
- * as markup: no attribute, script, style or picture, and a link is only drawn as one.
+ * as markup: no attribute, script, style or picture, and a link is only drawn as one. Elements
+ * deeper than `MAX_HTML_DEPTH` are drawn as their content.
  */
 export function LightHtml({ html, baseStyle }: LightHtmlProps) {
-  const tree = useMemo(() => parseHtml(html), [html]);
+  const tree = useMemo(() => withinDepth(parseHtml(html)), [html]);
   const textStyle: TextStyle = { fontSize: 14, color: kBlack, ...baseStyle };
   const fontSize = textStyle.fontSize ?? 14;
   return <View>{blockContent(tree.children, textStyle, fontSize)}</View>;

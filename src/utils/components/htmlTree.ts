@@ -5,6 +5,13 @@
  * run, load or style anything.
  */
 export type HtmlNode = string | HtmlElement;
+
+/**
+ * How deep the elements of a service's text are drawn. Drawing walks the tree, so a text nested
+ * thousands of levels deep would exhaust the stack and blank the page; the service's own texts
+ * go a few levels down.
+ */
+export const MAX_HTML_DEPTH = 32;
 export interface HtmlElement {
   name: string;
   children: HtmlNode[];
@@ -161,4 +168,33 @@ export function parseHtml(html: string): HtmlElement {
   }
   flushText(html.length);
   return root;
+}
+
+/**
+ * The tree with no element deeper than `maxDepth` below the root: an element that would be
+ * deeper is left out and its content (text and all) takes its place, in order. Walks with its
+ * own stack, so a tree of any depth is read.
+ */
+export function withinDepth(root: HtmlElement, maxDepth = MAX_HTML_DEPTH): HtmlElement {
+  const out: HtmlElement = { name: root.name, children: [] };
+  // The element being read, the next child to take, where its content goes and that place's depth.
+  const stack: { from: HtmlElement; next: number; into: HtmlElement; depth: number }[] = [{ from: root, next: 0, into: out, depth: 0 }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.from.children.length) {
+      stack.pop();
+      continue;
+    }
+    const child = frame.from.children[frame.next++];
+    if (typeof child === 'string') {
+      frame.into.children.push(child);
+    } else if (frame.depth < maxDepth) {
+      const copy: HtmlElement = { name: child.name, children: [] };
+      frame.into.children.push(copy);
+      stack.push({ from: child, next: 0, into: copy, depth: frame.depth + 1 });
+    } else {
+      stack.push({ from: child, next: 0, into: frame.into, depth: frame.depth });
+    }
+  }
+  return out;
 }

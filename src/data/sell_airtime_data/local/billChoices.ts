@@ -1,4 +1,4 @@
-import { bool, decode, int, type Json, object, type Reader, real, text } from '../../../platform/json';
+import { amount, bool, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
 
 // The choices of the bill pages. Networks, cable providers and plans are read member by member
 // from each element of their list; discos have a reader of their own.
@@ -34,7 +34,7 @@ export class DataResponse {
     readonly cost: number,
   ) {}
 
-  static readonly reader: Reader<DataResponse> = object((f) => new DataResponse(f.opt('name', text), f.opt('code', text), f.req('cost', real)));
+  static readonly reader: Reader<DataResponse> = object((f) => new DataResponse(f.opt('name', text), f.opt('code', text), f.req('cost', amount)));
 }
 
 /** One electricity distribution company of "json/discos". */

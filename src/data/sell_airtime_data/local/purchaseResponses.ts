@@ -1,4 +1,4 @@
-import { bool, date, type DateTime, decode, type Fields, int, type Json, object, type Reader, real, text } from '../../../platform/json';
+import { amount, bool, date, type DateTime, decode, type Fields, int, type Json, object, type Reader, text } from '../../../platform/json';
 
 // The replies of the four purchases: "success", "details" and the recorded "trade". The kinds of
 // a trade's "cost" and "totalAmount" differ from one purchase to the next, and each trade reads
@@ -56,8 +56,8 @@ export class BuyDataTrade extends PurchaseTrade<BuyDataTradeFields> {
         ...common(f),
         network: f.opt('network', text),
         planName: f.opt('planName', text),
-        cost: f.req('cost', real),
-        totalAmount: f.req('totalAmount', real),
+        cost: f.req('cost', amount),
+        totalAmount: f.req('totalAmount', amount),
       }),
   );
 

@@ -1,4 +1,4 @@
-import { anyValue, arrayOf, type DateTime, date, decode, int, type Json, object, type Reader, real, text } from '../../../platform/json';
+import { amount, anyValue, arrayOf, date, type DateTime, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
 import { PageLinks, PageMeta, PagedReply, pageLinksReader, pageMetaReader, pagedReplyReader } from '../../../platform/pagedReply';
 import { Attachment, checkText } from './pageParts';
 
@@ -91,7 +91,7 @@ export class GiftCardResponseData implements GiftCardResponseDataFields {
       promoCode: f.opt('promoCode', text),
       promoAmount: f.opt('promoAmount', int),
       totalAmount: f.opt('totalAmount', int),
-      payoutTotal: f.opt('payoutTotal', real),
+      payoutTotal: f.opt('payoutTotal', amount),
       payoutMethod: f.opt('payoutMethod', text),
       payoutAddress: f.opt('payoutAddress', text),
       status: f.opt('status', text),

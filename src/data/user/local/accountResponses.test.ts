@@ -92,6 +92,11 @@ describe('account reply records', () => {
   test.each<[string, Decoder, unknown, typeof DecodeError | typeof FormatError, string]>([
     ['a dashboard without userCedisBalance', DashBoardResponse, { userBalance: 1, userNairaBalance: 1 }, DecodeError, '$.userCedisBalance'],
     ['a balance written as a text', DashBoardResponse, { userBalance: '1', userNairaBalance: 1, userCedisBalance: 1 }, DecodeError, '$.userBalance'],
+    ['a balance beyond any double', DashBoardResponse, '{"userBalance":1,"userNairaBalance":1e400,"userCedisBalance":1}', DecodeError, '$.userNairaBalance'],
+    ['a balance of 30 digits', DashBoardResponse, '{"userBalance":1,"userNairaBalance":1,"userCedisBalance":123456789012345678901234567890}', DecodeError, '$.userCedisBalance'],
+    ['a balance that would show as "-.0"', DashBoardResponse, '{"userBalance":-0.001,"userNairaBalance":1,"userCedisBalance":1}', DecodeError, '$.userBalance'],
+    ['a bitcoin balance of more digits than a double holds', DashBoardResponse, '{"userBalance":1,"userNairaBalance":1,"userCedisBalance":1,"userBTCBalance":12345678.123456789}', DecodeError, '$.userBTCBalance'],
+    ['a user balance beyond any double', UserDetailsResponse, JSON.stringify({ user }).replace('"nairaBalance":10.5', '"nairaBalance":-1e400'), DecodeError, '$.user.nairaBalance'],
     ['a notice that is not a text', DashBoardResponse, { userBalance: 1, userNairaBalance: 1, userCedisBalance: 1, dashboardInformation: 5 }, DecodeError, '$.dashboardInformation'],
     ['details without a user', UserDetailsResponse, { kyc }, DecodeError, '$.user'],
     ['a kyc without approvedAt', UserDetailsResponse, { user, kyc: { ...kyc, approvedAt: undefined } }, DecodeError, '$.kyc.approvedAt'],

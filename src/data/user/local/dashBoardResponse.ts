@@ -1,4 +1,4 @@
-import { bool, decode, type Json, object, type Reader, real, text } from '../../../platform/json';
+import { amount, bitcoinAmount, bool, decode, type Json, object, type Reader, text } from '../../../platform/json';
 
 export interface DashBoardResponseFields {
   success?: boolean;
@@ -27,10 +27,10 @@ export class DashBoardResponse implements DashBoardResponseFields {
     (f) =>
       new DashBoardResponse({
         success: f.opt('success', bool),
-        userBalance: f.req('userBalance', real),
-        userNairaBalance: f.req('userNairaBalance', real),
-        userCedisBalance: f.req('userCedisBalance', real),
-        userBTCBalance: f.opt('userBTCBalance', real),
+        userBalance: f.req('userBalance', amount),
+        userNairaBalance: f.req('userNairaBalance', amount),
+        userCedisBalance: f.req('userCedisBalance', amount),
+        userBTCBalance: f.opt('userBTCBalance', bitcoinAmount),
         dashboardInformation: f.opt('dashboardInformation', text),
       }),
   );

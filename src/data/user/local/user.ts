@@ -1,4 +1,4 @@
-import { bool, DateTime, date, decode, int, type Json, object, type Reader, real, text } from '../../../platform/json';
+import { amount, bool, date, DateTime, decode, int, type Json, object, type Reader, text } from '../../../platform/json';
 
 export interface UserFields {
   id?: number;
@@ -51,7 +51,7 @@ export class User implements UserFields {
         email: f.opt('email', text),
         phone: f.opt('phone', text),
         dob: f.opt('dob', date),
-        nairaBalance: f.req('nairaBalance', real),
+        nairaBalance: f.req('nairaBalance', amount),
         btcBalance: f.opt('btcBalance', text),
         btcWallet: f.opt('btcWallet', text),
         referralID: f.opt('referralID', text),

@@ -1,4 +1,4 @@
-import { bool, decode, type Json, object, type Reader, real } from '../../../platform/json';
+import { amount, bool, decode, type Json, object, type Reader } from '../../../platform/json';
 import { EarningHistory } from './earningHistory';
 
 /** The Naira wallet: its balance, its earnings and the service's switches for it. */
@@ -15,7 +15,7 @@ export class NairaWalletResponse {
   static readonly reader: Reader<NairaWalletResponse> = object(
     (f) =>
       new NairaWalletResponse(
-        f.req('nairaBalance', real),
+        f.req('nairaBalance', amount),
         f.req('earningHistory', EarningHistory.reader),
         f.opt('success', bool),
         f.opt('withdrawalEnabled', bool),
@@ -52,7 +52,7 @@ export class CedisWalletResponse {
   static readonly reader: Reader<CedisWalletResponse> = object(
     (f) =>
       new CedisWalletResponse(
-        f.req('cedisBalance', real),
+        f.req('cedisBalance', amount),
         f.req('earningHistory', EarningHistory.reader),
         f.opt('success', bool),
         f.opt('withdrawalEnabled', bool),

@@ -37,12 +37,22 @@ describe('fiat wallet replies', () => {
     ['a real balance', naira('nairaBalance', '1234.5'), 1234.5],
     ['an integer balance becomes a real', naira('nairaBalance', '25'), 25],
     ['a balance written with an exponent', naira('nairaBalance', '2.5e3'), 2500],
+    ['a balance of more places than shown, rounded when shown', naira('nairaBalance', '1234567.891'), 1234567.891],
+    ['a balance of 13 whole digits and two places', naira('nairaBalance', '1234567890123.45'), 1234567890123.45],
+    ['a balance of 15 whole digits', naira('nairaBalance', '123456789012345'), 123456789012345],
+    ['a balance below zero that shows', naira('nairaBalance', '-0.01'), -0.01],
   ])('%s', (_name, text, balance) => {
     expect(read(NairaWalletResponse.fromJson, text).nairaBalance).toBe(balance);
   });
 
   test.each<[string, string]>([
     ['a balance sent as a text', naira('nairaBalance', '"25"')],
+    ['a balance beyond any double', naira('nairaBalance', '1e400')],
+    ['a balance of more digits than a double holds', naira('nairaBalance', '123456789012345678901234567890')],
+    ['a balance of 16 whole digits', naira('nairaBalance', '1234567890123456')],
+    ['a balance of 14 whole digits and a fraction', naira('nairaBalance', '12345678901234.5')],
+    ['a balance below zero that would show as "-.0"', naira('nairaBalance', '-0.001')],
+    ['a zero with a minus sign', naira('nairaBalance', '-0.0')],
     ['no balance', naira('nairaBalance', undefined)],
     ['a null balance', naira('nairaBalance', 'null')],
     ['no earnings', naira('earningHistory', undefined)],

@@ -1,5 +1,7 @@
+import { endSession } from '../../../main/sessionEnd';
 import { DEMO_EMAIL, DEMO_PASSWORD, TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD } from '../../../../standin/state';
 import { Authenticate, User } from '../../../data/user/local/user';
+import { UserServiceImpl } from '../../../data/user/remote/userServiceImpl';
 import { Box, boxStore } from '../../../platform/boxStore/boxStore';
 import { setLogSink } from '../../../platform/logger';
 import { openFreshStore } from '../../../testing/memoryPlatform';
@@ -28,6 +30,8 @@ async function signInDemo(): Promise<string> {
   await idle();
   return (states.at(-1) as S.UserOnBoardingResponse).response.token!.token!;
 }
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const stored = (box: string, key: string) => boxStore.box(box).get(key);
 
@@ -302,6 +306,27 @@ describe('concurrency and the user details', () => {
     expect(names()).toEqual(['UserDetailsSuccess']);
     expect(stored(BoxName.referral, BoxKey.referralItem)).toBe('https://zelvaran.test/register?ref=ADAEZE24');
     expect(stored(BoxName.referral, BoxKey.referralId)).toBe('ADAEZE24');
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['the user logs out', async () => endSession()],
+    ['another sign-in', async () => void (await signInDemo())],
+  ])('details still on their way when %s write nothing and show nothing', async (_name, endIt) => {
+    storeTokenOf(await signInDemo());
+    let land!: () => void;
+    standin.current.script({ path: 'profile/details', heldUntil: new Promise<void>((resolve) => (land = resolve)) });
+    const served = jest.spyOn(UserServiceImpl.prototype, 'getUserDetails');
+    const { bloc, names } = holder();
+    bloc.add(new E.UserDetailsEvent());
+    while (served.mock.results.length === 0 || standin.current.requestsTo('profile/details').length === 0) await flush();
+    await endIt();
+    land();
+    // The reply did arrive and read; only its session is gone.
+    await expect(served.mock.results[0].value).resolves.toEqual(expect.objectContaining({ referralLink: expect.any(String) }));
+    await flush();
+    served.mockRestore();
+    expect(names()).toEqual([]);
+    expect(boxStore.box(BoxName.referral).keys).toEqual([]);
   });
 
   test('a failure does not stop the holder', async () => {

@@ -7,6 +7,7 @@ import { UserRepositoryImpl } from '../../../data/user/repository/userRepository
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { log } from '../../../platform/logger';
 import { BoxName, type TwoFactorSwitches, type UserSnippet } from '../../../utils/boxes';
+import { closeSession } from '../../../utils/session';
 import { openBoxes, store } from '../../../utils/store';
 import { isMultipleFailureResponse, isUnconfirmed, toFailure, type UnconfirmedFailure } from '../../../utils/failures';
 import { forgetSavedCredentials, replaceSavedPassword } from '../../signin/credentials';
@@ -59,7 +60,7 @@ const snippetOf = (user: User): UserSnippet => ({ email: user.email, phone: user
 /**
  * The state holder of all account work. Handlers run concurrently; the store writes of sign-in,
  * sign-up and user details are handed to the store without waiting, and still happen after the
- * holder has been closed.
+ * holder has been closed, as long as the session that asked has not ended (`withSession`).
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(readonly repository: UserRepository = new UserRepositoryImpl(new UserServiceImpl())) {
@@ -187,6 +188,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private signedIn(reply: OnBoardingResponse): RegisterState {
     const { user } = reply;
     const switches: TwoFactorSwitches = { login: user.login2fa, withdraw: user.withdrawal2fa };
+    // Whatever the previous session still has on its way must not land on this one.
+    closeSession();
     store.user.put(user);
     store.session.put(reply.token ?? null);
     store.contact.put(snippetOf(user));
