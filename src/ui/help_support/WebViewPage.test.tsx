@@ -90,6 +90,7 @@ describe('on a phone', () => {
       'originWhitelist',
       'scalesPageToFit',
       'setBuiltInZoomControls',
+      'setSupportMultipleWindows',
       'sharedCookiesEnabled',
       'source',
       'style',
@@ -136,8 +137,9 @@ describe('in a browser', () => {
     const props = await frameProps();
     expect(props.src).toBe(url);
     expect(props.title).toBe(url);
-    // Scripts run; the page keeps its own origin, as another site's page.
-    expect(props.sandbox).toBe('allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin');
+    // Scripts run, but in an origin of its own: whatever the page goes on to show, the frame never
+    // gets the app's origin.
+    expect(props.sandbox).toBe('allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
     // No `allow` list: nothing starts playing on its own, and the frame gets no camera or microphone.
     expect(Object.keys(props).sort()).toEqual(['onLoad', 'sandbox', 'src', 'style', 'title']);
   });
