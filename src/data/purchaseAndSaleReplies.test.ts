@@ -1,7 +1,7 @@
 
 import { DEMO_EMAIL } from '../../standin/state';
 import { changeReplies, type ChangeOutcome, lateReplyTimeoutMs } from '../testing/changeReplies';
-import { useNodeStreams, useStandin } from '../testing/standin';
+import { pressKey, useNodeStreams, useStandin } from '../testing/standin';
 import { isFailure, isUnconfirmed } from '../utils/failures';
 import { notConfirmedText, somethingWentWrongText } from '../utils/strings';
 import { PurchaseOutcome } from './sell_airtime_data/local/purchaseOutcome';
@@ -83,25 +83,25 @@ const operations: [string, Operation][] = [
   ['buyAirtime', {
     path: 'refill/airtime',
     record: { trade: { reference: 'AIR-1', network: 'MTN', cost: '500', totalAmount: 500, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyAirtime('WALLET', 'MTN', PHONE, '500', token)),
+    run: (t) => shownByPurchase(bills(t).buyAirtime('WALLET', 'MTN', PHONE, '500', pressKey(), token)),
   }],
   ['buyData', {
     path: 'refill/data',
     record: { trade: { reference: 'DAT-1', network: 'MTN', planName: 'MTN 1GB', cost: 300, totalAmount: 300.5, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyData('WALLET', 'MTN', PHONE, 'mtn-1gb', token)),
+    run: (t) => shownByPurchase(bills(t).buyData('WALLET', 'MTN', PHONE, 'mtn-1gb', pressKey(), token)),
   }],
   ['buyCableTv', {
     path: 'refill/cable',
     record: { trade: { reference: 'CAB-1', provider: 'DSTV', smartCardNumber: '7012345678', cost: 2500, totalAmount: 2500, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyCableTv('WALLET', 'DSTV', 'dstv-padi', '7012345678', PHONE, 'ADAEZE OKAFOR', token)),
+    run: (t) => shownByPurchase(bills(t).buyCableTv('WALLET', 'DSTV', 'dstv-padi', '7012345678', PHONE, 'ADAEZE OKAFOR', pressKey(), token)),
   }],
   ['buyElectricity', {
     path: 'refill/electricity',
     record: { trade: { reference: 'ELE-1', provider: 'IKEDC', meterNumber: '45012345678', cost: '1000', totalAmount: 1000, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyElectricity('WALLET', 'IKEDC', '45012345678', 'PREPAID', PHONE, '1000', 'TUNDE BAKARE', token)),
+    run: (t) => shownByPurchase(bills(t).buyElectricity('WALLET', 'IKEDC', '45012345678', 'PREPAID', PHONE, '1000', 'TUNDE BAKARE', pressKey(), token)),
   }],
-  ['sellGiftCard', { path: 'trade/sell-giftcard', record: {}, run: (t) => shownBySale(sales(t).sellGiftCard(giftCardSale, token)), differs: saleDiffers }],
-  ['sellUsdt', { path: 'trade/sell-usdt', record: {}, run: (t) => shownBySale(sales(t).sellUsdt(usdtSale, token)), differs: saleDiffers }],
+  ['sellGiftCard', { path: 'trade/sell-giftcard', record: {}, run: (t) => shownBySale(sales(t).sellGiftCard(giftCardSale, pressKey(), token)), differs: saleDiffers }],
+  ['sellUsdt', { path: 'trade/sell-usdt', record: {}, run: (t) => shownBySale(sales(t).sellUsdt(usdtSale, pressKey(), token)), differs: saleDiffers }],
 ];
 
 const cases = operations.flatMap(([name, operation]) => changeReplies.map((row) => [name, row.name, operation, row] as const));
