@@ -77,6 +77,8 @@ const sales = (timeoutMs: number | undefined) => new SellCryptoGiftImpl({ upload
 const saleDiffers: Record<string, Shown> = {
   'its own record without "success"': { outcome: 'refused', text: somethingWentWrongText },
   '"success" false': { outcome: 'refused', text: saleOwnText },
+  // Unlike the bill pages, the sale summaries answer a 401 with their own "Your Session has Expired".
+  'a 401 on the move itself': { outcome: 'refused', text: 'sessionExpired' },
 };
 
 const operations: [string, Operation][] = [
@@ -109,6 +111,7 @@ const cases = operations.flatMap(([name, operation]) => changeReplies.map((row) 
 describe('what a bill purchase or a sale shows for each kind of reply', () => {
   test.each(cases)('%s: %s', async (_operation, _reply, operation, row) => {
     standin.current.script({ method: 'POST', path: operation.path, ...row.reply(operation.record) });
+    if (row.landing !== undefined) standin.current.script(row.landing(operation.record));
     const expected: Shown = operation.differs?.[row.name] ?? {
       outcome: row.outcome,
       text: row.outcome === 'done' ? undefined : row.outcome === 'unconfirmed' ? notConfirmedText : (row.text ?? somethingWentWrongText),

@@ -56,6 +56,7 @@ const cases = operations.flatMap((operation) => changeReplies.map((reply) => [op
 
 test.each(cases)('%s, answered with %s', async (_operation, _reply, operation, reply) => {
   standin.current.script({ path: operation.path, ...reply.reply(operation.record) });
+  if (reply.landing !== undefined) standin.current.script(reply.landing(operation.record));
   const service = new UserServiceImpl(reply.late === true ? { timeoutMs: lateReplyTimeoutMs } : {});
   const seen = await outcomeOf(operation.call(service, 'token'));
 

@@ -35,6 +35,7 @@ const cases = operations.flatMap(([operation, withdraw, code]) => changeReplies.
 describe('what a reply to a withdrawal means', () => {
   test.each(cases)('%s, %s', async (_operation, _name, withdraw, code, row) => {
     standin.current.script({ path: 'wallet/fiat/create-withdrawal', method: 'POST', ...row.reply(created) });
+    if (row.landing !== undefined) standin.current.script(row.landing(created));
     const repository = new WalletRepositoryImpl(new WalletServiceImpl({ timeoutMs: row.late === true ? lateReplyTimeoutMs : undefined }));
     let outcome: unknown;
     try {
