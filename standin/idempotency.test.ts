@@ -54,3 +54,12 @@ describe('a change sent again with the same Idempotency-Key', () => {
     expect(demo().nairaBalance).toBe(3000);
   });
 });
+
+test('a web build on another origin may send the key: the preflight allows the header', async () => {
+  const reply = await fetch(`${standin.url}/api/v1/wallet/fiat/create-withdrawal`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,idempotency-key' },
+  });
+  const allowed = (reply.headers.get('access-control-allow-headers') ?? '').split(',').map((name) => name.trim().toLowerCase());
+  expect(allowed).toEqual(expect.arrayContaining(['authorization', 'idempotency-key']));
+});
