@@ -99,7 +99,8 @@ describe('bank accounts and the code step of a withdrawal', () => {
     await first.waitFor({ state: 'visible', timeout: 15_000 });
     await first.click();
     await page.getByRole('button', { name: 'Delete Bank' }).first().click();
-    harness.standin.script({ method: 'DELETE', path: /^bank-accounts\/delete\/\d+$/, carryOut: true, destroy: true });
+    // Every copy the browser sends of it drops too: the reply is lost for good.
+    harness.standin.script({ method: 'DELETE', path: /^bank-accounts\/delete\/\d+$/, carryOut: true, destroy: true, times: Infinity });
     await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
 
     await page.getByText('We could not confirm that the bank account was deleted.', { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });

@@ -103,8 +103,9 @@ describe('profile, password, two-factor settings and referrals', () => {
     assert.equal(await login.getAttribute('aria-checked'), 'false');
     assert.equal(demoUser(harness).login2fa, false);
 
-    // Taken, but the reply is lost: the page reads the switches back and shows the service's.
-    harness.standin.script({ method: 'POST', path: 'profile/update-2fa', carryOut: true, destroy: true });
+    // Taken, but the reply is lost, on every copy the browser sends: the page reads the switches
+    // back and shows the service's.
+    harness.standin.script({ method: 'POST', path: 'profile/update-2fa', carryOut: true, destroy: true, times: Infinity });
     await withdrawal.click();
     await page.getByText('We could not confirm the 2FA change.', { exact: false }).first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(demoUser(harness).withdrawal2fa, false);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
 import { test, useHarness } from './support/harness';
+import { fillWalletWithdrawal } from './support/roads';
 import { closeDailyNotice, signInFromFirstRun, stackRoutes } from './support/signIn';
 
 /** Waits until `check` holds, looking again every tenth of a second. */
@@ -14,6 +15,13 @@ async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<voi
     if (Date.now() > until) throw new Error('the awaited condition never held');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** How many Naira withdrawals the stand-in holds for the demo user, as its history counts them. */
+async function nairaWithdrawals(harness: ReturnType<typeof useHarness>): Promise<number> {
+  const token = harness.standin.state.issueToken(harness.standin.state.userByEmail('demo@zelvaran.test')!);
+  const reply = await fetch(`${harness.standin.url}/api/v1/wallet/fiat/withdrawal-history?page=1&wallet=NAIRA`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { meta: { total: number } }).meta.total;
 }
 
 /** A sheet of entries slides in and out: the picture waits until it has come to rest. */
@@ -117,6 +125,35 @@ describe('fiat wallets', () => {
     await eventually(() => harness.standin.requestsTo('wallet/fiat/withdrawal-history').length === 1);
     assert.equal(harness.standin.requestsTo('wallet/fiat/withdrawal-history')[0].rawQuery, 'page=0&wallet=NAIRA');
     assert.equal(harness.standin.requestsTo('wallet/fiat/create-withdrawal', 'POST').length, 1);
+    await page.context().close();
+  });
+
+  test('a withdrawal taken whose connection drops before the reply, on a kept-alive connection: the browser sends it again, it is taken once, and "Successful" shows', async () => {
+    harness.standin.reset();
+    const page = await harness.newPage();
+    await signInFromFirstRun(page, harness.appUrl);
+    await closeDailyNotice(page);
+    await openNairaWallet(page);
+    await page.getByRole('button', { name: 'Withdraw Funds' }).first().click();
+    await fillWalletWithdrawal(page);
+    // Enough for two withdrawals of 1000: a second one would be taken, not refused.
+    harness.standin.state.userByEmail('demo@zelvaran.test')!.nairaBalance = 5000;
+    const before = await nairaWithdrawals(harness);
+    harness.standin.script({ method: 'POST', path: 'wallet/fiat/create-withdrawal', carryOut: true, destroy: true });
+    // A request just before the press leaves the browser a connection kept alive to send it on.
+    await page.evaluate(() => fetch('/terms').then((reply) => reply.text()));
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
+
+    await page.getByText('Successful', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout', 'NairaCedisWallet', 'SuccessPage']);
+    const copies = harness.standin.requestsTo('wallet/fiat/create-withdrawal', 'POST');
+    assert.equal(copies.length, 2, 'the browser sent the withdrawal again on a new connection');
+    const keys = copies.map((copy) => copy.headers['idempotency-key']);
+    assert.match(String(keys[0]), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    assert.equal(keys[1], keys[0]);
+    assert.equal(harness.standin.state.userByEmail('demo@zelvaran.test')!.nairaBalance, 4000);
+    assert.equal(await nairaWithdrawals(harness), before + 1);
+    await screenshot(page, 'wallet-5d-dropped-and-sent-again');
     await page.context().close();
   });
 

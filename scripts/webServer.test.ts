@@ -89,6 +89,12 @@ describe('the web server in front of the stand-in', () => {
     expect(text).toContain('"title":"Trade update"');
   });
 
+  it('drops the connection when the service drops it before its reply', async () => {
+    standin.script({ path: 'dashboard', destroy: true });
+    await expect(fetchText(`${site.url}/api/v1/dashboard`)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(standin.requestsTo('dashboard')).toHaveLength(1);
+  });
+
   it('answers 502 with the reason when the service is down', async () => {
     const closed = await startStandin({ onMail: () => undefined });
     await closed.close();

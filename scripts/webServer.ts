@@ -43,7 +43,13 @@ function forward(req: IncomingMessage, res: ServerResponse, target: URL): void {
       answer.pipe(res);
     },
   );
-  upstream.on('error', (error) => {
+  upstream.on('error', (error: NodeJS.ErrnoException) => {
+    // A service that drops the connection before it replies is dropped for the browser too, which
+    // then does what it does on a phone's line: on a kept-alive connection, it sends the request again.
+    if (!res.headersSent && error.code === 'ECONNRESET') {
+      req.socket.destroy();
+      return;
+    }
     if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(`The service at ${target.origin} did not answer: ${error.message}`);
   });

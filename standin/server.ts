@@ -47,7 +47,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': req.headers.origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'authorization, content-type, accept',
+    'Access-Control-Allow-Headers': 'authorization, content-type, accept, idempotency-key',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -344,6 +344,23 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return { status: 404, body: { message: `No route for ${record.method} ${record.path}` } };
   };
 
+  /**
+   * What the routes answer, once per Idempotency-Key: a copy of a request already carried out (a
+   * network stack sends one again when the connection drops before the reply) gets the first
+   * reply again, and nothing changes. A copy that comes while the first is still being carried
+   * out waits for its reply.
+   */
+  const carryOutOnce = (record: RecordedRequest): Promise<Reply> => {
+    const key = record.headers['idempotency-key'];
+    if (typeof key !== 'string' || key === '') return routeReply(record);
+    const carriedOut = state.current.carriedOut;
+    const first = carriedOut.get(key);
+    if (first !== undefined) return first;
+    const reply = routeReply(record);
+    carriedOut.set(key, reply);
+    return reply;
+  };
+
   const server: Server = createServer((req, res) => {
     void (async () => {
       if (!isLoopback(req.socket.remoteAddress)) {
@@ -370,14 +387,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (script !== undefined && script.repeatFirstPage !== true && script.carryOut !== true) return serveScript(res, cors, script);
       if (script?.carryOut === true) {
         // The change is made; only its reply goes astray.
-        await routeReply(record);
+        await carryOutOnce(record);
         return serveScript(res, cors, script);
       }
       if (script !== undefined) {
         if (script.delayMs) await sleep(script.delayMs);
         return writeReply(res, cors, endlessPage(await routeReply(asFirstPage(record)), record, script.freshRows === true));
       }
-      return writeReply(res, cors, await routeReply(record));
+      return writeReply(res, cors, await carryOutOnce(record));
     })().catch((error: unknown) => {
       console.error('stand-in failed on a request', error);
       if (!res.headersSent) writeReply(res, corsHeaders(req), { status: 500, body: { message: 'Server Error' } });

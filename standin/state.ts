@@ -1,5 +1,7 @@
 import { randomBytes } from 'crypto';
 
+import type { Reply } from './types';
+
 export interface StandinUser {
   id: number;
   username: string;
@@ -73,6 +75,8 @@ export class StandinState {
   users: StandinUser[] = seedUsers();
   /** Access token to user id. */
   tokens = new Map<string, number>();
+  /** The reply of each request carried out, by its Idempotency-Key. */
+  carriedOut = new Map<string, Promise<Reply>>();
   private slots = new Map<string, unknown>();
 
   /** A feature's own data, made by `init` on first use and kept until `reset`. */

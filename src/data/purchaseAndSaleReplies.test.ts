@@ -1,7 +1,7 @@
 
 import { DEMO_EMAIL } from '../../standin/state';
 import { changeReplies, type ChangeOutcome, lateReplyTimeoutMs } from '../testing/changeReplies';
-import { useNodeStreams, useStandin } from '../testing/standin';
+import { pressKey, useNodeStreams, useStandin } from '../testing/standin';
 import { isFailure, isUnconfirmed } from '../utils/failures';
 import { notConfirmedText, somethingWentWrongText } from '../utils/strings';
 import { PurchaseOutcome } from './sell_airtime_data/local/purchaseOutcome';
@@ -77,31 +77,33 @@ const sales = (timeoutMs: number | undefined) => new SellCryptoGiftImpl({ upload
 const saleDiffers: Record<string, Shown> = {
   'its own record without "success"': { outcome: 'refused', text: somethingWentWrongText },
   '"success" false': { outcome: 'refused', text: saleOwnText },
+  // Unlike the bill pages, the sale summaries answer a 401 with their own "Your Session has Expired".
+  'a 401 on the move itself': { outcome: 'refused', text: 'sessionExpired' },
 };
 
 const operations: [string, Operation][] = [
   ['buyAirtime', {
     path: 'refill/airtime',
     record: { trade: { reference: 'AIR-1', network: 'MTN', cost: '500', totalAmount: 500, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyAirtime('WALLET', 'MTN', PHONE, '500', token)),
+    run: (t) => shownByPurchase(bills(t).buyAirtime('WALLET', 'MTN', PHONE, '500', pressKey(), token)),
   }],
   ['buyData', {
     path: 'refill/data',
     record: { trade: { reference: 'DAT-1', network: 'MTN', planName: 'MTN 1GB', cost: 300, totalAmount: 300.5, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyData('WALLET', 'MTN', PHONE, 'mtn-1gb', token)),
+    run: (t) => shownByPurchase(bills(t).buyData('WALLET', 'MTN', PHONE, 'mtn-1gb', pressKey(), token)),
   }],
   ['buyCableTv', {
     path: 'refill/cable',
     record: { trade: { reference: 'CAB-1', provider: 'DSTV', smartCardNumber: '7012345678', cost: 2500, totalAmount: 2500, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyCableTv('WALLET', 'DSTV', 'dstv-padi', '7012345678', PHONE, 'ADAEZE OKAFOR', token)),
+    run: (t) => shownByPurchase(bills(t).buyCableTv('WALLET', 'DSTV', 'dstv-padi', '7012345678', PHONE, 'ADAEZE OKAFOR', pressKey(), token)),
   }],
   ['buyElectricity', {
     path: 'refill/electricity',
     record: { trade: { reference: 'ELE-1', provider: 'IKEDC', meterNumber: '45012345678', cost: '1000', totalAmount: 1000, createdAt } },
-    run: (t) => shownByPurchase(bills(t).buyElectricity('WALLET', 'IKEDC', '45012345678', 'PREPAID', PHONE, '1000', 'TUNDE BAKARE', token)),
+    run: (t) => shownByPurchase(bills(t).buyElectricity('WALLET', 'IKEDC', '45012345678', 'PREPAID', PHONE, '1000', 'TUNDE BAKARE', pressKey(), token)),
   }],
-  ['sellGiftCard', { path: 'trade/sell-giftcard', record: {}, run: (t) => shownBySale(sales(t).sellGiftCard(giftCardSale, token)), differs: saleDiffers }],
-  ['sellUsdt', { path: 'trade/sell-usdt', record: {}, run: (t) => shownBySale(sales(t).sellUsdt(usdtSale, token)), differs: saleDiffers }],
+  ['sellGiftCard', { path: 'trade/sell-giftcard', record: {}, run: (t) => shownBySale(sales(t).sellGiftCard(giftCardSale, pressKey(), token)), differs: saleDiffers }],
+  ['sellUsdt', { path: 'trade/sell-usdt', record: {}, run: (t) => shownBySale(sales(t).sellUsdt(usdtSale, pressKey(), token)), differs: saleDiffers }],
 ];
 
 const cases = operations.flatMap(([name, operation]) => changeReplies.map((row) => [name, row.name, operation, row] as const));
@@ -109,6 +111,7 @@ const cases = operations.flatMap(([name, operation]) => changeReplies.map((row) 
 describe('what a bill purchase or a sale shows for each kind of reply', () => {
   test.each(cases)('%s: %s', async (_operation, _reply, operation, row) => {
     standin.current.script({ method: 'POST', path: operation.path, ...row.reply(operation.record) });
+    if (row.landing !== undefined) standin.current.script(row.landing(operation.record));
     const expected: Shown = operation.differs?.[row.name] ?? {
       outcome: row.outcome,
       text: row.outcome === 'done' ? undefined : row.outcome === 'unconfirmed' ? notConfirmedText : (row.text ?? somethingWentWrongText),

@@ -28,6 +28,17 @@ const ask = (path = 'probe', options: Parameters<typeof requestJson>[2] = {}) =>
   requestJson({ method: 'GET', path, headers: { Accept: 'application/json' }, token: 't0k' }, detailsText, options);
 
 describe('the request runner over HTTP', () => {
+  test('a change sends the key of its press as "Idempotency-Key"; a read sends none', async () => {
+    const move = { method: 'POST', path: 'move', token: 't0k', idempotencyKey: '0f5c7a52-7d1e-4c3b-9a57-2b8c1e6d4f90' } as const;
+    standin.current.script({ path: 'move', body: { success: true } });
+    await requestChange(move, () => undefined, { ownMembers: [] });
+    standin.current.script({ path: 'probe', body: { details: 'Read' } });
+    await ask();
+    const [change, read] = standin.current.requests;
+    expect(change.headers['idempotency-key']).toBe(move.idempotencyKey);
+    expect(read.rawHeaders.filter((_value, i) => i % 2 === 0).map((name) => name.toLowerCase())).not.toContain('idempotency-key');
+  });
+
   test('sends the method, the path, the bearer header and the body as given, and reads the reply', async () => {
     standin.current.script({ path: 'probe', body: { details: 'Saved' } });
     const replies: RawReply[] = [];
@@ -179,7 +190,7 @@ describe('a read that a redirect takes elsewhere', () => {
 describe('what a reply to a money move or an account change means', () => {
   const reference = (body: Parameters<ReturnType<typeof object>>[0]) => object((f) => f.req('reference', text))(body, '$');
   const change = (timeoutMs?: number) =>
-    requestChange({ method: 'POST', path: 'move', token: 't0k', timeoutMs }, reference, { ownMembers: ['reference'] });
+    requestChange({ method: 'POST', path: 'move', token: 't0k', timeoutMs, idempotencyKey: 'press-1' }, reference, { ownMembers: ['reference'] });
 
   type Outcome = { done: string | undefined } | { refused: string; status: number } | { unconfirmed: number | undefined };
 
@@ -273,7 +284,7 @@ describe('request lines', () => {
     standin.current.script({ path: 'probe', destroy: true });
     await ask().catch(() => undefined);
     // A money move: its reply, one that does not tell, and none at all.
-    const move = () => requestChange({ method: 'POST', path: 'probe' }, detailsText, { ownMembers: ['details'] }).catch(() => undefined);
+    const move = () => requestChange({ method: 'POST', path: 'probe', idempotencyKey: 'press-1' }, detailsText, { ownMembers: ['details'] }).catch(() => undefined);
     standin.current.script({ path: 'probe', body: { details: 'Sent' } });
     await move();
     standin.current.script({ path: 'probe', body: '<html>not json</html>' });

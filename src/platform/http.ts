@@ -48,7 +48,12 @@ export interface RequestSpec {
   timeoutMs?: number;
   /** The reply may carry a secret (the sign-in reply holds the access token): never log it. */
   secretReply?: boolean;
+  /** Sent as "Idempotency-Key": the press a change belongs to (`newIdempotencyKey`). Reads have none. */
+  idempotencyKey?: string;
 }
+
+/** A money move or an account change names the press it belongs to. */
+export type ChangeSpec = RequestSpec & { idempotencyKey: string };
 
 export interface RawReply {
   status: number;
@@ -151,6 +156,7 @@ export async function send(spec: RequestSpec): Promise<RawReply> {
   const url = serviceBaseUrl() + spec.path;
   const headers: Record<string, string> = { ...spec.headers };
   if (spec.token !== undefined) headers[spec.bearerHeader ?? 'authorization'] = `Bearer ${spec.token}`;
+  if (spec.idempotencyKey !== undefined) headers['Idempotency-Key'] = spec.idempotencyKey;
   const body = buildBody(spec.body, headers);
   const timeoutMs = spec.timeoutMs ?? requestDuration;
 
@@ -299,8 +305,10 @@ const hasMember = (body: Json, members: readonly string[]): boolean =>
  *   JSON reply, a 401, and a JSON refusal below 500;
  * - not confirmed (an `UnconfirmedFailure`): no reply (a time-out, a dropped connection), a
  *   redirect, a body that is not JSON, and a server error that does not say "success" false.
+ * A network stack sends a request again by itself when a kept-alive connection drops before the
+ * reply: the press's `idempotencyKey` goes with every copy, so the service carries it out once.
  */
-export async function requestChange<T>(spec: RequestSpec, read: (body: Json) => T, options: ChangeOptions): Promise<T | undefined> {
+export async function requestChange<T>(spec: ChangeSpec, read: (body: Json) => T, options: ChangeOptions): Promise<T | undefined> {
   const label = `${spec.method} ${spec.path.split('?')[0]}`;
   let reply: RawReply;
   try {

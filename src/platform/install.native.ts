@@ -21,6 +21,8 @@ import { nativeOrientation } from './orientation/native';
 import { pushSlot } from './push';
 import { nativePush } from './push/native';
 import { qrSlot } from './qr';
+import { randomIdsSlot } from './randomId';
+import { nativeRandomIds } from './randomId/native';
 import { svgQrCode } from './qr/native';
 import { secureStorageSlot } from './secureStorage';
 import { nativeSecureStorage } from './secureStorage/native';
@@ -58,4 +60,5 @@ export function installPlatform(): void {
   mailSlot.set(nativeMailComposer);
   contactPickerSlot.set(nativeContactPicker);
   systemBackSlot.set(nativeSystemBack);
+  randomIdsSlot.set(nativeRandomIds);
 }

@@ -7,6 +7,8 @@ import { webLinks } from './links/web';
 import { orientationSlot } from './orientation';
 import { webOrientation } from './orientation/web';
 import { pushSlot } from './push';
+import { randomIdsSlot } from './randomId';
+import { webRandomIds } from './randomId/web';
 import { webPush } from './push/web';
 import { secureStorageSlot } from './secureStorage';
 import { MemorySecureStorage } from './secureStorage/memory';
@@ -32,6 +34,7 @@ export function installPlatform(): void {
   storageSlot.set(webStorage());
   orientationSlot.set(webOrientation);
   systemBackSlot.set(new BrowserBack(window));
+  randomIdsSlot.set(webRandomIds);
   biometricsSlot.setLazy(() => new StandInBiometrics());
   supportChatSlot.setLazy(() => new WebSupportChat());
   storeReviewSlot.setLazy(() => webStoreReview);

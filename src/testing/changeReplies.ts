@@ -12,6 +12,8 @@ export interface ChangeReply {
   text?: string;
   /** The reply only comes after the request's time-out: the caller sets a short one. */
   late?: boolean;
+  /** Where a redirect leads: the stand-in's reply there, which the caller scripts too. */
+  landing?: (record: Record<string, unknown>) => ScriptedReply;
 }
 
 const html = { 'Content-Type': 'text/html; charset=utf-8' };
@@ -31,10 +33,18 @@ export const changeReplies: readonly ChangeReply[] = [
   { name: 'a cut-off body', reply: () => ({ chunks: ['{"success":tr'], chunkDelayMs: 5 }), outcome: 'unconfirmed' },
   { name: 'an empty body', reply: () => ({ body: '' }), outcome: 'unconfirmed' },
   { name: 'a redirect to a web page', reply: () => ({ status: 302, headers: { Location: '/terms' }, body: '' }), outcome: 'unconfirmed' },
+  // Whatever the reply it leads to says, a redirected change went somewhere else than it was sent.
+  {
+    name: 'a redirect to a JSON reply that says "success" true',
+    reply: () => ({ status: 302, headers: { Location: '/api/v1/redirected' }, body: '' }),
+    landing: (record) => ({ path: 'redirected', body: { success: true, ...record } }),
+    outcome: 'unconfirmed',
+  },
   { name: 'an answer after the time-out', reply: (record) => ({ delayMs: 400, body: { success: true, ...record } }), outcome: 'unconfirmed', late: true },
   { name: 'a dropped connection', reply: () => ({ destroy: true }), outcome: 'unconfirmed' },
   { name: 'a server error', reply: () => ({ status: 500, body: { message: 'Server Error' } }), outcome: 'unconfirmed' },
   { name: 'a refusal', reply: () => ({ status: 422, body: { message: 'The amount is too low' } }), outcome: 'refused', text: 'The amount is too low' },
+  { name: 'a 401 on the move itself', reply: () => ({ status: 401, body: { message: 'Unauthenticated.' } }), outcome: 'refused', text: 'Unauthenticated.' },
 ];
 
 /** The time-out a caller sets for the `late` rows. */

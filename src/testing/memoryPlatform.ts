@@ -22,6 +22,8 @@ import { webOrientation } from '../platform/orientation/web';
 import { pushSlot } from '../platform/push';
 import { StandInPush } from '../platform/push/standIn';
 import { qrSlot } from '../platform/qr';
+import { randomIdsSlot } from '../platform/randomId';
+import { webRandomIds } from '../platform/randomId/web';
 import { standInQrCode } from '../platform/qr/standIn';
 import { secureStorageSlot } from '../platform/secureStorage';
 import { MemorySecureStorage } from '../platform/secureStorage/memory';
@@ -95,6 +97,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   shareSlot.set(platform.share);
   contactPickerSlot.set(platform.contactPicker);
   certificateSlot.set({ loadBundled: async () => '', trust: async () => {} });
+  // Node has the browser's Web Crypto: the tests make their keys as the web build does.
+  randomIdsSlot.set(webRandomIds);
   return platform;
 }
 

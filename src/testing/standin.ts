@@ -4,6 +4,7 @@ import { startStandin, type Standin } from '../../standin/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../standin/state';
 import { Authenticate } from '../data/user/local/user';
 import { setLogSink } from '../platform/logger';
+import { webRandomIds } from '../platform/randomId/web';
 import { RegisterBloc } from '../ui/account/bloc/registerBloc';
 import { UserSignIn } from '../ui/account/bloc/registerEvent';
 import * as Account from '../ui/account/bloc/registerState';
@@ -32,6 +33,9 @@ export function useStandin(): { readonly current: Standin; mails: string[] } {
   });
   return holder;
 }
+
+/** A fresh idempotency key, as one press of a money button makes it. */
+export const pressKey = (): string => webRandomIds.uuid();
 
 /**
  * Stores a session of the stand-in's demo user, as a sign-in would; returns its token. With a

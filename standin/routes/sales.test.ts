@@ -1,7 +1,7 @@
 import { SellCryptoGiftImpl } from '../../src/data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import { TransactionsServiceImpl } from '../../src/data/transactions/remote/transactionsServiceImpl';
 import type { FileRef } from '../../src/platform/http';
-import { useStandin } from '../../src/testing/standin';
+import { pressKey, useStandin } from '../../src/testing/standin';
 import { DEMO_EMAIL } from '../state';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -22,7 +22,7 @@ describe('an accepted sale heads its history as the service lists it, waiting fo
       giftCardId: 21, amount: '40', comments: 'Two cards', promoCode: 'ZELVA500', payoutAddress: 'TQ5Xs1jZkQ', payoutMethod: 'USDT',
       pictures: [picture('front.jpg'), picture('back.jpg')],
     };
-    expect(await new SellCryptoGiftImpl().sellGiftCard(sale, token)).toEqual({ kind: 'started' });
+    expect(await new SellCryptoGiftImpl().sellGiftCard(sale, pressKey(), token)).toEqual({ kind: 'started' });
 
     const page = await history.getSoldGiftCard(1, token);
     expect(page.meta.total).toBe((before ?? 0) + 1);
@@ -37,7 +37,7 @@ describe('an accepted sale heads its history as the service lists it, waiting fo
 
   test('a USDT sale, with the address it was sent to', async () => {
     const sale = { amount: '150', comments: undefined, sentToWallet: 2, payoutMethod: 'CEDIS', pictures: [picture('sent.png')] };
-    expect(await new SellCryptoGiftImpl().sellUsdt(sale, token)).toEqual({ kind: 'started' });
+    expect(await new SellCryptoGiftImpl().sellUsdt(sale, pressKey(), token)).toEqual({ kind: 'started' });
 
     const [head] = (await new TransactionsServiceImpl().getSoldUSDT(1, token)).data;
     expect(head).toEqual(expect.objectContaining({
@@ -51,7 +51,7 @@ describe('an accepted sale heads its history as the service lists it, waiting fo
     const history = new TransactionsServiceImpl();
     const before = (await history.getSoldUSDT(1, token)).data[0].reference;
     const sale = { amount: '1', comments: undefined, sentToWallet: 2, payoutMethod: 'CEDIS', pictures: [picture('sent.png')] };
-    expect(await new SellCryptoGiftImpl().sellUsdt(sale, token)).toEqual(expect.objectContaining({ kind: 'rejected' }));
+    expect(await new SellCryptoGiftImpl().sellUsdt(sale, pressKey(), token)).toEqual(expect.objectContaining({ kind: 'rejected' }));
     expect((await history.getSoldUSDT(1, token)).data[0].reference).toBe(before);
   });
 });

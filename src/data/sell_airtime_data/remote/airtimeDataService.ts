@@ -13,9 +13,9 @@ import type { SmartCardResponse, VerifyMeterResponse } from '../local/verificati
 export interface AirtimeDataService {
   getAirtimeProvider(token: string): Promise<AirtimeNetworkProviderResponse[]>;
   getPaymentMethods(token: string): Promise<GiftCardPaymentResponse[]>;
-  buyAirtime(paymentMethod: string, product: string, phone: string, amount: string, token: string): Promise<PurchaseOutcome<BuyAirtimeResponse>>;
+  buyAirtime(paymentMethod: string, product: string, phone: string, amount: string, idempotencyKey: string, token: string): Promise<PurchaseOutcome<BuyAirtimeResponse>>;
   getDataProvider(network: string, token: string): Promise<DataResponse[]>;
-  buyData(paymentMethod: string, product: string, phone: string, plan: string, token: string): Promise<PurchaseOutcome<BuyDataResponse>>;
+  buyData(paymentMethod: string, product: string, phone: string, plan: string, idempotencyKey: string, token: string): Promise<PurchaseOutcome<BuyDataResponse>>;
   getCableProvider(token: string): Promise<CableProviderResponse[]>;
   getCablePlans(provider: string, token: string): Promise<DataResponse[]>;
   verifySmartCard(provider: string, number: string, token: string): Promise<SmartCardResponse>;
@@ -26,6 +26,7 @@ export interface AirtimeDataService {
     smartCardNumber: string,
     phone: string,
     customerName: string,
+    idempotencyKey: string,
     token: string,
   ): Promise<PurchaseOutcome<CableTvResponse>>;
   getElectricityDisco(token: string): Promise<ElectricityDiscoResponse[]>;
@@ -38,6 +39,7 @@ export interface AirtimeDataService {
     phone: string,
     amount: string,
     customerName: string,
+    idempotencyKey: string,
     token: string,
   ): Promise<PurchaseOutcome<BuyElectricityResponse>>;
 }

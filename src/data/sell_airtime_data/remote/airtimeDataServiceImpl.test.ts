@@ -2,7 +2,7 @@ import { billData, CUT_OFF_PHONE, FAILING_PHONE, UNREADABLE_PHONE } from '../../
 import { historiesOf } from '../../../../standin/routes/history';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import type { RecordedRequest } from '../../../../standin/types';
-import { useStandin } from '../../../testing/standin';
+import { pressKey, useStandin } from '../../../testing/standin';
 import { Failure, isUnconfirmed } from '../../../utils/failures';
 import { notConfirmedText, somethingWentWrongText } from '../../../utils/strings';
 import { PurchaseOutcome } from '../local/purchaseOutcome';
@@ -33,10 +33,10 @@ async function failureOf(promise: Promise<unknown>): Promise<Failure> {
 const headerNames = (request: RecordedRequest) => request.rawHeaders.filter((_, index) => index % 2 === 0);
 
 const PHONE = '08031234567';
-const buyAirtime: Call = (s, t) => s.buyAirtime('WALLET', 'MTN', PHONE, '500', t);
-const buyData: Call = (s, t) => s.buyData('WALLET', 'GLO', PHONE, 'glo-1gb', t);
-const buyCableTv: Call = (s, t) => s.buyCableTv('WALLET', 'DSTV', 'dstv-padi', '7012345678', PHONE, 'ADAEZE OKAFOR', t);
-const buyElectricity: Call = (s, t) => s.buyElectricity('WALLET', 'IKEDC', '45012345678', 'PREPAID', PHONE, '1000', 'TUNDE BAKARE', t);
+const buyAirtime: Call = (s, t) => s.buyAirtime('WALLET', 'MTN', PHONE, '500', pressKey(), t);
+const buyData: Call = (s, t) => s.buyData('WALLET', 'GLO', PHONE, 'glo-1gb', pressKey(), t);
+const buyCableTv: Call = (s, t) => s.buyCableTv('WALLET', 'DSTV', 'dstv-padi', '7012345678', PHONE, 'ADAEZE OKAFOR', pressKey(), t);
+const buyElectricity: Call = (s, t) => s.buyElectricity('WALLET', 'IKEDC', '45012345678', 'PREPAID', PHONE, '1000', 'TUNDE BAKARE', pressKey(), t);
 
 describe('the requests of the bill-payment service', () => {
   test.each<[string, Call, string, string, string, [string, string][], 'Authorization' | 'authorization']>([
@@ -123,10 +123,10 @@ describe('the purchase replies', () => {
 
   test('the stand-in refuses, mangles and cuts off purchases for its set-aside phone numbers, and records what it carried out', async () => {
     const service = new AirtimeDataServiceImpl();
-    const refused = await failureOf(service.buyAirtime('WALLET', 'MTN', FAILING_PHONE, '100', token));
+    const refused = await failureOf(service.buyAirtime('WALLET', 'MTN', FAILING_PHONE, '100', pressKey(), token));
     expect([refused.message, refused.statusCode]).toEqual(['Your airtime purchase could not be completed, please try again later.', 200]);
-    expect(await service.buyAirtime('WALLET', 'MTN', UNREADABLE_PHONE, '100', token)).toEqual(new PurchaseOutcome(undefined));
-    const cutOff = await failureOf(service.buyAirtime('WALLET', 'MTN', CUT_OFF_PHONE, '100', token));
+    expect(await service.buyAirtime('WALLET', 'MTN', UNREADABLE_PHONE, '100', pressKey(), token)).toEqual(new PurchaseOutcome(undefined));
+    const cutOff = await failureOf(service.buyAirtime('WALLET', 'MTN', CUT_OFF_PHONE, '100', pressKey(), token));
     expect([isUnconfirmed(cutOff), cutOff.statusCode]).toEqual([true, 200]);
     expect(billData(standin.current.state).purchases.map((p) => p.trade.phoneNumber)).toEqual([UNREADABLE_PHONE, CUT_OFF_PHONE]);
     // The purchases the replies did not describe are in the history all the same.

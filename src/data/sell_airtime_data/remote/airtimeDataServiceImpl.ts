@@ -1,4 +1,4 @@
-import { messageOrDetails, pathText, type RawReply, requestChange, requestJson, type RequestSpec } from '../../../platform/http';
+import { type ChangeSpec, messageOrDetails, pathText, type RawReply, requestChange, requestJson, type RequestSpec } from '../../../platform/http';
 import { arrayOf, decode, isJsonObject, type Json, type Reader } from '../../../platform/json';
 import { requestDuration } from '../../../utils/durations';
 import { Failure } from '../../../utils/failures';
@@ -80,8 +80,9 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
    * confirmed when its reply does not tell (see `requestChange`): the wallet may have been
    * charged, so such a purchase is never reported as one to make again.
    */
-  private async purchase<T>(path: string, token: string, fields: Fields, reader: Reader<T>, bearerHeader?: Bearer): Promise<PurchaseOutcome<T>> {
-    const reply = await requestChange(this.spec('POST', path, token, fields, bearerHeader), (body: Json) => decode(body, reader), {
+  private async purchase<T>(path: string, idempotencyKey: string, token: string, fields: Fields, reader: Reader<T>, bearerHeader?: Bearer): Promise<PurchaseOutcome<T>> {
+    const spec: ChangeSpec = { ...this.spec('POST', path, token, fields, bearerHeader), idempotencyKey };
+    const reply = await requestChange(spec, (body: Json) => decode(body, reader), {
       ownMembers: purchaseMembers,
       onReply: (raw) => (this.response = raw),
     });
@@ -96,28 +97,28 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
     return this.request('GET', 'json/giftcards/payout-methods', token, arrayOf(GiftCardPaymentResponse.reader));
   }
 
-  buyAirtime(paymentMethod: string, product: string, phone: string, amount: string, token: string): Promise<PurchaseOutcome<BuyAirtimeResponse>> {
+  buyAirtime(paymentMethod: string, product: string, phone: string, amount: string, idempotencyKey: string, token: string): Promise<PurchaseOutcome<BuyAirtimeResponse>> {
     const fields: Fields = [
       ['paymentMethod', paymentMethod],
       ['product', product],
       ['phone', phone],
       ['amount', amount],
     ];
-    return this.purchase('refill/airtime', token, fields, BuyAirtimeResponse.reader, 'Authorization');
+    return this.purchase('refill/airtime', idempotencyKey, token, fields, BuyAirtimeResponse.reader, 'Authorization');
   }
 
   getDataProvider(network: string, token: string): Promise<DataResponse[]> {
     return this.request('GET', `json/data-plans?network=${pathText(network)}`, token, arrayOf(DataResponse.reader));
   }
 
-  buyData(paymentMethod: string, product: string, phone: string, plan: string, token: string): Promise<PurchaseOutcome<BuyDataResponse>> {
+  buyData(paymentMethod: string, product: string, phone: string, plan: string, idempotencyKey: string, token: string): Promise<PurchaseOutcome<BuyDataResponse>> {
     const fields: Fields = [
       ['paymentMethod', paymentMethod],
       ['product', product],
       ['phone', phone],
       ['plan', plan],
     ];
-    return this.purchase('refill/data', token, fields, BuyDataResponse.reader, 'Authorization');
+    return this.purchase('refill/data', idempotencyKey, token, fields, BuyDataResponse.reader, 'Authorization');
   }
 
   getCableProvider(token: string): Promise<CableProviderResponse[]> {
@@ -142,6 +143,7 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
     smartCardNumber: string,
     phone: string,
     customerName: string,
+    idempotencyKey: string,
     token: string,
   ): Promise<PurchaseOutcome<CableTvResponse>> {
     const fields: Fields = [
@@ -152,7 +154,7 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
       ['phone', phone],
       ['customer_name', customerName],
     ];
-    return this.purchase('refill/cable', token, fields, CableTvResponse.reader);
+    return this.purchase('refill/cable', idempotencyKey, token, fields, CableTvResponse.reader);
   }
 
   getElectricityDisco(token: string): Promise<ElectricityDiscoResponse[]> {
@@ -175,6 +177,7 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
     phone: string,
     amount: string,
     customerName: string,
+    idempotencyKey: string,
     token: string,
   ): Promise<PurchaseOutcome<BuyElectricityResponse>> {
     const fields: Fields = [
@@ -186,6 +189,6 @@ export class AirtimeDataServiceImpl implements AirtimeDataService {
       ['amount', amount],
       ['customer_name', customerName],
     ];
-    return this.purchase('refill/electricity', token, fields, BuyElectricityResponse.reader);
+    return this.purchase('refill/electricity', idempotencyKey, token, fields, BuyElectricityResponse.reader);
   }
 }

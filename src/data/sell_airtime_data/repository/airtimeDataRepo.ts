@@ -11,9 +11,9 @@ import type { SmartCardResponse, VerifyMeterResponse } from '../local/verificati
 export interface AirtimeDataRepo {
   getAirtimeProvider(): Promise<AirtimeNetworkProviderResponse[]>;
   getPaymentMethods(): Promise<GiftCardPaymentResponse[]>;
-  buyAirtime(product: string, phone: string, amount: string): Promise<PurchaseOutcome<BuyAirtimeResponse>>;
+  buyAirtime(product: string, phone: string, amount: string, idempotencyKey: string): Promise<PurchaseOutcome<BuyAirtimeResponse>>;
   getDataProvider(network: string): Promise<DataResponse[]>;
-  buyData(product: string, phone: string, plan: string): Promise<PurchaseOutcome<BuyDataResponse>>;
+  buyData(product: string, phone: string, plan: string, idempotencyKey: string): Promise<PurchaseOutcome<BuyDataResponse>>;
   getCableProvider(): Promise<CableProviderResponse[]>;
   getCablePlans(provider: string): Promise<DataResponse[]>;
   verifySmartCard(provider: string, number: string): Promise<SmartCardResponse>;
@@ -24,6 +24,7 @@ export interface AirtimeDataRepo {
     smartCardNumber: string,
     phone: string,
     customerName: string,
+    idempotencyKey: string,
   ): Promise<PurchaseOutcome<CableTvResponse>>;
   getElectricityDisco(): Promise<ElectricityDiscoResponse[]>;
   verifyMeterNo(provider: string, number: string, type: string): Promise<VerifyMeterResponse>;
@@ -35,5 +36,6 @@ export interface AirtimeDataRepo {
     phone: string,
     amount: string,
     customerName: string,
+    idempotencyKey: string,
   ): Promise<PurchaseOutcome<BuyElectricityResponse>>;
 }

@@ -1,7 +1,7 @@
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { Authenticate } from '../../user/local/user';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { pressKey, useStandin } from '../../../testing/standin';
 import { store } from '../../../utils/store';
 import { Failure } from '../../../utils/failures';
 import { signInAgainText } from '../../../utils/strings';
@@ -35,11 +35,11 @@ describe('the bill-payment repository', () => {
   test('airtime and data are paid from the wallet; cable TV and electricity send the method they are given', async () => {
     signIn(DEMO_EMAIL);
     const repo = repository();
-    await repo.buyAirtime('MTN', '08031234567', '200');
-    await repo.buyData('MTN', '08031234567', 'mtn-1gb');
+    await repo.buyAirtime('MTN', '08031234567', '200', pressKey());
+    await repo.buyData('MTN', '08031234567', 'mtn-1gb', pressKey());
     // The stand-in refuses anything but the wallet: the method reaches it as given.
-    const cable = await failureOf(repo.buyCableTv('CARD', 'DSTV', 'dstv-padi', '7012345678', '08031234567', 'ADAEZE OKAFOR'));
-    const power = await failureOf(repo.buyElectricity('CARD', 'IKEDC', '45012345678', 'PREPAID', '08031234567', '1000', 'TUNDE BAKARE'));
+    const cable = await failureOf(repo.buyCableTv('CARD', 'DSTV', 'dstv-padi', '7012345678', '08031234567', 'ADAEZE OKAFOR', pressKey()));
+    const power = await failureOf(repo.buyElectricity('CARD', 'IKEDC', '45012345678', 'PREPAID', '08031234567', '1000', 'TUNDE BAKARE', pressKey()));
     expect(standin.current.requests.map((r) => r.fields[0])).toEqual([
       ['paymentMethod', 'WALLET'],
       ['paymentMethod', 'WALLET'],
@@ -60,7 +60,7 @@ describe('the bill-payment repository', () => {
 
   test.each<[string, (repo: AirtimeDataRepo) => Promise<unknown>]>([
     ['getAirtimeProvider', (r) => r.getAirtimeProvider()],
-    ['buyAirtime', (r) => r.buyAirtime('MTN', '08031234567', '200')],
+    ['buyAirtime', (r) => r.buyAirtime('MTN', '08031234567', '200', pressKey())],
     ['verifyMeterNo', (r) => r.verifyMeterNo('IKEDC', '45012345678', 'PREPAID')],
   ])('%s sends nothing without a stored token', async (_name, call) => {
     const failure = await failureOf(call(repository()));

@@ -22,16 +22,16 @@ export class AirtimeDataRepoImpl implements AirtimeDataRepo {
     return withSession((token) => this.airtimeDataService.getPaymentMethods(token));
   }
 
-  buyAirtime(product: string, phone: string, amount: string): Promise<PurchaseOutcome<BuyAirtimeResponse>> {
-    return withSession((token) => this.airtimeDataService.buyAirtime(WALLET, product, phone, amount, token));
+  buyAirtime(product: string, phone: string, amount: string, idempotencyKey: string): Promise<PurchaseOutcome<BuyAirtimeResponse>> {
+    return withSession((token) => this.airtimeDataService.buyAirtime(WALLET, product, phone, amount, idempotencyKey, token));
   }
 
   getDataProvider(network: string): Promise<DataResponse[]> {
     return withSession((token) => this.airtimeDataService.getDataProvider(network, token));
   }
 
-  buyData(product: string, phone: string, plan: string): Promise<PurchaseOutcome<BuyDataResponse>> {
-    return withSession((token) => this.airtimeDataService.buyData(WALLET, product, phone, plan, token));
+  buyData(product: string, phone: string, plan: string, idempotencyKey: string): Promise<PurchaseOutcome<BuyDataResponse>> {
+    return withSession((token) => this.airtimeDataService.buyData(WALLET, product, phone, plan, idempotencyKey, token));
   }
 
   getCableProvider(): Promise<CableProviderResponse[]> {
@@ -53,8 +53,9 @@ export class AirtimeDataRepoImpl implements AirtimeDataRepo {
     smartCardNumber: string,
     phone: string,
     customerName: string,
+    idempotencyKey: string,
   ): Promise<PurchaseOutcome<CableTvResponse>> {
-    return withSession((token) => this.airtimeDataService.buyCableTv(paymentMethod, product, plan, smartCardNumber, phone, customerName, token));
+    return withSession((token) => this.airtimeDataService.buyCableTv(paymentMethod, product, plan, smartCardNumber, phone, customerName, idempotencyKey, token));
   }
 
   getElectricityDisco(): Promise<ElectricityDiscoResponse[]> {
@@ -73,9 +74,10 @@ export class AirtimeDataRepoImpl implements AirtimeDataRepo {
     phone: string,
     amount: string,
     customerName: string,
+    idempotencyKey: string,
   ): Promise<PurchaseOutcome<BuyElectricityResponse>> {
     return withSession((token) =>
-      this.airtimeDataService.buyElectricity(paymentMethod, product, meterNumber, meterType, phone, amount, customerName, token),
+      this.airtimeDataService.buyElectricity(paymentMethod, product, meterNumber, meterType, phone, amount, customerName, idempotencyKey, token),
     );
   }
 }

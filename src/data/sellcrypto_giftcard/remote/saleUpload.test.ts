@@ -6,7 +6,7 @@ import { boxStore } from '../../../platform/boxStore/boxStore';
 import type { FileRef } from '../../../platform/http';
 import { Failure, isFailure, isUnconfirmed } from '../../../utils/failures';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useNodeStreams, useStandin } from '../../../testing/standin';
+import { pressKey, useNodeStreams, useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { overrideSettings } from '../../../utils/settings';
 import { notConfirmedText } from '../../../utils/strings';
@@ -65,7 +65,7 @@ async function shown(call: Promise<SaleOutcome>): Promise<SaleOutcome | { kind: 
 describe('the gift card upload', () => {
   test('sends the text fields in order, then one octet-stream part per picture, with the bearer header and JSON accepted', async () => {
     const service = new SellCryptoGiftImpl();
-    expect(await service.sellGiftCard(giftCard(), token)).toEqual({ kind: 'started' });
+    expect(await service.sellGiftCard(giftCard(), pressKey(), token)).toEqual({ kind: 'started' });
     const [request] = standin.current.requestsTo('trade/sell-giftcard', 'POST');
     expect(request.partOrder).toEqual([
       ['field', 'giftcard_id'], ['field', 'amount'], ['field', 'auto_withdraw'], ['field', 'comments'],
@@ -87,18 +87,18 @@ describe('the gift card upload', () => {
   });
 
   test('a sale without a comment leaves the field out', async () => {
-    await new SellCryptoGiftImpl().sellGiftCard(giftCard({ comments: undefined }), token);
+    await new SellCryptoGiftImpl().sellGiftCard(giftCard({ comments: undefined }), pressKey(), token);
     expect(standin.current.requestsTo('trade/sell-giftcard')[0].fields.map(([name]) => name)).toEqual([
       'giftcard_id', 'amount', 'auto_withdraw', 'promoCode', 'payoutAddress', 'payoutMethod',
     ]);
   });
 
   test('an empty token sends nothing; a sale that may have gone out without a reply is not confirmed', async () => {
-    expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), ''))).toEqual({ kind: 'failed', message: 'Please sign in again to continue' });
+    expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), pressKey(), ''))).toEqual({ kind: 'failed', message: 'Please sign in again to continue' });
     expect(standin.current.requests).toHaveLength(0);
     overrideSettings({ serviceHost: 'http://127.0.0.1:9' });
     try {
-      expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), token))).toEqual({ kind: 'unconfirmed', message: notConfirmedText });
+      expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), pressKey(), token))).toEqual({ kind: 'unconfirmed', message: notConfirmedText });
     } finally {
       overrideSettings({ serviceHost: standin.current.url });
     }
@@ -107,7 +107,7 @@ describe('the gift card upload', () => {
 
 describe('the USDT upload', () => {
   test('sends amount, comment, deposit address id and payout in order, then the screenshots', async () => {
-    expect(await new SellCryptoGiftImpl().sellUsdt(usdt(), token)).toEqual({ kind: 'started' });
+    expect(await new SellCryptoGiftImpl().sellUsdt(usdt(), pressKey(), token)).toEqual({ kind: 'started' });
     const [request] = standin.current.requestsTo('trade/sell-usdt', 'POST');
     expect(request.partOrder).toEqual([
       ['field', 'amount'], ['field', 'comments'], ['field', 'sent_to_wallet'], ['field', 'payoutMethod'], ['file', 'attachments[]'],
@@ -124,7 +124,7 @@ describe('the USDT upload', () => {
       status: 422,
       body: { message: 'The given data was invalid.', errors: { amount: ['The amount must be at least 10.'] } },
     });
-    expect(await new SellCryptoGiftImpl().sellUsdt(usdt(), token)).toEqual({ kind: 'rejected', message: 'The given data was invalid.' });
+    expect(await new SellCryptoGiftImpl().sellUsdt(usdt(), pressKey(), token)).toEqual({ kind: 'rejected', message: 'The given data was invalid.' });
   });
 });
 
@@ -134,12 +134,12 @@ describe('the stand-in validates like the service', () => {
     ['a Bitcoin payout without an address', { payoutMethod: 'BITCOINS' }, 'The payout address field is required when payout method is BITCOINS.'],
     ['a USDT payout without an address', { payoutMethod: 'USDT', payoutAddress: '  ' }, 'The payout address field is required when payout method is USDT.'],
   ])('%s', async (_name, change, message) => {
-    expect(await new SellCryptoGiftImpl().sellGiftCard(giftCard(change), token)).toEqual({ kind: 'rejected', message });
+    expect(await new SellCryptoGiftImpl().sellGiftCard(giftCard(change), pressKey(), token)).toEqual({ kind: 'rejected', message });
     expect(recordedSales(standin.current.state)).toHaveLength(0);
   });
 
   test('an expired token is refused as unauthenticated', async () => {
-    expect(await new SellCryptoGiftImpl().sellGiftCard(giftCard(), 'expired')).toEqual({ kind: 'sessionExpired' });
+    expect(await new SellCryptoGiftImpl().sellGiftCard(giftCard(), pressKey(), 'expired')).toEqual({ kind: 'sessionExpired' });
   });
 });
 
@@ -189,6 +189,6 @@ describe('judging the reply', () => {
     ['an expired session as a web page', { status: 401, body: '<html><body>Login</body></html>' }, { kind: 'sessionExpired' }],
   ])('%s', async (_name, script, expected) => {
     standin.current.script({ method: 'POST', path: 'trade/sell-giftcard', status: script.status ?? 200, body: script.body, chunks: script.chunks, headers: script.headers });
-    expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), token))).toEqual(expected);
+    expect(await shown(new SellCryptoGiftImpl().sellGiftCard(giftCard(), pressKey(), token))).toEqual(expected);
   });
 });

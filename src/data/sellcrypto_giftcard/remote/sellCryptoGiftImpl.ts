@@ -1,4 +1,4 @@
-import { type Body, pathText, type RawReply, requestChange, requestJson, type RequestSpec } from '../../../platform/http';
+import { type Body, type ChangeSpec, pathText, type RawReply, requestChange, requestJson } from '../../../platform/http';
 import { arrayOf, decode, type Json, object, parseJson, type Reader, text } from '../../../platform/json';
 import { Failure, isFailure, isUnconfirmed } from '../../../utils/failures';
 import { signInAgainText } from '../../../utils/strings';
@@ -103,22 +103,23 @@ export class SellCryptoGiftImpl implements SellCryptoGiftService {
    * an outcome with what the summary shows for it; a reply that does not tell fails as not
    * confirmed, since the sale may be up.
    */
-  sellGiftCard(sale: GiftCardSale, token: string): Promise<SaleOutcome> {
-    return this.upload('trade/sell-giftcard', giftCardSaleBody(sale), giftCardFieldErrors, token);
+  sellGiftCard(sale: GiftCardSale, idempotencyKey: string, token: string): Promise<SaleOutcome> {
+    return this.upload('trade/sell-giftcard', giftCardSaleBody(sale), giftCardFieldErrors, idempotencyKey, token);
   }
 
-  sellUsdt(sale: UsdtSale, token: string): Promise<SaleOutcome> {
-    return this.upload('trade/sell-usdt', usdtSaleBody(sale), usdtFieldErrors, token);
+  sellUsdt(sale: UsdtSale, idempotencyKey: string, token: string): Promise<SaleOutcome> {
+    return this.upload('trade/sell-usdt', usdtSaleBody(sale), usdtFieldErrors, idempotencyKey, token);
   }
 
-  private async upload(path: string, body: Body, fieldErrors: readonly string[], token: string): Promise<SaleOutcome> {
+  private async upload(path: string, body: Body, fieldErrors: readonly string[], idempotencyKey: string, token: string): Promise<SaleOutcome> {
     if (token === '') throw new Failure(signInAgainText);
     let reply: RawReply | undefined;
-    const spec: RequestSpec = {
+    const spec: ChangeSpec = {
       method: 'POST',
       path,
       headers: { Accept: 'application/json' },
       token,
+      idempotencyKey,
       bearerHeader: 'Authorization',
       body,
       // Past it the sale is not confirmed, like any other money move whose reply does not come.

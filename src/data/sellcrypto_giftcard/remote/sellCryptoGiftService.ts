@@ -22,6 +22,6 @@ export interface SellCryptoGiftService {
   getGiftCardTypes(token: string): Promise<GiftCardTypeResponse[]>;
   getGiftCardCategories(token: string): Promise<GiftCardCategoryResponse[]>;
   /** The multipart sale uploads: every reply the service gives is judged into an outcome. */
-  sellGiftCard(sale: GiftCardSale, token: string): Promise<SaleOutcome>;
-  sellUsdt(sale: UsdtSale, token: string): Promise<SaleOutcome>;
+  sellGiftCard(sale: GiftCardSale, idempotencyKey: string, token: string): Promise<SaleOutcome>;
+  sellUsdt(sale: UsdtSale, idempotencyKey: string, token: string): Promise<SaleOutcome>;
 }

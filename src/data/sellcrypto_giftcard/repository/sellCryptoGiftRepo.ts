@@ -16,6 +16,6 @@ export interface SellCryptoGiftRepo {
   getGiftCardPayment(): Promise<GiftCardPaymentResponse[]>;
   getGiftCardTypes(): Promise<GiftCardTypeResponse[]>;
   getGiftCardCategories(): Promise<GiftCardCategoryResponse[]>;
-  sellGiftCard(sale: GiftCardSale): Promise<SaleOutcome>;
-  sellUsdt(sale: UsdtSale): Promise<SaleOutcome>;
+  sellGiftCard(sale: GiftCardSale, idempotencyKey: string): Promise<SaleOutcome>;
+  sellUsdt(sale: UsdtSale, idempotencyKey: string): Promise<SaleOutcome>;
 }

@@ -54,11 +54,11 @@ export class SellCryptoRepoImpl implements SellCryptoGiftRepo {
     return withSession((token) => this.sellCryptoGiftService.getGiftCardCategories(token));
   }
 
-  sellGiftCard(sale: GiftCardSale): Promise<SaleOutcome> {
-    return withSession((token) => this.sellCryptoGiftService.sellGiftCard(sale, token));
+  sellGiftCard(sale: GiftCardSale, idempotencyKey: string): Promise<SaleOutcome> {
+    return withSession((token) => this.sellCryptoGiftService.sellGiftCard(sale, idempotencyKey, token));
   }
 
-  sellUsdt(sale: UsdtSale): Promise<SaleOutcome> {
-    return withSession((token) => this.sellCryptoGiftService.sellUsdt(sale, token));
+  sellUsdt(sale: UsdtSale, idempotencyKey: string): Promise<SaleOutcome> {
+    return withSession((token) => this.sellCryptoGiftService.sellUsdt(sale, idempotencyKey, token));
   }
 }

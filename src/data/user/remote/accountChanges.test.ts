@@ -1,6 +1,6 @@
 import { DEMO_EMAIL } from '../../../../standin/state';
 import { type ChangeOutcome, changeReplies, lateReplyTimeoutMs } from '../../../testing/changeReplies';
-import { useStandin } from '../../../testing/standin';
+import { pressKey, useStandin } from '../../../testing/standin';
 import { isFailure, isUnconfirmed } from '../../../utils/failures';
 import { UserServiceImpl } from './userServiceImpl';
 
@@ -31,13 +31,13 @@ interface Operation {
 
 /** Every account change the profile and bank-account pages make. */
 const operations: Operation[] = [
-  { name: 'saving a Naira account', path: 'bank-accounts/store', record: storedAccount, call: (s, t) => s.addBankAccount('28', '2099887766', t) },
-  { name: 'saving a Cedis account', path: 'bank-accounts/store/cedis', record: storedAccount, call: (s, t) => s.addCedisBankAccount('MTN MOBILE MONEY', '0241112233', 'Ama Serwaa', t) },
-  { name: 'deleting a Naira account', path: 'bank-accounts/delete/12', record: { details: 'Bank account deleted successfully.' }, call: (s, t) => s.deleteBank('12', t) },
-  { name: 'deleting a Cedis account', path: 'bank-accounts/delete/cedis/13', record: { details: 'Bank account deleted successfully.' }, call: (s, t) => s.deleteCedisBank('13', t) },
-  { name: 'the password change', path: 'profile/update-password', record: { details: 'Password changed successfully.' }, call: (s, t) => s.changePassword('Password123', 'NewPass123', t) },
-  { name: 'the profile update', path: 'profile/update-personal', record: { details: 'Profile updated successfully.' }, call: (s, t) => s.editProfile(DEMO_EMAIL, '08055550000', t) },
-  { name: 'the two-factor update', path: 'profile/update-2fa', record: { details: 'Two factor settings updated successfully.' }, call: (s, t) => s.update2fa('1', '0', t) },
+  { name: 'saving a Naira account', path: 'bank-accounts/store', record: storedAccount, call: (s, t) => s.addBankAccount('28', '2099887766', pressKey(), t) },
+  { name: 'saving a Cedis account', path: 'bank-accounts/store/cedis', record: storedAccount, call: (s, t) => s.addCedisBankAccount('MTN MOBILE MONEY', '0241112233', 'Ama Serwaa', pressKey(), t) },
+  { name: 'deleting a Naira account', path: 'bank-accounts/delete/12', record: { details: 'Bank account deleted successfully.' }, call: (s, t) => s.deleteBank('12', pressKey(), t) },
+  { name: 'deleting a Cedis account', path: 'bank-accounts/delete/cedis/13', record: { details: 'Bank account deleted successfully.' }, call: (s, t) => s.deleteCedisBank('13', pressKey(), t) },
+  { name: 'the password change', path: 'profile/update-password', record: { details: 'Password changed successfully.' }, call: (s, t) => s.changePassword('Password123', 'NewPass123', pressKey(), t) },
+  { name: 'the profile update', path: 'profile/update-personal', record: { details: 'Profile updated successfully.' }, call: (s, t) => s.editProfile(DEMO_EMAIL, '08055550000', pressKey(), t) },
+  { name: 'the two-factor update', path: 'profile/update-2fa', record: { details: 'Two factor settings updated successfully.' }, call: (s, t) => s.update2fa('1', '0', pressKey(), t) },
 ];
 
 type Seen = { kind: 'done'; value: unknown } | { kind: Exclude<ChangeOutcome, 'done'>; text: string };
@@ -56,6 +56,7 @@ const cases = operations.flatMap((operation) => changeReplies.map((reply) => [op
 
 test.each(cases)('%s, answered with %s', async (_operation, _reply, operation, reply) => {
   standin.current.script({ path: operation.path, ...reply.reply(operation.record) });
+  if (reply.landing !== undefined) standin.current.script(reply.landing(operation.record));
   const service = new UserServiceImpl(reply.late === true ? { timeoutMs: lateReplyTimeoutMs } : {});
   const seen = await outcomeOf(operation.call(service, 'token'));
 

@@ -26,23 +26,26 @@ export interface UserService {
   ): Promise<OnBoardingResponse>;
   forgotPassword(email: string): Promise<SuccessResponse>;
   generate2fa(scope: string, token: string): Promise<SuccessResponse>;
-  /** The account changes below complete with undefined when "success" was true but the details did not read. */
-  editProfile(email: string, phoneNumber: string, token: string): Promise<SuccessResponse | undefined>;
+  /**
+   * The account changes below complete with undefined when "success" was true but the details did
+   * not read; each sends the `idempotencyKey` of the press it belongs to.
+   */
+  editProfile(email: string, phoneNumber: string, idempotencyKey: string, token: string): Promise<SuccessResponse | undefined>;
   getDashBoard(token: string): Promise<DashBoardResponse>;
-  changePassword(currentPassword: string, newPassword: string, token: string): Promise<SuccessResponse | undefined>;
+  changePassword(currentPassword: string, newPassword: string, idempotencyKey: string, token: string): Promise<SuccessResponse | undefined>;
   getUserDetails(token: string): Promise<UserDetailsResponse>;
   getReferralHistory(page: number, token: string): Promise<ReferralHistoryResponse>;
   getNigerianBanks(token: string): Promise<NigerianBanksResponse>;
   verifyNigeriaBanks(bankId: string, accountNumber: string, token: string): Promise<BankAccountVerifiedResponse>;
-  addBankAccount(bankId: string, accountNumber: string, token: string): Promise<AddBankAccountResponse | undefined>;
+  addBankAccount(bankId: string, accountNumber: string, idempotencyKey: string, token: string): Promise<AddBankAccountResponse | undefined>;
   listOfBankAccounts(page: number, token: string): Promise<BankListResponse>;
   listOfCedisBankAccounts(page: number, token: string): Promise<BankListResponse>;
   /** Each switch "1" (on) or "0" (off); completes with the reply's "details" text. */
-  update2fa(login2fa: string, withdrawal2fa: string, token: string): Promise<string | undefined>;
-  addCedisBankAccount(bank: string, number: string, name: string, token: string): Promise<AddBankAccountResponse | undefined>;
+  update2fa(login2fa: string, withdrawal2fa: string, idempotencyKey: string, token: string): Promise<string | undefined>;
+  addCedisBankAccount(bank: string, number: string, name: string, idempotencyKey: string, token: string): Promise<AddBankAccountResponse | undefined>;
   /** Completes with the reply's "details" text. */
-  deleteBank(id: string, token: string): Promise<string | undefined>;
+  deleteBank(id: string, idempotencyKey: string, token: string): Promise<string | undefined>;
   /** Completes with the reply's "details" text. */
-  deleteCedisBank(id: string, token: string): Promise<string | undefined>;
+  deleteCedisBank(id: string, idempotencyKey: string, token: string): Promise<string | undefined>;
   sendFCM(deviceToken: string, platform: string, token: string): Promise<void>;
 }

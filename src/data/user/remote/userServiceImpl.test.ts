@@ -3,7 +3,7 @@ import { createServer } from 'net';
 import type { RecordedRequest } from '../../../../standin/types';
 import { DEMO_EMAIL, DEMO_PASSWORD, TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD } from '../../../../standin/state';
 import { setLogSink } from '../../../platform/logger';
-import { useStandin } from '../../../testing/standin';
+import { pressKey, useStandin } from '../../../testing/standin';
 import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { overrideSettings } from '../../../utils/settings';
 import { noInternetText, somethingWentWrongText, timedOutText } from '../../../utils/strings';
@@ -211,24 +211,24 @@ describe('the nineteen requests', () => {
     ],
     ['forgotPassword', (s) => s.forgotPassword(DEMO_EMAIL), { method: 'POST', path: 'auth/forgot-password', kind: 'json', bearer: false, body: `{"email":"${DEMO_EMAIL}"}` }],
     ['generate2fa', (s, t) => s.generate2fa('withdrawal', t), { method: 'POST', path: 'request-2fa', kind: 'form', bearer: true, body: [['scope', 'withdrawal']] }],
-    ['editProfile', (s, t) => s.editProfile(DEMO_EMAIL, '+2348030000000', t), { method: 'POST', path: 'profile/update-personal', kind: 'form', bearer: true, body: [['email', DEMO_EMAIL], ['phoneNumber', '+2348030000000']] }],
+    ['editProfile', (s, t) => s.editProfile(DEMO_EMAIL, '+2348030000000', pressKey(), t), { method: 'POST', path: 'profile/update-personal', kind: 'form', bearer: true, body: [['email', DEMO_EMAIL], ['phoneNumber', '+2348030000000']] }],
     ['getDashBoard', (s, t) => s.getDashBoard(t), { method: 'GET', path: 'dashboard', kind: 'dashboard', bearer: true }],
-    ['changePassword', (s, t) => s.changePassword(DEMO_PASSWORD, 'N3wPassword!', t), { method: 'POST', path: 'profile/update-password', kind: 'json', bearer: true, body: `{"currentPassword":"${DEMO_PASSWORD}","newPassword":"N3wPassword!"}` }],
+    ['changePassword', (s, t) => s.changePassword(DEMO_PASSWORD, 'N3wPassword!', pressKey(), t), { method: 'POST', path: 'profile/update-password', kind: 'json', bearer: true, body: `{"currentPassword":"${DEMO_PASSWORD}","newPassword":"N3wPassword!"}` }],
     ['getUserDetails', (s, t) => s.getUserDetails(t), { method: 'GET', path: 'profile/details', kind: 'accept', bearer: true }],
     ['getReferralHistory', (s, t) => s.getReferralHistory(2, t), { method: 'GET', path: 'profile/referral-history', query: 'page=2', kind: 'accept', bearer: true }],
     ['getNigerianBanks', (s, t) => s.getNigerianBanks(t), { method: 'GET', path: 'json/nigerian-banks', kind: 'accept', bearer: true }],
     ['verifyNigeriaBanks', (s, t) => s.verifyNigeriaBanks('1', '0123456789', t), { method: 'POST', path: 'bank-accounts/verify', kind: 'form', bearer: true, body: [['bankId', '1'], ['accountNumber', '0123456789']] }],
-    ['addBankAccount', (s, t) => s.addBankAccount('28', '2099887766', t), { method: 'POST', path: 'bank-accounts/store', kind: 'form', bearer: true, body: [['bankId', '28'], ['accountNumber', '2099887766']] }],
+    ['addBankAccount', (s, t) => s.addBankAccount('28', '2099887766', pressKey(), t), { method: 'POST', path: 'bank-accounts/store', kind: 'form', bearer: true, body: [['bankId', '28'], ['accountNumber', '2099887766']] }],
     ['listOfBankAccounts', (s, t) => s.listOfBankAccounts(0, t), { method: 'GET', path: 'bank-accounts/list', query: 'page=0', kind: 'accept', bearer: true }],
     ['listOfCedisBankAccounts', (s, t) => s.listOfCedisBankAccounts(1, t), { method: 'GET', path: 'bank-accounts/list/cedis', query: 'page=1', kind: 'accept', bearer: true }],
-    ['update2fa', (s, t) => s.update2fa('0', '1', t), { method: 'POST', path: 'profile/update-2fa', kind: 'form', bearer: true, body: [['login2fa', '0'], ['withdrawal2fa', '1']] }],
+    ['update2fa', (s, t) => s.update2fa('0', '1', pressKey(), t), { method: 'POST', path: 'profile/update-2fa', kind: 'form', bearer: true, body: [['login2fa', '0'], ['withdrawal2fa', '1']] }],
     [
       'addCedisBankAccount',
-      (s, t) => s.addCedisBankAccount('MTN Mobile Money', '0241112233', 'Ama Serwaa & Co', t),
+      (s, t) => s.addCedisBankAccount('MTN Mobile Money', '0241112233', 'Ama Serwaa & Co', pressKey(), t),
       { method: 'POST', path: 'bank-accounts/store/cedis', kind: 'form', bearer: true, body: [['bank', 'MTN Mobile Money'], ['number', '0241112233'], ['name', 'Ama Serwaa & Co']] },
     ],
-    ['deleteBank', (s, t) => s.deleteBank('12', t), { method: 'DELETE', path: 'bank-accounts/delete/12', kind: 'accept', bearer: true }],
-    ['deleteCedisBank', (s, t) => s.deleteCedisBank('13', t), { method: 'DELETE', path: 'bank-accounts/delete/cedis/13', kind: 'accept', bearer: true }],
+    ['deleteBank', (s, t) => s.deleteBank('12', pressKey(), t), { method: 'DELETE', path: 'bank-accounts/delete/12', kind: 'accept', bearer: true }],
+    ['deleteCedisBank', (s, t) => s.deleteCedisBank('13', pressKey(), t), { method: 'DELETE', path: 'bank-accounts/delete/cedis/13', kind: 'accept', bearer: true }],
     ['sendFCM', (s, t) => s.sendFCM('fcm:device-1', 'Android', t), { method: 'POST', path: 'store-fcm-token', kind: 'json', bearer: true, body: '{"token":"fcm:device-1","platform":"Android"}' }],
   ])('%s', async (_name, call, expected) => {
     const token = await signedInToken();
@@ -277,7 +277,7 @@ describe('what the stand-in answers', () => {
     expect(pages.map((page) => page.meta.currentPage)).toEqual([1, 3]);
     expect(pages[0].meta.links.at(-1)?.label).toBe('Next &raquo;');
     expect((await service.getNigerianBanks(token)).data.map((bank) => bank.name)).toContain('Guaranty Trust Bank');
-    expect(await service.deleteBank(String(pages[0].data[0].id), token)).toBe('Bank account deleted successfully.');
+    expect(await service.deleteBank(String(pages[0].data[0].id), pressKey(), token)).toBe('Bank account deleted successfully.');
   });
 
   test('a signed-in path without a token is refused with 401', async () => {
@@ -324,9 +324,9 @@ describe('operation differences', () => {
   });
 
   test.each<[string, Call, string]>([
-    ['update2fa', (s) => s.update2fa('1', '1', 't'), 'profile/update-2fa'],
-    ['deleteBank', (s) => s.deleteBank('4', 't'), 'bank-accounts/delete/4'],
-    ['deleteCedisBank', (s) => s.deleteCedisBank('4', 't'), 'bank-accounts/delete/cedis/4'],
+    ['update2fa', (s) => s.update2fa('1', '1', pressKey(), 't'), 'profile/update-2fa'],
+    ['deleteBank', (s) => s.deleteBank('4', pressKey(), 't'), 'bank-accounts/delete/4'],
+    ['deleteCedisBank', (s) => s.deleteCedisBank('4', pressKey(), 't'), 'bank-accounts/delete/cedis/4'],
   ])('%s completes with "details", without a text when "success" is true, and fails with neither', async (_name, call, path) => {
     standin.current.script({ path, body: { success: true, details: 'Done.' } });
     standin.current.script({ path, body: { success: true } });
@@ -338,8 +338,8 @@ describe('operation differences', () => {
   });
 
   test.each<[string, Call]>([
-    ['an id that is not a number', (s) => s.deleteBank('12/../../auth/login', 't')],
-    ['a Cedis id with a query in it', (s) => s.deleteCedisBank('3?x=1', 't')],
+    ['an id that is not a number', (s) => s.deleteBank('12/../../auth/login', pressKey(), 't')],
+    ['a Cedis id with a query in it', (s) => s.deleteCedisBank('3?x=1', pressKey(), 't')],
     ['a page that is not an integer', (s) => s.listOfBankAccounts(1.5, 't')],
   ])('%s sends nothing and fails without status', async (_name, call) => {
     expect(await failureOf(call(new UserServiceImpl(), 't'))).toEqual(failure(somethingWentWrongText));

@@ -1,5 +1,5 @@
 import { isJsonObject, type Json, object, type Reader, text } from '../../../platform/json';
-import { type JudgeOptions, pathInt, type RawReply, type RequestSpec, requestChange, requestJson } from '../../../platform/http';
+import { type ChangeSpec, type JudgeOptions, pathInt, type RawReply, type RequestSpec, requestChange, requestJson } from '../../../platform/http';
 import { requestDuration } from '../../../utils/durations';
 import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { somethingWentWrongText } from '../../../utils/strings';
@@ -81,7 +81,7 @@ export class UserServiceImpl implements UserService {
    * "success" true counts as done only when it holds one of `ownMembers` and reads; with
    * "success" true whose details do not read, the result is undefined.
    */
-  private change<T>(spec: RequestSpec, read: Reader<T>, ownMembers: readonly string[]): Promise<T | undefined> {
+  private change<T>(spec: ChangeSpec, read: Reader<T>, ownMembers: readonly string[]): Promise<T | undefined> {
     return requestChange({ timeoutMs: this.timeoutMs, ...spec }, (body) => read(body, '$'), {
       ownMembers,
       onReply: (reply) => {
@@ -90,8 +90,8 @@ export class UserServiceImpl implements UserService {
     });
   }
 
-  private postFormChange<T>(path: string, fields: Fields, read: Reader<T>, ownMembers: readonly string[], token: string): Promise<T | undefined> {
-    return this.change({ method: 'POST', path, headers: accept, token, body: { kind: 'form', fields } }, read, ownMembers);
+  private postFormChange<T>(path: string, fields: Fields, read: Reader<T>, ownMembers: readonly string[], idempotencyKey: string, token: string): Promise<T | undefined> {
+    return this.change({ method: 'POST', path, headers: accept, token, idempotencyKey, body: { kind: 'form', fields } }, read, ownMembers);
   }
 
   private postJson<T>(path: string, fields: Fields, read: Reader<T>, token?: string): Promise<T> {
@@ -151,12 +151,12 @@ export class UserServiceImpl implements UserService {
     return this.postForm('request-2fa', [['scope', scope]], SuccessResponse.reader, token);
   }
 
-  editProfile(email: string, phoneNumber: string, token: string): Promise<SuccessResponse | undefined> {
+  editProfile(email: string, phoneNumber: string, idempotencyKey: string, token: string): Promise<SuccessResponse | undefined> {
     const fields: Fields = [
       ['email', email],
       ['phoneNumber', phoneNumber],
     ];
-    return this.postFormChange('profile/update-personal', fields, SuccessResponse.reader, ['details'], token);
+    return this.postFormChange('profile/update-personal', fields, SuccessResponse.reader, ['details'], idempotencyKey, token);
   }
 
   getDashBoard(token: string): Promise<DashBoardResponse> {
@@ -164,13 +164,13 @@ export class UserServiceImpl implements UserService {
     return this.run({ method: 'GET', path: 'dashboard', headers: jsonPost, token }, DashBoardResponse.reader);
   }
 
-  changePassword(currentPassword: string, newPassword: string, token: string): Promise<SuccessResponse | undefined> {
+  changePassword(currentPassword: string, newPassword: string, idempotencyKey: string, token: string): Promise<SuccessResponse | undefined> {
     const fields: Fields = [
       ['currentPassword', currentPassword],
       ['newPassword', newPassword],
     ];
     return this.change(
-      { method: 'POST', path: 'profile/update-password', headers: jsonPost, token, body: { kind: 'json', fields } },
+      { method: 'POST', path: 'profile/update-password', headers: jsonPost, token, idempotencyKey, body: { kind: 'json', fields } },
       SuccessResponse.reader,
       ['details'],
     );
@@ -196,12 +196,12 @@ export class UserServiceImpl implements UserService {
     return this.postForm('bank-accounts/verify', fields, BankAccountVerifiedResponse.reader, token);
   }
 
-  addBankAccount(bankId: string, accountNumber: string, token: string): Promise<AddBankAccountResponse | undefined> {
+  addBankAccount(bankId: string, accountNumber: string, idempotencyKey: string, token: string): Promise<AddBankAccountResponse | undefined> {
     const fields: Fields = [
       ['bankId', bankId],
       ['accountNumber', accountNumber],
     ];
-    return this.postFormChange('bank-accounts/store', fields, AddBankAccountResponse.reader, savedAccount, token);
+    return this.postFormChange('bank-accounts/store', fields, AddBankAccountResponse.reader, savedAccount, idempotencyKey, token);
   }
 
   async listOfBankAccounts(page: number, token: string): Promise<BankListResponse> {
@@ -212,29 +212,29 @@ export class UserServiceImpl implements UserService {
     return this.get(`bank-accounts/list/cedis?page=${pathInt(page)}`, BankListResponse.reader, token);
   }
 
-  update2fa(login2fa: string, withdrawal2fa: string, token: string): Promise<string | undefined> {
+  update2fa(login2fa: string, withdrawal2fa: string, idempotencyKey: string, token: string): Promise<string | undefined> {
     const fields: Fields = [
       ['login2fa', login2fa],
       ['withdrawal2fa', withdrawal2fa],
     ];
-    return this.postFormChange('profile/update-2fa', fields, detailsText, ['details'], token);
+    return this.postFormChange('profile/update-2fa', fields, detailsText, ['details'], idempotencyKey, token);
   }
 
-  addCedisBankAccount(bank: string, number: string, name: string, token: string): Promise<AddBankAccountResponse | undefined> {
+  addCedisBankAccount(bank: string, number: string, name: string, idempotencyKey: string, token: string): Promise<AddBankAccountResponse | undefined> {
     const fields: Fields = [
       ['bank', bank],
       ['number', number],
       ['name', name],
     ];
-    return this.postFormChange('bank-accounts/store/cedis', fields, AddBankAccountResponse.reader, savedAccount, token);
+    return this.postFormChange('bank-accounts/store/cedis', fields, AddBankAccountResponse.reader, savedAccount, idempotencyKey, token);
   }
 
-  async deleteBank(id: string, token: string): Promise<string | undefined> {
-    return this.change({ method: 'DELETE', path: `bank-accounts/delete/${pathInt(id)}`, headers: accept, token }, detailsText, ['details']);
+  async deleteBank(id: string, idempotencyKey: string, token: string): Promise<string | undefined> {
+    return this.change({ method: 'DELETE', path: `bank-accounts/delete/${pathInt(id)}`, headers: accept, token, idempotencyKey }, detailsText, ['details']);
   }
 
-  async deleteCedisBank(id: string, token: string): Promise<string | undefined> {
-    return this.change({ method: 'DELETE', path: `bank-accounts/delete/cedis/${pathInt(id)}`, headers: accept, token }, detailsText, ['details']);
+  async deleteCedisBank(id: string, idempotencyKey: string, token: string): Promise<string | undefined> {
+    return this.change({ method: 'DELETE', path: `bank-accounts/delete/cedis/${pathInt(id)}`, headers: accept, token, idempotencyKey }, detailsText, ['details']);
   }
 
   sendFCM(deviceToken: string, platform: string, token: string): Promise<void> {

@@ -26,19 +26,19 @@ export interface UserRepository {
   forgotPassword(email: string): Promise<SuccessResponse>;
   /** Always for the withdrawal scope, whichever page asks. */
   generate2fa(): Promise<SuccessResponse>;
-  editProfile(email: string, phoneNumber: string): Promise<SuccessResponse | undefined>;
+  editProfile(email: string, phoneNumber: string, idempotencyKey: string): Promise<SuccessResponse | undefined>;
   getDashBoard(): Promise<DashBoardResponse>;
-  changePassword(currentPassword: string, newPassword: string): Promise<SuccessResponse | undefined>;
+  changePassword(currentPassword: string, newPassword: string, idempotencyKey: string): Promise<SuccessResponse | undefined>;
   getUserDetails(): Promise<UserDetailsResponse>;
   getReferralHistory(page: number): Promise<ReferralHistoryResponse>;
   getNigerianBanks(): Promise<NigerianBanksResponse>;
   verifyNigeriaBanks(bankId: string, accountNumber: string): Promise<BankAccountVerifiedResponse>;
-  addBankAccount(bankId: string, accountNumber: string): Promise<AddBankAccountResponse | undefined>;
+  addBankAccount(bankId: string, accountNumber: string, idempotencyKey: string): Promise<AddBankAccountResponse | undefined>;
   listOfBankAccounts(page: number): Promise<BankListResponse>;
   listOfCedisBankAccounts(page: number): Promise<BankListResponse>;
-  update2fa(login2fa: string, withdrawal2fa: string): Promise<string | undefined>;
-  addCedisBankAccount(bank: string, number: string, name: string): Promise<AddBankAccountResponse | undefined>;
-  deleteBank(id: string): Promise<string | undefined>;
-  deleteCedisBank(id: string): Promise<string | undefined>;
+  update2fa(login2fa: string, withdrawal2fa: string, idempotencyKey: string): Promise<string | undefined>;
+  addCedisBankAccount(bank: string, number: string, name: string, idempotencyKey: string): Promise<AddBankAccountResponse | undefined>;
+  deleteBank(id: string, idempotencyKey: string): Promise<string | undefined>;
+  deleteCedisBank(id: string, idempotencyKey: string): Promise<string | undefined>;
   sendFCM(deviceToken: string, platform: string): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, TWO_FACTOR_EMAIL, TWO_FACTOR_PASSWORD } from '../../../../standin/state';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { pressKey, useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { overrideSettings } from '../../../utils/settings';
@@ -39,20 +39,20 @@ async function signInAndStore(repository: UserRepository, email: string, passwor
 
 const sessionCalls: [string, (r: UserRepository) => Promise<unknown>][] = [
   ['generate2fa', (r) => r.generate2fa()],
-  ['editProfile', (r) => r.editProfile(DEMO_EMAIL, '+2348030000000')],
+  ['editProfile', (r) => r.editProfile(DEMO_EMAIL, '+2348030000000', pressKey())],
   ['getDashBoard', (r) => r.getDashBoard()],
-  ['changePassword', (r) => r.changePassword('a', 'b')],
+  ['changePassword', (r) => r.changePassword('a', 'b', pressKey())],
   ['getUserDetails', (r) => r.getUserDetails()],
   ['getReferralHistory', (r) => r.getReferralHistory(0)],
   ['getNigerianBanks', (r) => r.getNigerianBanks()],
   ['verifyNigeriaBanks', (r) => r.verifyNigeriaBanks('1', '0123456789')],
-  ['addBankAccount', (r) => r.addBankAccount('1', '0123456789')],
+  ['addBankAccount', (r) => r.addBankAccount('1', '0123456789', pressKey())],
   ['listOfBankAccounts', (r) => r.listOfBankAccounts(0)],
   ['listOfCedisBankAccounts', (r) => r.listOfCedisBankAccounts(0)],
-  ['update2fa', (r) => r.update2fa('1', '0')],
-  ['addCedisBankAccount', (r) => r.addCedisBankAccount('MTN Mobile Money', '0241234567', 'Ama')],
-  ['deleteBank', (r) => r.deleteBank('1')],
-  ['deleteCedisBank', (r) => r.deleteCedisBank('13')],
+  ['update2fa', (r) => r.update2fa('1', '0', pressKey())],
+  ['addCedisBankAccount', (r) => r.addCedisBankAccount('MTN Mobile Money', '0241234567', 'Ama', pressKey())],
+  ['deleteBank', (r) => r.deleteBank('1', pressKey())],
+  ['deleteCedisBank', (r) => r.deleteCedisBank('13', pressKey())],
   ['sendFCM', (r) => r.sendFCM('device', 'iOS')],
 ];
 
@@ -108,7 +108,7 @@ describe('passing results and failures on', () => {
     standin.current.requests.length = 0;
     await repository.getReferralHistory(3);
     await repository.generate2fa();
-    await repository.deleteCedisBank('14');
+    await repository.deleteCedisBank('14', pressKey());
     const [history, code, deletion] = standin.current.requests;
     expect(history.rawQuery).toBe('page=3');
     expect(code.fields).toEqual([['scope', 'withdrawal']]);

@@ -42,16 +42,16 @@ export class UserRepositoryImpl implements UserRepository {
     return withSession((token) => this.service.generate2fa('withdrawal', token));
   }
 
-  editProfile(email: string, phoneNumber: string): Promise<SuccessResponse | undefined> {
-    return withSession((token) => this.service.editProfile(email, phoneNumber, token));
+  editProfile(email: string, phoneNumber: string, idempotencyKey: string): Promise<SuccessResponse | undefined> {
+    return withSession((token) => this.service.editProfile(email, phoneNumber, idempotencyKey, token));
   }
 
   getDashBoard(): Promise<DashBoardResponse> {
     return withSession((token) => this.service.getDashBoard(token));
   }
 
-  changePassword(currentPassword: string, newPassword: string): Promise<SuccessResponse | undefined> {
-    return withSession((token) => this.service.changePassword(currentPassword, newPassword, token));
+  changePassword(currentPassword: string, newPassword: string, idempotencyKey: string): Promise<SuccessResponse | undefined> {
+    return withSession((token) => this.service.changePassword(currentPassword, newPassword, idempotencyKey, token));
   }
 
   getUserDetails(): Promise<UserDetailsResponse> {
@@ -70,8 +70,8 @@ export class UserRepositoryImpl implements UserRepository {
     return withSession((token) => this.service.verifyNigeriaBanks(bankId, accountNumber, token));
   }
 
-  addBankAccount(bankId: string, accountNumber: string): Promise<AddBankAccountResponse | undefined> {
-    return withSession((token) => this.service.addBankAccount(bankId, accountNumber, token));
+  addBankAccount(bankId: string, accountNumber: string, idempotencyKey: string): Promise<AddBankAccountResponse | undefined> {
+    return withSession((token) => this.service.addBankAccount(bankId, accountNumber, idempotencyKey, token));
   }
 
   listOfBankAccounts(page: number): Promise<BankListResponse> {
@@ -82,20 +82,20 @@ export class UserRepositoryImpl implements UserRepository {
     return withSession((token) => this.service.listOfCedisBankAccounts(page, token));
   }
 
-  update2fa(login2fa: string, withdrawal2fa: string): Promise<string | undefined> {
-    return withSession((token) => this.service.update2fa(login2fa, withdrawal2fa, token));
+  update2fa(login2fa: string, withdrawal2fa: string, idempotencyKey: string): Promise<string | undefined> {
+    return withSession((token) => this.service.update2fa(login2fa, withdrawal2fa, idempotencyKey, token));
   }
 
-  addCedisBankAccount(bank: string, number: string, name: string): Promise<AddBankAccountResponse | undefined> {
-    return withSession((token) => this.service.addCedisBankAccount(bank, number, name, token));
+  addCedisBankAccount(bank: string, number: string, name: string, idempotencyKey: string): Promise<AddBankAccountResponse | undefined> {
+    return withSession((token) => this.service.addCedisBankAccount(bank, number, name, idempotencyKey, token));
   }
 
-  deleteBank(id: string): Promise<string | undefined> {
-    return withSession((token) => this.service.deleteBank(id, token));
+  deleteBank(id: string, idempotencyKey: string): Promise<string | undefined> {
+    return withSession((token) => this.service.deleteBank(id, idempotencyKey, token));
   }
 
-  deleteCedisBank(id: string): Promise<string | undefined> {
-    return withSession((token) => this.service.deleteCedisBank(id, token));
+  deleteCedisBank(id: string, idempotencyKey: string): Promise<string | undefined> {
+    return withSession((token) => this.service.deleteCedisBank(id, idempotencyKey, token));
   }
 
   sendFCM(deviceToken: string, platform: string): Promise<void> {

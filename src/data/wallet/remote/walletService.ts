@@ -17,6 +17,7 @@ export interface WalletService {
     amount: string,
     currentPassword: string,
     twoFaCode: string,
+    idempotencyKey: string,
     token: string,
   ): Promise<WalletWithdrawalResponse | undefined>;
   withdrawalHistoryWallet(wallet: string, page: number, token: string): Promise<WithdrawalHistoryResponse>;

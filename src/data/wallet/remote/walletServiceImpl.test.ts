@@ -2,7 +2,7 @@ import { createServer } from 'net';
 
 import { setWithdrawalsOff } from '../../../../standin/routes/wallet';
 import { DEMO_EMAIL, DEMO_PASSWORD, TWO_FACTOR_EMAIL } from '../../../../standin/state';
-import { useStandin } from '../../../testing/standin';
+import { pressKey, useStandin } from '../../../testing/standin';
 import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { overrideSettings } from '../../../utils/settings';
 import { noInternetText, signInAgainText, somethingWentWrongText } from '../../../utils/strings';
@@ -24,7 +24,7 @@ beforeEach(() => {
 type Call = (service: WalletServiceImpl, token: string) => Promise<unknown>;
 
 const withdrawal = (code: string, amount = '1000', password = DEMO_PASSWORD, account = '1'): Call => (s, t) =>
-  s.withdrawalWallet(account, 'NAIRA', amount, password, code, t);
+  s.withdrawalWallet(account, 'NAIRA', amount, password, code, pressKey(), t);
 
 const operations: [string, Call][] = [
   ['listOfNairaBank', (s, t) => s.listOfNairaBank(2, t)],
@@ -247,7 +247,7 @@ describe('refused withdrawals', () => {
     ],
     [
       'a 401: a failure with its message and status',
-      () => (s) => s.withdrawalWallet('1', 'NAIRA', '1000', DEMO_PASSWORD, '000000', 'not-a-token'),
+      () => (s) => s.withdrawalWallet('1', 'NAIRA', '1000', DEMO_PASSWORD, '000000', pressKey(), 'not-a-token'),
       (e) => expect(e).toEqual(new Failure('Unauthenticated.', 401)),
     ],
     [
@@ -280,7 +280,7 @@ describe('refused withdrawals', () => {
 
   test('the service of a user with withdrawal codes asks for a code, and refuses a wrong one', async () => {
     token = tokenOf(TWO_FACTOR_EMAIL);
-    const ask = (code: string) => errorOf(new WalletServiceImpl().withdrawalWallet('19', 'NAIRA', '1000', 'Password123', code, token));
+    const ask = (code: string) => errorOf(new WalletServiceImpl().withdrawalWallet('19', 'NAIRA', '1000', 'Password123', code, pressKey(), token));
     expect(await ask('')).toEqual(new Failure('Please provide a valid withdrawal two factor code.', 422));
     expect(await ask('123456')).toEqual(new Failure('Invalid withdrawal two factor code provided.', 422));
   });
@@ -292,7 +292,7 @@ describe('refused withdrawals', () => {
     token = tokenOf(TWO_FACTOR_EMAIL);
     standin.current.state.userByEmail(TWO_FACTOR_EMAIL)!.withdrawal2fa = false;
     prepare();
-    const error = await errorOf(new WalletServiceImpl().withdrawalWallet('19', 'NAIRA', amount, 'Password123', '000000', token));
+    const error = await errorOf(new WalletServiceImpl().withdrawalWallet('19', 'NAIRA', amount, 'Password123', '000000', pressKey(), token));
     expect(error).toEqual(new Failure(details, 200));
   });
 });

@@ -1,4 +1,4 @@
-import { type Body, type ChangeOptions, exceptionFailure, type JudgeOptions, pathInt, pathText, type RawReply, type RequestSpec, requestChange, requestJson } from '../../../platform/http';
+import { type Body, type ChangeOptions, type ChangeSpec, exceptionFailure, type JudgeOptions, pathInt, pathText, type RawReply, type RequestSpec, requestChange, requestJson } from '../../../platform/http';
 import { SocketError, TimeoutError } from '../../../platform/errors';
 import { decode, FormatError, isJsonObject, type Json, type Reader } from '../../../platform/json';
 import { Failure, fieldRefusal, type MultipleFailureResponse } from '../../../utils/failures';
@@ -65,9 +65,10 @@ export class WalletServiceImpl implements WalletService {
   }
 
   /** A request that moves money: done, refused, or not confirmed. */
-  private change<T>(path: string, token: string, body: Body, read: (body: Json) => T, options: ChangeOptions): Promise<T | undefined> {
+  private change<T>(path: string, idempotencyKey: string, token: string, body: Body, read: (body: Json) => T, options: ChangeOptions): Promise<T | undefined> {
     if (token === '') return Promise.reject(new Failure(signInAgainText));
-    return requestChange(this.spec('POST', path, token, body), read, {
+    const spec: ChangeSpec = { ...this.spec('POST', path, token, body), idempotencyKey };
+    return requestChange(spec, read, {
       ...options,
       onReply: (reply) => {
         this.response = reply;
@@ -99,6 +100,7 @@ export class WalletServiceImpl implements WalletService {
     amount: string,
     currentPassword: string,
     twoFaCode: string,
+    idempotencyKey: string,
     token: string,
   ): Promise<WalletWithdrawalResponse | undefined> {
     const fields: [string, string][] = [
@@ -110,7 +112,7 @@ export class WalletServiceImpl implements WalletService {
     if (twoFaCode !== '') fields.push(['2fa_code', twoFaCode]);
     // Every member of the reply's record may be absent: only the created request tells a
     // withdrawal that was taken from a bare message.
-    return this.change('wallet/fiat/create-withdrawal', token, { kind: 'form', fields }, (body) => decode(body, WalletWithdrawalResponse.reader), {
+    return this.change('wallet/fiat/create-withdrawal', idempotencyKey, token, { kind: 'form', fields }, (body) => decode(body, WalletWithdrawalResponse.reader), {
       ownMembers: ['withdrawalRequest'],
       failureText: withdrawalText,
       refusal: withdrawalRefusal,

@@ -7,7 +7,7 @@ import type { WithdrawalHistoryResponse } from '../local/withdrawalHistoryRespon
 export interface WalletRepository {
   listOfNairaBank(page: number): Promise<ListOfNairaBankResponse>;
   listOfCedisBank(page: number): Promise<ListOfNairaBankResponse>;
-  withdrawalWallet(bankAccountId: string, wallet: string, amount: string, currentPassword: string, twoFaCode: string): Promise<WalletWithdrawalResponse | undefined>;
+  withdrawalWallet(bankAccountId: string, wallet: string, amount: string, currentPassword: string, twoFaCode: string, idempotencyKey: string): Promise<WalletWithdrawalResponse | undefined>;
   withdrawalHistoryWallet(wallet: string, page: number): Promise<WithdrawalHistoryResponse>;
   getNairaWallet(): Promise<NairaWalletResponse>;
   getCedisWallet(): Promise<CedisWalletResponse>;

@@ -3,7 +3,7 @@ import { createServer } from 'net';
 import { DEMO_EMAIL } from '../../../../standin/state';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { useStandin } from '../../../testing/standin';
+import { pressKey, useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
 import { Failure, MultipleFailureResponse } from '../../../utils/failures';
 import { overrideSettings } from '../../../utils/settings';
@@ -66,7 +66,7 @@ describe('WalletRepositoryImpl', () => {
   test('hands on what the service threw as it came: a bare text, per-field errors', async () => {
     storeTokenOf(DEMO_EMAIL);
     const repository = new WalletRepositoryImpl(new WalletServiceImpl());
-    const refused = await errorOf(repository.withdrawalWallet('1', 'NAIRA', '', '', ''));
+    const refused = await errorOf(repository.withdrawalWallet('1', 'NAIRA', '', '', '', pressKey()));
     expect(refused).toBeInstanceOf(MultipleFailureResponse);
     overrideSettings({ serviceHost: `http://127.0.0.1:${await closedPort()}` });
     try {

@@ -18,8 +18,8 @@ export class WalletRepositoryImpl implements WalletRepository {
     return withSession((token) => this.walletService.listOfCedisBank(page, token));
   }
 
-  withdrawalWallet(bankAccountId: string, wallet: string, amount: string, currentPassword: string, twoFaCode: string): Promise<WalletWithdrawalResponse | undefined> {
-    return withSession((token) => this.walletService.withdrawalWallet(bankAccountId, wallet, amount, currentPassword, twoFaCode, token));
+  withdrawalWallet(bankAccountId: string, wallet: string, amount: string, currentPassword: string, twoFaCode: string, idempotencyKey: string): Promise<WalletWithdrawalResponse | undefined> {
+    return withSession((token) => this.walletService.withdrawalWallet(bankAccountId, wallet, amount, currentPassword, twoFaCode, idempotencyKey, token));
   }
 
   withdrawalHistoryWallet(wallet: string, page: number): Promise<WithdrawalHistoryResponse> {

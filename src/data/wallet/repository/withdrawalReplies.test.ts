@@ -1,7 +1,7 @@
 import { DEMO_PASSWORD } from '../../../../standin/state';
 import { changeReplies, lateReplyTimeoutMs } from '../../../testing/changeReplies';
 import { openFreshStore } from '../../../testing/memoryPlatform';
-import { signInAtStandin, useStandin } from '../../../testing/standin';
+import { pressKey, signInAtStandin, useStandin } from '../../../testing/standin';
 import { Failure, isUnconfirmed } from '../../../utils/failures';
 import { notConfirmedText, somethingWentWrongText } from '../../../utils/strings';
 import { WalletWithdrawalResponse } from '../local/walletWithdrawalResponse';
@@ -25,9 +25,9 @@ type Withdraw = (repository: WalletRepositoryImpl) => Promise<WalletWithdrawalRe
 // The three ways a withdrawal is sent: the wallet's form with the code it was opened with, the
 // home form's first try without a code, and the home form's try with the e-mailed code.
 const operations: [string, Withdraw, string | undefined][] = [
-  ['the wallet form', (r) => r.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000'), '000000'],
-  ['the home form', (r) => r.withdrawalWallet('3', 'CEDIS', '50', DEMO_PASSWORD, ''), undefined],
-  ['the home form with the e-mailed code', (r) => r.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '482913'), '482913'],
+  ['the wallet form', (r) => r.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000', pressKey()), '000000'],
+  ['the home form', (r) => r.withdrawalWallet('3', 'CEDIS', '50', DEMO_PASSWORD, '', pressKey()), undefined],
+  ['the home form with the e-mailed code', (r) => r.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '482913', pressKey()), '482913'],
 ];
 
 const cases = operations.flatMap(([operation, withdraw, code]) => changeReplies.map((row) => [operation, row.name, withdraw, code, row] as const));
@@ -35,6 +35,7 @@ const cases = operations.flatMap(([operation, withdraw, code]) => changeReplies.
 describe('what a reply to a withdrawal means', () => {
   test.each(cases)('%s, %s', async (_operation, _name, withdraw, code, row) => {
     standin.current.script({ path: 'wallet/fiat/create-withdrawal', method: 'POST', ...row.reply(created) });
+    if (row.landing !== undefined) standin.current.script(row.landing(created));
     const repository = new WalletRepositoryImpl(new WalletServiceImpl({ timeoutMs: row.late === true ? lateReplyTimeoutMs : undefined }));
     let outcome: unknown;
     try {
@@ -64,10 +65,10 @@ describe('what a reply to a withdrawal means', () => {
   test('a reply that holds its request reads it; "success" true with details that do not read gives no record', async () => {
     const repository = new WalletRepositoryImpl(new WalletServiceImpl());
     standin.current.script({ path: 'wallet/fiat/create-withdrawal', body: created });
-    const read = await repository.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000');
+    const read = await repository.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000', pressKey());
     expect(read?.withdrawalRequest?.id).toBe(77);
     standin.current.script({ path: 'wallet/fiat/create-withdrawal', body: { success: true, withdrawalRequest: 'x' } });
-    await expect(repository.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000')).resolves.toBeUndefined();
+    await expect(repository.withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000', pressKey())).resolves.toBeUndefined();
   });
 
   test.each<[string, unknown, string]>([
@@ -75,7 +76,7 @@ describe('what a reply to a withdrawal means', () => {
     ['a request that does not read', { withdrawalRequest: { id: 'x' } }, somethingWentWrongText],
   ])('a reply with %s is no success: every member of the record may be absent', async (_name, body, text) => {
     standin.current.script({ path: 'wallet/fiat/create-withdrawal', body });
-    const error = await new WalletRepositoryImpl(new WalletServiceImpl()).withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000').catch((e: unknown) => e);
+    const error = await new WalletRepositoryImpl(new WalletServiceImpl()).withdrawalWallet('12', 'NAIRA', '1000', DEMO_PASSWORD, '000000', pressKey()).catch((e: unknown) => e);
     expect(error).toEqual(new Failure(text, 200));
   });
 });

@@ -6,6 +6,7 @@ import type { UserRepository } from '../../../data/user/repository/userRepositor
 import { UserRepositoryImpl } from '../../../data/user/repository/userRepositoryImpl';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { log } from '../../../platform/logger';
+import { newIdempotencyKey } from '../../../platform/randomId';
 import { BoxName, type TwoFactorSwitches, type UserSnippet } from '../../../utils/boxes';
 import { closeSession } from '../../../utils/session';
 import { openBoxes, store } from '../../../utils/store';
@@ -60,7 +61,9 @@ const snippetOf = (user: User): UserSnippet => ({ email: user.email, phone: user
 /**
  * The state holder of all account work. Handlers run concurrently; the store writes of sign-in,
  * sign-up and user details are handed to the store without waiting, and still happen after the
- * holder has been closed, as long as the session that asked has not ended (`withSession`).
+ * holder has been closed, as long as the session that asked has not ended (`withSession`). Each
+ * event is one press: an account change makes its idempotency key when its event is handled, so a
+ * press after a refusal sends a new one.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(readonly repository: UserRepository = new UserRepositoryImpl(new UserServiceImpl())) {
@@ -87,7 +90,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     // The contact map changes only once the service has taken the new number, so that a refusal
     // leaves the number every page shows as the one the service keeps.
     this.on(UserProfile, (e, emit) =>
-      this.profileChange(e, emit, () => r.editProfile(e.email, e.phoneNumber), (reply) => {
+      this.profileChange(e, emit, () => r.editProfile(e.email, e.phoneNumber, newIdempotencyKey()), (reply) => {
         const snippet: UserSnippet = { email: e.email, phone: e.phoneNumber };
         store.contact.put(snippet);
         // "success" true whose details did not read is still done.
@@ -109,13 +112,13 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       call: (e) => r.verifyNigeriaBanks(e.id, e.accountNumber),
       success: (reply, e) => new BankAccountVerifiedSuccess(reply, e),
     });
-    this.handle(AddUserBankEvent, { loading: () => new ResendLoading(), call: (e) => r.addBankAccount(e.id, e.accountNumber), success: () => new AddBankAccountSuccess() });
+    this.handle(AddUserBankEvent, { loading: () => new ResendLoading(), call: (e) => r.addBankAccount(e.id, e.accountNumber, newIdempotencyKey()), success: () => new AddBankAccountSuccess() });
     this.handle(GetUserBankEvent, { loading: () => new Loading(), call: (e) => r.listOfBankAccounts(e.page), success: (reply, e) => new BankListSuccess(reply, e) });
     this.handle(GetUserCedisBankEvent, { loading: () => new Loading(), call: (e) => r.listOfCedisBankAccounts(e.page), success: (reply, e) => new BankListSuccess(reply, e) });
     // Like the contact map, the stored switches follow the service: a refused change keeps the
     // switches the wallet pages go by as they were.
     this.on(Update2FAEvent, (e, emit) =>
-      this.profileChange(e, emit, () => r.update2fa(e.login2fa, e.withdrawal2fa), (details) => {
+      this.profileChange(e, emit, () => r.update2fa(e.login2fa, e.withdrawal2fa, newIdempotencyKey()), (details) => {
         const switches: TwoFactorSwitches = { login: e.login2fa === '1', withdraw: e.withdrawal2fa === '1' };
         store.twoFactor.put(switches);
         return new StringifySuccess(details ?? '');
@@ -123,11 +126,11 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     );
     this.handle(AddCedisBankEvent, {
       loading: () => new ResendLoading(),
-      call: (e) => r.addCedisBankAccount(e.bank, e.number, e.name),
+      call: (e) => r.addCedisBankAccount(e.bank, e.number, e.name, newIdempotencyKey()),
       success: () => new AddBankAccountSuccess(),
     });
-    this.handle(DeleteBankEvent, { loading: () => new Loading(), call: (e) => r.deleteBank(e.id), success: (details) => new StringifySuccess(details ?? '') });
-    this.handle(DeleteCedisBankEvent, { loading: () => new Loading(), call: (e) => r.deleteCedisBank(e.id), success: (details) => new StringifySuccess(details ?? '') });
+    this.handle(DeleteBankEvent, { loading: () => new Loading(), call: (e) => r.deleteBank(e.id, newIdempotencyKey()), success: (details) => new StringifySuccess(details ?? '') });
+    this.handle(DeleteCedisBankEvent, { loading: () => new Loading(), call: (e) => r.deleteCedisBank(e.id, newIdempotencyKey()), success: (details) => new StringifySuccess(details ?? '') });
     // Neither a loading nor a success state: the registration runs unseen.
     this.handle(FCMTokenEvent, { call: (e) => r.sendFCM(e.token, e.platform), success: () => undefined });
   }
@@ -145,7 +148,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private async changePassword(e: UserChangePassword): Promise<SuccessResponse | undefined> {
     let reply: SuccessResponse | undefined;
     try {
-      reply = await this.repository.changePassword(e.currentPassword, e.newPassword);
+      reply = await this.repository.changePassword(e.currentPassword, e.newPassword, newIdempotencyKey());
     } catch (error) {
       if (isUnconfirmed(error)) await forgetSavedCredentials();
       throw error;

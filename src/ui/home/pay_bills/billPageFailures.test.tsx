@@ -29,6 +29,9 @@ interface BillPage {
   purchase: string;
   /** Everything but the list's choice. */
   fill: () => Promise<void>;
+  /** The choices a purchase needs from the lists, and the name its check then gives. */
+  choices: () => Promise<void>;
+  name?: string;
 }
 
 const pages: [string, BillPage][] = [
@@ -43,9 +46,24 @@ const pages: [string, BillPage][] = [
         await type('Amount', '1500');
         await type('Phone Number', '08031234567');
       },
+      choices: () => choose('Network Provider', 'Mtn'),
     },
   ],
-  ['cable TV', { tile: 'Cable TV', route: 'CableTvPage', list: 'json/cable-providers', purchase: 'refill/cable', fill: () => type('Smart Card Number', '7012345678') }],
+  [
+    'cable TV',
+    {
+      tile: 'Cable TV',
+      route: 'CableTvPage',
+      list: 'json/cable-providers',
+      purchase: 'refill/cable',
+      fill: () => type('Smart Card Number', '7012345678'),
+      choices: async () => {
+        await choose('Cable TV Type', 'Dstv');
+        await choose('Package/bouquet', 'Dstv padi');
+      },
+      name: 'ADAEZE OKAFOR',
+    },
+  ],
   [
     'electricity',
     {
@@ -57,6 +75,8 @@ const pages: [string, BillPage][] = [
         await type('Meter Number', '45012345678');
         await type('Amount', '1000');
       },
+      choices: () => choose('Disco (Provider)', 'Ikedc'),
+      name: 'TUNDE BAKARE',
     },
   ],
 ];
@@ -91,6 +111,23 @@ describe.each(pages)('the %s page', (_name, page) => {
     expect(snackBar.mock.calls).toEqual([['Unauthenticated.']]);
     expect(alert).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe(page.route);
+    alert.mockRestore();
+  });
+
+  test('a 401 on the purchase itself shows its text like any other failure', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    standin.current.script({ method: 'POST', path: page.purchase, status: 401, body: { message: 'Unauthenticated.' } });
+    await open(page);
+    await page.choices();
+    await page.fill();
+    if (page.name !== undefined) await until(() => fieldText('Account Name') === page.name);
+    await choose('Payout Method', 'Wallet');
+    await pressPayNow();
+    await until(() => snackBar.mock.calls.length > 0);
+    expect(snackBar.mock.calls).toEqual([['Unauthenticated.']]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(stackNames().at(-1)).toBe(page.route);
+    expect(standin.current.requestsTo(page.purchase, 'POST')).toHaveLength(1);
     alert.mockRestore();
   });
 });

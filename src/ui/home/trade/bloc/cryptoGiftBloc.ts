@@ -1,6 +1,7 @@
 import { SellCryptoGiftImpl } from '../../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import { SellCryptoRepoImpl } from '../../../../data/sellcrypto_giftcard/repository/sellCryptoRepoImpl';
 import { Bloc } from '../../../../platform/bloc';
+import { newIdempotencyKey } from '../../../../platform/randomId';
 import {
   CreateWalletEvent,
   CryptoGiftEvent,
@@ -43,7 +44,8 @@ import {
 /**
  * The state holder of every trading screen: one repository call per event, reported as a
  * loading state and then one result or error state. Events run side by side, so results of
- * different events arrive in the order their replies do.
+ * different events arrive in the order their replies do. A sale event is one press: its
+ * idempotency key is made when it is handled.
  */
 export class CryptoGiftBloc extends Bloc<CryptoGiftEvent, CryptoGiftState> {
   private readonly repository: SellCryptoRepoImpl;
@@ -68,7 +70,7 @@ export class CryptoGiftBloc extends Bloc<CryptoGiftEvent, CryptoGiftState> {
     this.handle(GetWalletAddressEvent, { loading: () => new Loading(), call: () => repo.getWalletAddress(), success: (addresses) => new GetWalletAddressSuccess(addresses) });
     this.handle(RateCalculatorEvent, { loading: () => new LoadingRate(), call: () => repo.rateCalculator(), success: (data) => new RateCalculatorSuccess(data) });
     this.handle(CryptoRateEvent, { loading: () => new CategoryLoading(), call: () => repo.sellRates(), success: (settings) => new CryptoSellRateSuccess(settings) });
-    this.handle(SellGiftCardEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellGiftCard(e.sale), success: (outcome) => new SaleJudged(outcome) });
-    this.handle(SellUsdtEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellUsdt(e.sale), success: (outcome) => new SaleJudged(outcome) });
+    this.handle(SellGiftCardEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellGiftCard(e.sale, newIdempotencyKey()), success: (outcome) => new SaleJudged(outcome) });
+    this.handle(SellUsdtEvent, { loading: () => new SaleUploading(), call: (e) => repo.sellUsdt(e.sale, newIdempotencyKey()), success: (outcome) => new SaleJudged(outcome) });
   }
 }

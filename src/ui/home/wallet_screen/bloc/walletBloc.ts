@@ -2,6 +2,7 @@ import { WalletServiceImpl } from '../../../../data/wallet/remote/walletServiceI
 import type { WalletRepository } from '../../../../data/wallet/repository/walletRepository';
 import { WalletRepositoryImpl } from '../../../../data/wallet/repository/walletRepositoryImpl';
 import { Bloc } from '../../../../platform/bloc';
+import { newIdempotencyKey } from '../../../../platform/randomId';
 import { isMultipleFailureResponse, isUnconfirmed } from '../../../../utils/failures';
 import { balancesChanged } from '../balanceChanges';
 import {
@@ -45,9 +46,10 @@ export class WalletBloc extends Bloc<WalletEvent, S.WalletState> {
       success: (reply, e) => new S.WithdrawalHistorySuccess(reply, e),
       failure: (failure, _error, e) => new S.StringErrors(failure.message, e),
     });
+    // One event per press (the try with the e-mailed code is a press of its own): its key is made here.
     this.handle(WalletWithdrawalEvent, {
       loading: () => new S.WalletLoading(),
-      call: (e) => r.withdrawalWallet(e.bankAccountId, e.wallet, e.amount, e.currentPassword, e.twoFaCode),
+      call: (e) => r.withdrawalWallet(e.bankAccountId, e.wallet, e.amount, e.currentPassword, e.twoFaCode, newIdempotencyKey()),
       success: () => {
         balancesChanged();
         return new S.WalletWithdrawalSuccess();

@@ -1,0 +1,17 @@
+import type { RandomIds } from './index';
+
+const hex = (byte: number) => byte.toString(16).padStart(2, '0');
+
+/**
+ * `crypto.randomUUID` is only there in secure contexts (https or localhost); a build served over
+ * plain http from another host still has `crypto.getRandomValues`.
+ */
+export const webRandomIds: RandomIds = {
+  uuid: () => {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    bytes[6] = (bytes[6] & 0x0f) | 0x40;
+    bytes[8] = (bytes[8] & 0x3f) | 0x80;
+    const text = Array.from(bytes, hex).join('');
+    return `${text.slice(0, 8)}-${text.slice(8, 12)}-${text.slice(12, 16)}-${text.slice(16, 20)}-${text.slice(20)}`;
+  },
+};
