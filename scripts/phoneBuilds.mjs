@@ -16,6 +16,7 @@ import { X509Certificate } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { PNG } from 'pngjs';
 
@@ -63,8 +64,10 @@ const statusBefore = gitStatus();
 // Lines that tell of a fault in the setup rather than progress: the CLI's warnings, another
 // SDK's versions being "recommended", a plugin asking for something it lacks, and every line a
 // config plugin prints about a platform ("» ios: ...", "» android: ..."), which is always a warning.
+// The colours go first: with FORCE_COLOR in the environment the CLI paints even into a pipe, and a
+// painted "» ios:" or "warning" no longer starts its line or its word.
 const warningLines = (output) =>
-  output
+  stripVTControlCharacters(output)
     .split('\n')
     .filter((line) => /\bwarn(ing)?\b|recommended|instead of|deprecated|is not defined|necessary to set/i.test(line) || /^\s*»\s*(ios|android)\b/i.test(line));
 
