@@ -129,37 +129,25 @@ describe('gift card sale', () => {
     await page.context().close();
   });
 
-  test('a sale reply that arrives after the user has gone back from the summary changes nothing', async () => {
+  test('while the sale waits for its reply the summary cannot be left, and the reply then shows once', async () => {
     const page = await harness.newPage();
     await openSummary(page, harness.appUrl);
-    // The service takes its time; the user gives up and goes back to the form meanwhile.
+    // The service takes its time; the user tries to go back to the form meanwhile.
     harness.standin.script({ method: 'POST', path: 'trade/sell-giftcard', delayMs: 3_000, body: { success: true, message: 'Trade created' } });
-    const reply = page.waitForResponse((response) => response.url().endsWith('/trade/sell-giftcard'), { timeout: 20_000 });
     await page.getByRole('button', { name: 'Submit Trade' }).first().click();
     await page.getByRole('progressbar', { name: 'Loading' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+    const onSummary = await stackRoutes(page);
+    assert.equal(onSummary.at(-1), 'GiftCardSummary');
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByRole('button', { name: 'Proceed' }).first().waitFor({ state: 'visible', timeout: 10_000 });
-    const formStack = await stackRoutes(page);
-    assert.equal(formStack.at(-1), 'SellGiftCard');
+    assert.deepEqual(await stackRoutes(page), onSummary);
+    await page.goBack();
+    await page.waitForURL(`${harness.appUrl}/gift-card-summary`, { timeout: 5_000 });
+    assert.deepEqual(await stackRoutes(page), onSummary);
+    await page.getByRole('progressbar', { name: 'Loading' }).first().waitFor({ state: 'visible', timeout: 5_000 });
 
-    await (await reply).finished();
-    // A page timer started now fires after any the app would have started for that reply (the
-    // move home 2 seconds after a started sale, the dialog 4 seconds after an expired session).
-    const shownMeanwhile = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          const seen: string[] = [];
-          const watch = new MutationObserver(() => seen.push(document.body.innerText));
-          watch.observe(document.body, { subtree: true, childList: true, characterData: true });
-          setTimeout(() => {
-            watch.disconnect();
-            resolve(seen.join('\n') + document.body.innerText);
-          }, 4_500);
-        }),
-    );
-    await screenshot(page, 'giftcard-6-reply-after-leaving');
-    assert.ok(!shownMeanwhile.includes('Gift card sell trade successfully started.'), 'no confirmation for a page that is gone');
-    assert.deepEqual(await stackRoutes(page), formStack);
+    await page.getByText('Gift card sell trade successfully started.').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('Quick Actions').first().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.deepEqual(await stackRoutes(page), ['TabLayout']);
     assert.equal(harness.standin.requestsTo('trade/sell-giftcard', 'POST').length, 1);
     await page.context().close();
   });
