@@ -206,18 +206,20 @@ describe('WithdrawPage', () => {
     }
   });
 
-  type Fill = { switchOff?: boolean; stored?: string; kinds: BiometricKind[]; answer?: boolean | Error; prompts: number; message?: string; filled: string };
+  type Fill = { switchOff?: boolean; noCheck?: boolean; stored?: string; kinds: BiometricKind[]; answer?: boolean | Error; prompts: number; message?: string; filled: string };
   test.each<[string, Fill]>([
     ['nothing stored: the message at once, with no prompt first', { kinds: ['fingerprint'], answer: true, prompts: 0, message: fillFailedText, filled: '' }],
     ['stored, the check passes: the field is filled', { stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
     ['stored, the check fails: nothing changes', { stored: 'Password123', kinds: ['face'], answer: false, prompts: 1, filled: '' }],
     ['stored, the check breaks: nothing changes', { stored: 'Password123', kinds: ['face'], answer: new Error('locked out'), prompts: 1, filled: '' }],
     ['stored, with fingerprint sign-in off: filled all the same', { switchOff: true, stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
-    ['stored, on a device with no check (the web): the tile says so', { stored: 'Password123', kinds: [], answer: true, prompts: 0, message: noCheckText, filled: '' }],
-  ])('the autofill tile, %s', async (_name, { switchOff = false, stored, kinds, answer, prompts, message, filled }) => {
+    ['stored, no fingerprint or face enrolled: the platform is asked all the same (it may offer the device code)', { stored: 'Password123', kinds: [], answer: true, prompts: 1, filled: 'Password123' }],
+    ['stored, on a device with no check at all (the web): the tile says so', { noCheck: true, stored: 'Password123', kinds: [], answer: true, prompts: 0, message: noCheckText, filled: '' }],
+  ])('the autofill tile, %s', async (_name, { switchOff = false, noCheck = false, stored, kinds, answer, prompts, message, filled }) => {
     signIn(DEMO_EMAIL);
     if (switchOff) store.biometricSignIn.switchOff();
     else store.biometricSignIn.switchOn();
+    platform.biometrics.checks = !noCheck;
     platform.biometrics.kinds = kinds;
     if (answer !== undefined) platform.biometrics.answer = answer;
     if (stored !== undefined) await platform.secureStorage.setItem('password', stored);
