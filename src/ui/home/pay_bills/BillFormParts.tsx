@@ -8,6 +8,7 @@ import type { ViewUpdate } from '../../../platform/bloc';
 import { refuseAmount } from '../../../utils/amount';
 import { ButtonWidget, CashWidget, DropDown, FadingCircle, TextInputNoIcon } from '../../../utils/components';
 import { Form, type FormState } from '../../../utils/form';
+import { useRadioKeys } from '../../../utils/components/choiceKeys';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { UnconfirmedNote } from '../components/UnconfirmedNote';
@@ -186,9 +187,14 @@ export interface RingChoiceProps<T extends string> {
 
 /** Two or more options side by side, each a ring with its label; the chosen one holds a dot. */
 export function RingChoice<T extends string>({ options, value, onChanged, label }: RingChoiceProps<T>) {
+  const keys = useRadioKeys(
+    options.length,
+    options.findIndex((option) => option.value === value),
+    (index) => onChanged(options[index].value),
+  );
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.rings}>
-      {options.map((option) => {
+      {options.map((option, index) => {
         const chosen = option.value === value;
         return (
           <Pressable
@@ -197,6 +203,7 @@ export function RingChoice<T extends string>({ options, value, onChanged, label 
             accessibilityLabel={option.label}
             aria-checked={chosen}
             onPress={() => onChanged(option.value)}
+            {...keys(index)}
             style={styles.ringOption}
           >
             <View style={[styles.ring, { borderColor: chosen ? kBlue : kPalette.hint }]}>{chosen ? <View style={styles.dot} /> : null}</View>
