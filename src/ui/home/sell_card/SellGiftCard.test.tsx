@@ -19,7 +19,7 @@ import { BoxKey, BoxName } from '../../../utils/boxes';
 import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { renderSalePages } from '../../../testing/pages';
-import { stackNames, until } from '../../../testing/render';
+import { stackNames, stubPage, until } from '../../../testing/render';
 import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -48,7 +48,8 @@ function withTestCard(conversions: Record<string, number>) {
 }
 
 async function openForm(params: RootStackParamList['SellGiftCard']) {
-  await renderSalePages([{ name: 'PaymentMethod' }, { name: 'SellGiftCard', params }]);
+  // The payout page only lies below the form: its own load would answer between the form's steps.
+  await renderSalePages([{ name: 'PaymentMethod' }, { name: 'SellGiftCard', params }], { PaymentMethod: stubPage('Payout method') });
 }
 
 const totalShown = () => screen.queryByLabelText(/^Total: /)?.props.accessibilityLabel as string | undefined;
