@@ -9,6 +9,7 @@ import {
   GiftCardTypeCategory,
   GiftCardTypeResponse,
 } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import { Authenticate } from '../../../data/user/local/user';
 import type { RootStackParamList } from '../../../main/navigation';
 import { navigationRef } from '../../../main/navigationRef';
@@ -218,8 +219,24 @@ describe('a failed load', () => {
   test('401 opens the session-expired dialog instead, and the page stays', async () => {
     useFakeClock();
     standin.current.script({ path: 'json/giftcards/categories', status: 401, body: { message: 'Unauthenticated.' } });
+    // The rates and the card types are answered as well: the test ends after their replies, not during them.
+    const otherLoads: Promise<unknown>[] = [];
+    const service = SellCryptoGiftImpl.prototype as unknown as Record<'rateCalculator' | 'getGiftCardTypes', (token: string) => Promise<unknown>>;
+    const spies = (['rateCalculator', 'getGiftCardTypes'] as const).map((name) => {
+      const load = service[name];
+      return jest.spyOn(service, name).mockImplementation(function (this: unknown, token: string) {
+        const answer = load.call(this, token);
+        otherLoads.push(answer.catch(() => undefined));
+        return answer;
+      });
+    });
     await openForm({ paymentMethod: new GiftCardPaymentResponse('NAIRA') });
     await until(() => alert.mock.calls.length === 1);
+    await until(() => otherLoads.length === 2);
+    await act(async () => {
+      await Promise.all(otherLoads);
+    });
+    spies.forEach((spy) => spy.mockRestore());
     act(() => jest.advanceTimersByTime(5000));
     expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
     expect(snackBar).not.toHaveBeenCalled();
@@ -270,5 +287,7 @@ describe('the card amount', () => {
     await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
     const [sale] = standin.current.requestsTo('trade/sell-giftcard');
     expect(sale.fields.find(([name]) => name === 'amount')).toEqual(['amount', '999999999999999']);
+    // The sale's answer has come.
+    await until(() => snackBar.mock.calls.length > 0);
   });
 });

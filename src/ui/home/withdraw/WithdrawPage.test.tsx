@@ -54,10 +54,14 @@ async function chooseWallet(name: 'NGN' | 'GHC') {
   fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 
+/** The chosen wallet's bank accounts are all in: the drop-down pages through them by itself. */
+const allAccountsIn = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
 async function fillForm(amount: string, wallet: 'NGN' | 'GHC', password = 'Password123') {
   fireEvent.changeText(screen.getByLabelText('Amount'), amount);
   await chooseWallet(wallet);
   await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+  await allAccountsIn();
   fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
   fireEvent.press(screen.getAllByRole('menuitem')[0]);
   fireEvent.changeText(screen.getByLabelText('Account Password'), password);
@@ -122,6 +126,8 @@ describe('WithdrawPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View Withdrawal History' }));
     expect(await screen.findByText('Withdrawals History')).toBeOnTheScreen();
     await waitFor(() => expect(standin.current.requestsTo('wallet/fiat/withdrawal-history').map((r) => r.rawQuery)).toEqual([`page=0&${wallet}`]));
+    // The history's first page has come.
+    await waitFor(() => expect(screen.queryByTestId('withdrawal-history') ?? screen.queryByText('No withdrawal record')).not.toBeNull());
     expect(withdrawals()).toHaveLength(email === TWO_FACTOR_EMAIL ? 2 : 1);
   });
 
@@ -248,6 +254,7 @@ describe('the service\'s answers', () => {
   const codePageOpens = async () => {
     await screen.findByLabelText('2FA Code');
     await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+    expect(await screen.findByText('A two factor code has been sent to your e-mail address.')).toBeOnTheScreen();
   };
   const sessionExpired = async () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -354,6 +361,7 @@ describe('the drop-downs', () => {
     if (name === 'Bank Account') {
       await chooseWallet('NGN');
       await waitFor(() => expect(screen.getByRole('combobox', { name })).not.toBeDisabled());
+      await allAccountsIn();
     }
     fireEvent.press(await screen.findByRole('combobox', { name }));
     const entries = screen.getAllByRole('menuitem');
