@@ -23,7 +23,23 @@ async function waitForChosen(group: Locator, role: 'radio' | 'tab', state: 'chec
   assert.equal(await others.count(), (await group.getByRole(role).count()) - expected.length);
 }
 
-describe('the chosen option is told by role and state, not by colour alone', () => {
+/** The names of a group's options that the Tab key stops at. */
+async function tabStops(group: Locator, role: 'radio' | 'tab'): Promise<string[]> {
+  const options = await group.getByRole(role).all();
+  const stops = await Promise.all(options.map(async (option) => ((await option.getAttribute('tabindex')) === '0' ? option.getAttribute('aria-label') : null)));
+  return stops.filter((name): name is string => name !== null);
+}
+
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+/** The names of a drop-down's entries marked as the chosen one. */
+async function currentEntries(entries: Locator): Promise<string[]> {
+  const all = await entries.all();
+  const marked = await Promise.all(all.map(async (entry) => ((await entry.getAttribute('aria-current')) === 'true' ? entry.getAttribute('aria-label') : null)));
+  return marked.filter((name): name is string => name !== null);
+}
+
+describe('the chosen option is told by role and state, not by colour alone, and chosen by keys too', () => {
   const harness = useHarness();
 
   async function signedIn(): Promise<Page> {
@@ -43,6 +59,38 @@ describe('the chosen option is told by role and state, not by colour alone', () 
     await modes.getByRole('radio', { name: 'Data' }).click();
     await waitForChosen(modes, 'radio', 'checked', ['Data']);
     await screenshot(page, 'choices-1-data-mode');
+    // The keys of a radio group: one stop of Tab, at the chosen option; an arrow moves and
+    // chooses, round the ends; Space chooses the focused option.
+    assert.deepEqual(await tabStops(modes, 'radio'), ['Data']);
+    await modes.getByRole('radio', { name: 'Data' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await waitForChosen(modes, 'radio', 'checked', ['Airtime']);
+    assert.equal(await focusedLabel(page), 'Airtime');
+    await page.keyboard.press('ArrowLeft');
+    await waitForChosen(modes, 'radio', 'checked', ['Data']);
+    assert.equal(await focusedLabel(page), 'Data');
+    await page.keyboard.press('ArrowDown');
+    await waitForChosen(modes, 'radio', 'checked', ['Airtime']);
+    await modes.getByRole('radio', { name: 'Data' }).focus();
+    await page.keyboard.press(' ');
+    await waitForChosen(modes, 'radio', 'checked', ['Data']);
+
+    // A drop-down says whether it is open, and its entries which one is chosen.
+    const provider = page.getByRole('combobox', { name: 'Network Provider' }).last();
+    assert.equal(await provider.getAttribute('aria-expanded'), 'false');
+    await provider.click();
+    const entries = page.getByRole('menu', { name: 'Network Provider' }).last().getByRole('menuitem');
+    await entries.first().waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await provider.getAttribute('aria-expanded'), 'true');
+    assert.deepEqual(await currentEntries(entries), []);
+    const first = (await entries.first().getAttribute('aria-label')) ?? '';
+    await entries.first().click();
+    await page.waitForFunction(() => document.querySelector('[role="combobox"][aria-expanded="true"]') === null, undefined, { timeout: 5_000 });
+    await provider.click();
+    await entries.first().waitFor({ state: 'visible', timeout: 5_000 });
+    assert.deepEqual(await currentEntries(entries), [first]);
+    await screenshot(page, 'choices-1b-provider-open');
+    await page.getByLabel('Close Network Provider').last().click();
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Electricity Bill' }).first().click();
@@ -66,6 +114,14 @@ describe('the chosen option is told by role and state, not by colour alone', () 
     await wallets.getByRole('radio', { name: 'Naira Wallet' }).click();
     await waitForChosen(wallets, 'radio', 'checked', ['Naira Wallet']);
     await screenshot(page, 'choices-3-wallet-type');
+    assert.deepEqual(await tabStops(wallets, 'radio'), ['Naira Wallet']);
+    await wallets.getByRole('radio', { name: 'Naira Wallet' }).focus();
+    await page.keyboard.press('ArrowUp');
+    await waitForChosen(wallets, 'radio', 'checked', ['Cedis wallet']);
+    assert.equal(await focusedLabel(page), 'Cedis wallet');
+    await wallets.getByRole('radio', { name: 'Naira Wallet' }).focus();
+    await page.keyboard.press(' ');
+    await waitForChosen(wallets, 'radio', 'checked', ['Naira Wallet']);
   });
 
   test('the history tabs are tabs, the shown one selected', async () => {
@@ -78,5 +134,31 @@ describe('the chosen option is told by role and state, not by colour alone', () 
     await tabs.getByRole('tab', { name: 'Litecoins', exact: true }).click();
     await waitForChosen(tabs, 'tab', 'selected', ['Litecoins']);
     await screenshot(page, 'choices-4-history-tabs');
+    // Space selects the focused tab, as Enter does.
+    await tabs.getByRole('tab', { name: 'Bitcoins', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await waitForChosen(tabs, 'tab', 'selected', ['Bitcoins']);
+  });
+
+  test('the bottom bar\'s tabs are tabs, the shown one selected; Space selects one', async () => {
+    const page = await signedIn();
+    const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Profile' }) }).last();
+    await bar.waitFor({ state: 'visible', timeout: 10_000 });
+    await waitForChosen(bar, 'tab', 'selected', ['Home']);
+    await bar.getByRole('tab', { name: 'Wallet' }).click();
+    await waitForChosen(bar, 'tab', 'selected', ['Wallet']);
+    await bar.getByRole('tab', { name: 'Transaction' }).focus();
+    await page.keyboard.press(' ');
+    await waitForChosen(bar, 'tab', 'selected', ['Transaction']);
+    await screenshot(page, 'choices-5-bottom-bar');
+  });
+
+  test('the onboarding dots say which slide is shown', async () => {
+    const page = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByRole('img', { name: 'Slide 1 of 3' }).first().waitFor({ state: 'visible', timeout: 20_000 });
+    // The slides move on by themselves.
+    await page.getByRole('img', { name: 'Slide 2 of 3' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'choices-6-onboarding-dots');
   });
 });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe } from 'node:test';
 
 import jsQR from 'jsqr';
+import type { ConsoleMessage } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { artifactsDir, screenshot } from './support/browser';
@@ -127,9 +128,15 @@ describe('crypto sales and deposit wallets', () => {
     assert.match(copied, /^D[1-9A-HJ-NP-Za-km-z]{25,40}$/, 'a Dogecoin address is on the clipboard');
     assert.ok((await page.getByText(copied).count()) >= 1, 'the copied text is the address shown');
 
+    // Saving the picture writes nothing to the console, not even the drawing library's debug lines.
+    const written: string[] = [];
+    const keep = (message: ConsoleMessage) => written.push(`${message.type()}: ${message.text()}`);
+    page.on('console', keep);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Wallet QR Code' }).first().click();
     const file = await download;
+    page.off('console', keep);
+    assert.deepEqual(written, []);
     assert.equal(file.suggestedFilename(), 'CryptoState.doge_address.png');
     const saved = `${artifactsDir}/downloaded-doge-qr.png`;
     await file.saveAs(saved);

@@ -179,6 +179,7 @@ describe('transaction histories', () => {
     const { page, asked } = await failingSecondPage(844);
     // The ten rows of the first page do not fill the phone's screen: the list asks for page 2 itself.
     for (let tries = 0; tries < 50 && !asked().includes('2'); tries++) await page.waitForTimeout(100);
+    await screenshot(page, 'history-12a-loading-more');
     await askedAfter(page, asked, 3_000, 1, 'page 2 is asked once, and not again by the list itself');
     await screenshot(page, 'history-12-failed-page');
   }, 90_000);

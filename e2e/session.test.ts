@@ -82,6 +82,10 @@ describe('sign-up, login second verification and log-out', () => {
     await page.getByRole('button', { name: 'Log Out' }).first().click();
     await page.getByLabel('Email Address').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual(await stackRoutes(page), ['LogIn']);
+    // The browser has no fingerprint or face check: the credentials kept for the tab offer none.
+    await page.getByRole('button', { name: 'Log In' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByRole('button', { name: 'Face ID/Fingerprint' }).count(), 0);
     await page.context().close();
   });
 

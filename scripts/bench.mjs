@@ -37,7 +37,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1' };
 env.BENCH_APP_DIST = join(runDir, 'app', 'web');
 // The benchmarks that start the browser tests' harness take this build too.
 env.E2E_DIST = env.BENCH_APP_DIST;
-if (!exportWeb({ outputDir: env.BENCH_APP_DIST, cacheDir: join(runDir, 'app', 'cache'), settings: benchBuildSettings() })) fail('the app did not build');
+if (!(await exportWeb({ outputDir: env.BENCH_APP_DIST, cacheDir: join(runDir, 'app', 'cache'), settings: benchBuildSettings() }))) fail('the app did not build');
 
 env.BENCH_BLANK_DIST = join(runDir, 'blank', 'web');
 if (!buildBlankApp({ dir: join(runDir, 'blank', 'project'), outputDir: env.BENCH_BLANK_DIST, cacheDir: join(runDir, 'blank', 'cache') })) {
@@ -58,7 +58,7 @@ if (compare !== undefined && compare !== '') {
   env.BENCH_COMPARE_PROJECT = project;
   env.BENCH_COMPARE_DIST = join(runDir, 'compare', 'web');
   const settings = { EXPO_PUBLIC_SERVICE_HOST: `http://127.0.0.1:${port}`, EXPO_PUBLIC_TEST_HOOKS: '0' };
-  if (!exportWeb({ outputDir: env.BENCH_COMPARE_DIST, cacheDir: join(runDir, 'compare', 'cache'), settings, projectDir: project })) {
+  if (!(await exportWeb({ outputDir: env.BENCH_COMPARE_DIST, cacheDir: join(runDir, 'compare', 'cache'), settings, projectDir: project }))) {
     fail(`revision ${compare} did not build`);
   }
 }

@@ -31,7 +31,7 @@ if (dist === undefined || dist === '') {
   runDir = mkdtempSync(join(tmpdir(), 'zelvaran-e2e-'));
   dist = join(runDir, 'web');
   const settings = testBuildSettings();
-  if (!exportWeb({ outputDir: dist, cacheDir: buildCacheDir(join(runDir, 'cache'), 'test', settings), settings })) {
+  if (!(await exportWeb({ outputDir: dist, cacheDir: buildCacheDir(join(runDir, 'cache'), 'test', settings), settings }))) {
     cleanUp();
     process.exit(1);
   }

@@ -59,7 +59,7 @@ if (dev) {
   const settings = startBuildSettings();
   const outputDir = process.env.START_DIST || join(root, 'dist');
   console.log('Building the web app (about 20 seconds, longer the first time)...');
-  if (!exportWeb({ outputDir, cacheDir: buildCacheDir(cacheRoot(), 'start', settings), settings })) process.exit(1);
+  if (!(await exportWeb({ outputDir, cacheDir: buildCacheDir(cacheRoot(), 'start', settings), settings }))) process.exit(1);
   const [node, serveArgs] = tsxNode('scripts/serve.ts');
   children.push(exitWith(spawn(node, [...serveArgs, outputDir], { stdio: 'inherit', env: process.env })));
 }

@@ -1,10 +1,11 @@
 // The web exports the scripts make. Each build is made with the settings it names and a build
 // cache of its own: transformed files keep the EXPO_PUBLIC_ values they were made with, so a cache
 // shared between two kinds of build would hand one the other's settings.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
 const root = join(import.meta.dirname, '..');
 
@@ -50,10 +51,57 @@ export function cacheKey(settings) {
   return hash.digest('hex').slice(0, 16);
 }
 
-/** Exports the web app into `outputDir` with exactly `settings` and the build cache in `cacheDir`. */
+/**
+ * Exports the web app into `outputDir` with exactly `settings` and the build cache in `cacheDir`.
+ * The export's own output is passed on as it comes, but for its list of every file it wrote: that
+ * becomes one line with their number and the folder.
+ */
 export function exportWeb({ outputDir, cacheDir, settings, clear = false, projectDir = root }) {
   const env = { ...withoutAppSettings(process.env), ...settings, EXPO_OFFLINE: '1', ZELVARAN_BUILD_CACHE: cacheDir };
   const args = [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env, cwd: projectDir });
-  return result.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { stdio: ['inherit', 'pipe', 'pipe'], env, cwd: projectDir });
+    const listing = fileListing();
+    for (const [from, to] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
+      createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
+        const shown = listing.line(line);
+        if (shown !== undefined) to.write(`${shown}\n`);
+      });
+    }
+    child.on('error', () => resolve(false));
+    child.on('close', (code) => resolve(code === 0));
+  });
+}
+
+const plain = (line) => line.replace(/\u001b\[[0-9;]*m/g, '');
+
+/**
+ * Reads the export's output line by line: `line(text)` answers what to show instead, or undefined
+ * for nothing. The headings of the file list ("› Assets (96):") and their entries go; the closing
+ * "Exported: <folder>" becomes "Exported <count> files to <folder>".
+ */
+export function fileListing() {
+  let count = 0;
+  let inList = false;
+  return {
+    line(text) {
+      const line = plain(text);
+      const heading = /^› .+ \((\d+)\):$/.exec(line.trim());
+      if (heading !== null) {
+        count += Number(heading[1]);
+        inList = true;
+        return undefined;
+      }
+      if (inList) {
+        if (line.trim() === '') inList = false;
+        return undefined;
+      }
+      const exported = /^Exported: (.+)$/.exec(line.trim());
+      if (exported !== null) return `Exported ${count} files to ${exported[1]}`;
+      return text;
+    },
+  };
 }

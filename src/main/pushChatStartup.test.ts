@@ -277,6 +277,7 @@ describe('the chat client', () => {
   ])('a stored user with %s leaves the chat user as it was', async (_name, fields) => {
     const home = homeHolder();
     await startPushAndChat({ user: new User(fields), registerBloc: home.bloc, os: 'ios' });
+    await home.idle();
     expect(platform.supportChat.usersSet).toEqual([]);
   });
 

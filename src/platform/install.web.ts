@@ -1,5 +1,5 @@
 import { biometricsSlot } from './biometrics';
-import { StandInBiometrics } from './biometrics/standIn';
+import { webBiometrics } from './biometrics/web';
 import { certificateSlot } from './certificate';
 import { webCertificate } from './certificate/web';
 import { linksSlot } from './links';
@@ -35,7 +35,7 @@ export function installPlatform(): void {
   orientationSlot.set(webOrientation);
   systemBackSlot.set(new BrowserBack(window));
   randomIdsSlot.set(webRandomIds);
-  biometricsSlot.setLazy(() => new StandInBiometrics());
+  biometricsSlot.setLazy(() => webBiometrics);
   supportChatSlot.setLazy(() => new WebSupportChat());
   storeReviewSlot.setLazy(() => webStoreReview);
   webViewSlot.setLazy(() => WebFrameView);

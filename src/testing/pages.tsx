@@ -18,7 +18,7 @@ import { SellUsdtPage } from '../ui/home/sell_crypto/SellUsdtPage';
 import { SellUsdtSummary } from '../ui/home/sell_crypto/SellUsdtSummary';
 import { TabLayout } from '../ui/home/TabLayout';
 import { WithdrawPage } from '../ui/home/withdraw/WithdrawPage';
-import { renderInStack, renderPages, type StackEntry, stackNames, stubPage, until } from './render';
+import { type Pages, renderInStack, renderPages, type StackEntry, stackNames, stubPage, until } from './render';
 
 export interface ShellOptions {
   initialIndex?: number;
@@ -42,10 +42,18 @@ export function renderShell({ initialIndex, withPageBelow = false }: ShellOption
   );
 }
 
-/** The gift card sale pages above a stub home tab. */
-export async function renderSalePages(routes: StackEntry[]): Promise<void> {
+/** The gift card sale pages above a stub home tab; `instead` replaces some of them (by stubs). */
+export async function renderSalePages(routes: StackEntry[], instead: Pages = {}): Promise<void> {
   await renderPages(
-    { TabLayout: stubPage('Home tab'), LogIn: stubPage('Sign in'), PaymentMethod, SellGiftCard, GiftCardSummary, GiftCardTransaction: stubPage('Gift card history') },
+    {
+      TabLayout: stubPage('Home tab'),
+      LogIn: stubPage('Sign in'),
+      PaymentMethod,
+      SellGiftCard,
+      GiftCardSummary,
+      GiftCardTransaction: stubPage('Gift card history'),
+      ...instead,
+    },
     [{ name: 'TabLayout' }, ...routes],
   );
 }

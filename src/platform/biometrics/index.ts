@@ -4,6 +4,11 @@ export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
 /** Fingerprint or face authentication. */
 export interface Biometrics {
+  /**
+   * Whether the device has a check the prompt can ask at all. A phone always has; the browser
+   * has none, so nothing there may offer one.
+   */
+  hasCheck(): Promise<boolean>;
   /** The kinds enrolled on the device; fails when the platform cannot tell. */
   enrolledKinds(): Promise<BiometricKind[]>;
   /**

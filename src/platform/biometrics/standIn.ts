@@ -1,10 +1,15 @@
 import type { BiometricKind, Biometrics } from './index';
 
-/** Browsers have no fingerprint or face check; tests script the answers. */
+/** A phone's check, whose answers tests script; `checks` false is a device without one. */
 export class StandInBiometrics implements Biometrics {
+  checks = true;
   kinds: BiometricKind[] = [];
   answer: boolean | Error = false;
   prompts: string[] = [];
+
+  async hasCheck(): Promise<boolean> {
+    return this.checks;
+  }
 
   async enrolledKinds(): Promise<BiometricKind[]> {
     return this.kinds;

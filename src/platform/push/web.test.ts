@@ -163,7 +163,8 @@ describe('the web push service', () => {
 
     expect(foreground).toEqual([{ notification: { body: 'In front', title: undefined }, data: {} }]);
     expect(opened).toEqual([{ notification: { title: 'T', body: 'Opened' }, data: { id: '4' } }]);
-    expect(await push.getToken()).toBeDefined();
+    // The token the app hands the service for this browser, the same each time it is asked.
+    expect([await push.getToken(), await push.getToken()]).toEqual(['web-standin-device-token', 'web-standin-device-token']);
   });
 
   test('a production build neither listens nor has a token', async () => {

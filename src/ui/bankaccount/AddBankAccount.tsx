@@ -12,6 +12,7 @@ import { digitsOnly, Form, useFormState } from '../../utils/form';
 import { returnResult, useResultOnLeave } from '../../utils/pageResult';
 import { isUnconfirmed } from '../../utils/failures';
 import { handleExpiredToken } from '../../utils/responseHandler';
+import { useRadioKeys } from '../../utils/components/choiceKeys';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../utils/theme';
 import { kConfirmationGreen, showInSnackBar } from '../../utils/utils';
 import { type RegisterEvent, UserNigerianBanksEvent } from '../account/bloc/registerEvent';
@@ -34,6 +35,7 @@ import {
 import { BankNameBottomSheet } from './BankNameBottomSheet';
 
 const numberFormatters = [digitsOnly];
+const walletChoices = [nairaChoice, cedisChoice] as const;
 
 /** Adds a Naira account, verified by its number before it can be saved, or (from the drawer) a Cedis one. */
 export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccount'>) {
@@ -93,6 +95,9 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
   };
 
   const naira = view.walletChoice === nairaChoice;
+  const walletKeys = useRadioKeys(walletChoices.length, walletChoices.indexOf(view.walletChoice), (index) =>
+    setView((v) => walletChosen(v, walletChoices[index])),
+  );
   const validateNumber = (text: string) => {
     if (text === '') return 'Please fill this field';
     if (naira) return (view.bankId === undefined || view.bankId === '') && text.length === 10 ? 'Please select a bank' : undefined;
@@ -158,7 +163,7 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
           <View style={styles.field}>
             <Text style={labelStyle}>Link to my wallet type</Text>
             <View accessibilityRole="radiogroup" accessibilityLabel="Link to my wallet type" style={styles.choices}>
-              {([nairaChoice, cedisChoice] as const).map((choice) => (
+              {walletChoices.map((choice, index) => (
                 <View key={choice} style={styles.choice}>
                   <Pressable
                     accessibilityRole="radio"
@@ -166,6 +171,7 @@ export function AddBankAccount({ route, navigation }: ScreenProps<'AddBankAccoun
                     aria-checked={view.walletChoice === choice}
                     hitSlop={6}
                     onPress={() => setView((v) => walletChosen(v, choice))}
+                    {...walletKeys(index)}
                     style={[styles.ring, { borderColor: view.walletChoice === choice ? kBlue : kPalette.grey }]}
                   >
                     {view.walletChoice === choice ? <View style={styles.dot} /> : null}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,9 +32,18 @@ export function BankDetailsRow({ title, value }: { title: string; value: string 
 }
 
 /** The confirmation before a deletion: true to delete, false not to, undefined when closed otherwise. */
-export function DeleteBankBottomSheet({ visible, onClose }: { visible: boolean; onClose: (remove: boolean | undefined) => void }) {
+export function DeleteBankBottomSheet({
+  visible,
+  onClose,
+  page,
+}: {
+  visible: boolean;
+  onClose: (remove: boolean | undefined) => void;
+  /** The page behind the sheet, wrapped in a `BlurTarget`. */
+  page: RefObject<View | null>;
+}) {
   return (
-    <BottomSheet visible={visible} onClose={() => onClose(undefined)} backdropBlur={2}>
+    <BottomSheet visible={visible} onClose={() => onClose(undefined)} backdropBlur={2} blurTarget={page}>
       <SheetCloseButton onPress={() => onClose(false)} />
       <Text accessibilityRole="header" style={headingStyle}>
         Warning
@@ -59,6 +68,7 @@ export function BankAccountDetails({ route, navigation }: ScreenProps<'BankAccou
   const registerBloc = useBloc(() => new RegisterBloc());
   const [confirming, setConfirming] = useState(false);
   const card = useRef<View>(null);
+  const page = useRef<View>(null);
   const [isDeleting, setDeleting] = useBlocView(registerBloc, false, deletingArrived, (state: RegisterState) => {
     if (state instanceof StringifySuccess) {
       returnResult(resultId, walletKind);
@@ -91,34 +101,36 @@ export function BankAccountDetails({ route, navigation }: ScreenProps<'BankAccou
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar
-        title="My Bank Account"
-        onBack={() => {
-          returnResult(resultId, walletKind);
-          navigation.goBack();
-        }}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        <BlurTarget ref={card}>
-          <BankCard account={account} />
-        </BlurTarget>
-        {/* Over the whole body, not the row alone: the card above shows through it blurred, the rows after it stay sharp. */}
-        <BackdropBlur sigma={3} style={StyleSheet.absoluteFill} blurTarget={card} />
-        <BankDetailsRow title="Account Name" value={account.accountName ?? ''} />
-        <BankDetailsRow title="Account Number" value={account.accountNumber ?? ''} />
-        <BankDetailsRow title="Bank Name" value={account.bank ?? ''} />
-        <BankDetailsRow title="Wallet Type" value={walletTypeText(walletKind)} />
-        <View style={styles.delete}>
-          {isDeleting ? (
-            <FadingCircle color={kBlue} size={50} durationMs={1200} />
-          ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Delete Bank" onPress={() => setConfirming(true)} style={styles.action}>
-              <Text style={restyle(valueStyle, { color: kPalette.deleteRed, weight: 500 })}>Delete Bank</Text>
-            </Pressable>
-          )}
-        </View>
-      </ScrollView>
-      <DeleteBankBottomSheet visible={confirming} onClose={confirmed} />
+      <BlurTarget ref={page} style={styles.body}>
+        <PageAppBar
+          title="My Bank Account"
+          onBack={() => {
+            returnResult(resultId, walletKind);
+            navigation.goBack();
+          }}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <BlurTarget ref={card}>
+            <BankCard account={account} />
+          </BlurTarget>
+          {/* Over the whole body, not the row alone: the card above shows through it blurred, the rows after it stay sharp. */}
+          <BackdropBlur sigma={3} style={StyleSheet.absoluteFill} blurTarget={card} />
+          <BankDetailsRow title="Account Name" value={account.accountName ?? ''} />
+          <BankDetailsRow title="Account Number" value={account.accountNumber ?? ''} />
+          <BankDetailsRow title="Bank Name" value={account.bank ?? ''} />
+          <BankDetailsRow title="Wallet Type" value={walletTypeText(walletKind)} />
+          <View style={styles.delete}>
+            {isDeleting ? (
+              <FadingCircle color={kBlue} size={50} durationMs={1200} />
+            ) : (
+              <Pressable accessibilityRole="button" accessibilityLabel="Delete Bank" onPress={() => setConfirming(true)} style={styles.action}>
+                <Text style={restyle(valueStyle, { color: kPalette.deleteRed, weight: 500 })}>Delete Bank</Text>
+              </Pressable>
+            )}
+          </View>
+        </ScrollView>
+      </BlurTarget>
+      <DeleteBankBottomSheet visible={confirming} onClose={confirmed} page={page} />
     </SafeAreaView>
   );
 }
@@ -129,6 +141,7 @@ const headingStyle = restyle(kThemeData.textTheme.bodyLarge, { color: kNavy });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
+  body: { flex: 1, backgroundColor: kWhite },
   content: { padding: kSpacing.page, gap: kSpacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: kSpacing.lg, paddingVertical: kSpacing.lg, borderBottomWidth: 1, borderBottomColor: kRowDivider },
   value: { flex: 1, textAlign: 'right' },

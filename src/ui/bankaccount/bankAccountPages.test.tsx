@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton, Dimensions, StyleSheet } from 'react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { Alert, type AlertButton, Dimensions, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../main/navigationRef';
@@ -425,6 +426,11 @@ describe('an account\'s details', () => {
     const blur = within(screen.UNSAFE_getByType(DeleteBankBottomSheet)).UNSAFE_getByType(BackdropBlur);
     expect(blur.props).toMatchObject({ sigma: 2, style: StyleSheet.absoluteFill });
     expect(drawnAgainst(blur, (view) => within(view).queryByText('Warning') !== null)).toBe(1);
+    // Android blurs only a marked target: the blur names the one that holds the page, app bar to button.
+    const [target] = screen.UNSAFE_getAllByType(BlurTargetView).filter((view) => view.props.ref === blur.props.blurTarget);
+    expect(within(target).getByText('My Bank Account')).toBeTruthy();
+    expect(within(target).getByRole('button', { name: 'Delete Bank' })).toBeTruthy();
+    expect(within(blur).UNSAFE_getByType(BlurView).props.blurMethod).toBe(Platform.OS === 'android' ? 'dimezisBlurViewSdk31Plus' : 'none');
   });
 
   test('"Cancel" sends nothing; the back button reloads the list, leaving otherwise does not', async () => {

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../main/navigation';
 import { systemBack } from '../../platform/systemBack';
 import { showInSnackBar } from '../../utils/messageBar';
+import { TabPressable } from '../../utils/components/choiceKeys';
 import { kDividerColor, kWhite } from '../../utils/theme';
 import { NavBarItem, type NavIconName } from './components/widgets';
 import { HomePage } from './HomePage';
@@ -112,16 +113,15 @@ export function TabLayout({ navigation, route }: ScreenProps<'TabLayout'>) {
       </View>
       <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {tabs.map((tab, index) => (
-          <Pressable
+          <TabPressable
             key={tab.label}
-            accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: index === currentIndex }}
+            aria-selected={index === currentIndex}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
             <NavBarItem iconName={tab.icon} selected={index === currentIndex} />
-          </Pressable>
+          </TabPressable>
         ))}
       </View>
     </View>

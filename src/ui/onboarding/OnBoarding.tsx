@@ -120,7 +120,8 @@ export function OnBoarding() {
           )}
         />
       </View>
-      <View style={styles.dots}>
+      {/* One picture to a screen reader, saying which slide is shown; the dots alone say it by colour. */}
+      <View accessible accessibilityRole="image" accessibilityLabel={`Slide ${currentPage + 1} of ${pages.length}`} style={styles.dots}>
         {pages.map((index) => (
           <PageIndicator key={index} index={index} currentIndex={currentPage} />
         ))}

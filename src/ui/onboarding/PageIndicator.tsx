@@ -29,14 +29,7 @@ export function PageIndicator({ index, currentIndex }: { index: number; currentI
   }, [progress, colors]);
 
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] });
-  return (
-    <Animated.View
-      testID={`page-indicator-${index}`}
-      accessibilityLabel={`Slide ${index + 1}`}
-      accessibilityState={{ selected: index === currentIndex }}
-      style={[styles.dot, { backgroundColor }]}
-    />
-  );
+  return <Animated.View testID={`page-indicator-${index}`} style={[styles.dot, { backgroundColor }]} />;
 }
 
 const styles = StyleSheet.create({ dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 } });

@@ -16,8 +16,6 @@ export interface ReferralContainerProps {
   scrollEnd: ScrollEndProps;
 }
 
-const spinnerSize = 40;
-
 function ReferralRow({ referral, textTheme, timeFormat }: { referral: ReferralHistoryData; textTheme: TextTheme; timeFormat: (date: Date) => string }) {
   return (
     <View style={styles.row}>
@@ -37,26 +35,32 @@ function ReferralRow({ referral, textTheme, timeFormat }: { referral: ReferralHi
 }
 
 /**
- * The referrals, one row each with a rule under it, and the spinner under them while a further
- * page loads. The foot keeps its height with or without the spinner, so that a page that fails
- * does not change the list's length and have the list ask again at once.
+ * The referrals, one row each with a rule under it, and the spinner under the list, outside it,
+ * while a further page loads: it shows wherever the list is scrolled to.
  */
 export function ReferralContainer({ referrals, textTheme, timeFormat, loadingMore, scrollEnd }: ReferralContainerProps) {
   return (
-    <FlatList
-      testID="referral-list"
-      data={referrals}
-      keyExtractor={(referral, index) => `${referral.createdAt.millisecondsSinceEpoch}-${index}`}
-      renderItem={({ item }) => <ReferralRow referral={item} textTheme={textTheme} timeFormat={timeFormat} />}
-      ListFooterComponent={<View style={styles.foot}>{loadingMore ? <FadingCircle color={kBlue} size={spinnerSize} durationMs={1200} /> : null}</View>}
-      contentContainerStyle={styles.content}
-      {...scrollEnd}
-    />
+    <View style={styles.column}>
+      <FlatList
+        testID="referral-list"
+        data={referrals}
+        keyExtractor={(referral, index) => `${referral.createdAt.millisecondsSinceEpoch}-${index}`}
+        renderItem={({ item }) => <ReferralRow referral={item} textTheme={textTheme} timeFormat={timeFormat} />}
+        contentContainerStyle={styles.content}
+        style={styles.column}
+        {...scrollEnd}
+      />
+      {loadingMore ? (
+        <View style={styles.more}>
+          <FadingCircle color={kBlue} size={40} durationMs={1200} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: kSpacing.page },
+  content: { paddingHorizontal: kSpacing.page, paddingBottom: kSpacing.xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,5 +78,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: kSpacing.xxs },
-  foot: { height: spinnerSize + 2 * kSpacing.xl, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  more: { alignItems: 'center', paddingVertical: kSpacing.xl },
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { followsInItsColumn } from '../../testing/layout';
 import { openFreshStore } from '../../testing/memoryPlatform';
 import { signInDemoUser, useStandin } from '../../testing/standin';
 import * as messageBar from '../../utils/messageBar';
@@ -69,12 +70,15 @@ test('pages 0, 2 and 3 bring the 23 referrals in order; at the end nothing more 
   expect([names[0], names[1], names[22]]).toEqual(['bola22', 'amaka21', 'tunde_b']);
 });
 
-test('while a further page loads the rows stay, with the spinner under them; a second scroll asks nothing', async () => {
+test('while a further page loads the rows stay, with the spinner under the list, outside it; a second scroll asks nothing', async () => {
   standin.current.script({ path, delayMs: 150, body: page(10, 10, 25), times: 1 });
   standin.current.script({ path, delayMs: 300, body: page(10, 20, 25, 10), times: 1 });
   await openHistory();
   scrollToEnd();
-  expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+  const spinner = await screen.findByLabelText('Loading');
+  const list = screen.getByTestId('referral-list');
+  expect(within(list).queryByLabelText('Loading')).toBeNull();
+  expect(followsInItsColumn(list, spinner)).toBe(true);
   expect(rows()).toHaveLength(10);
   scrollToEnd();
   await waitFor(() => expect(rows()).toHaveLength(20));

@@ -184,6 +184,18 @@ describe('the first-run rule', () => {
     expect(await screen.findByRole('button', { name: 'Face ID/Fingerprint' })).toBeOnTheScreen();
   });
 
+  test('a device with no check at all (the browser) never offers the entry, not even after a sign-in', async () => {
+    platform.biometrics.checks = false;
+    await openLogIn();
+    logIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await waitFor(() => expect(stackNames()).toEqual(['TabLayout']), reply);
+    act(() => resetTo('LogIn'));
+    await screen.findByRole('button', { name: 'Log In' });
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(await platform.secureStorage.getItem('email')).toBe(DEMO_EMAIL);
+    expect(biometricEntry()).toBeNull();
+  });
+
   test('a fresh install hides the entry even with credentials saved', async () => {
     await platform.secureStorage.setItem('email', DEMO_EMAIL);
     await platform.secureStorage.setItem('password', DEMO_PASSWORD);

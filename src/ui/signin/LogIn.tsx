@@ -45,12 +45,20 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
   const [hasRunBefore] = useState(() => store.firstRun.isSet());
   const onScreen = useRef(false);
 
+  // The entry is offered only where a check exists: never in the browser.
+  const [hasCheck, setHasCheck] = useState(false);
+
   useEffect(() => {
     onScreen.current = true;
     // getPrefInstance
     void readSavedCredentials().then((credentials) => {
       if (onScreen.current) setSaved(credentials);
     });
+    void biometrics()
+      .hasCheck()
+      .then((exists) => {
+        if (onScreen.current) setHasCheck(exists);
+      });
     checkFirstTime(hasRunBefore);
     return () => {
       onScreen.current = false;
@@ -101,7 +109,7 @@ export function LogIn({ navigation }: ScreenProps<'LogIn'>) {
     registerBloc.add(new UserSignIn(saved.email ?? '', saved.password ?? '', ''));
   };
 
-  const showBiometricEntry = biometricSwitch && saved.email !== undefined;
+  const showBiometricEntry = biometricSwitch && saved.email !== undefined && hasCheck;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { type FocusNode, useFormField } from '../form';
 import { kBlue, kErrorRed, kFieldFill, kNavy, kPalette, kSlate, kThemeData, kWhite, restyle } from '../theme';
 import { AppModal } from './AppModal';
+import { currentOnWeb } from './choiceKeys';
 
 export interface DropDownProps<T> {
   /** The field's name for screen readers and tests. */
@@ -64,7 +65,8 @@ export function DropDown<T>(props: DropDownProps<T>) {
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={shown === undefined ? undefined : { text: shown }}
-        accessibilityState={{ disabled, expanded: open }}
+        accessibilityState={{ disabled }}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, { borderColor: field.error !== undefined ? kErrorRed : kPalette.transparent }]}
@@ -104,6 +106,7 @@ export function DropDown<T>(props: DropDownProps<T>) {
                   accessibilityRole="menuitem"
                   accessibilityLabel={itemLabel(item)}
                   accessibilityState={{ selected: item === value }}
+                  {...currentOnWeb(item === value)}
                   onPress={() => choose(item)}
                   style={styles.entry}
                 >

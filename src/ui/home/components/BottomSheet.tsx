@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -13,15 +13,17 @@ export interface BottomSheetProps {
   children: ReactNode;
   /** Blurs the page behind the sheet by this standard deviation. */
   backdropBlur?: number;
+  /** The page's `BlurTarget`, which Android needs to blur it (see `BackdropBlur`). */
+  blurTarget?: RefObject<View | null>;
 }
 
 /** A modal sheet with rounded top corners that slides up from the bottom; a tap above it or the back key closes it. */
-export function BottomSheet({ visible, onClose, children, backdropBlur }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, backdropBlur, blurTarget }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
     <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      {backdropBlur !== undefined ? <BackdropBlur sigma={backdropBlur} style={StyleSheet.absoluteFill} /> : null}
+      {backdropBlur !== undefined ? <BackdropBlur sigma={backdropBlur} style={StyleSheet.absoluteFill} blurTarget={blurTarget} /> : null}
       <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onClose} />
       <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom, maxHeight: height - insets.top }]}>{children}</View>
     </AppModal>

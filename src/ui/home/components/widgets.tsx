@@ -35,7 +35,7 @@ export function NavBarItem({ iconName, selected, accessibilityLabel }: NavBarIte
       accessible={labelled}
       accessibilityRole={labelled ? 'tab' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={labelled ? { selected } : undefined}
+      aria-selected={labelled ? selected : undefined}
       style={[styles.navItem, { backgroundColor: selected ? kPaleBlue : kPalette.transparent }]}
     >
       <SvgIcon source={navIcons[iconName]} color={selected ? kBlue : kSlate} height={40} />

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../main/navigation';
 import type { ViewUpdate } from '../../../platform/bloc';
 import { ButtonWidget, CashWidget, DropDown, FadingCircle, TextInputNoIcon } from '../../../utils/components';
 import { Form, type FormState } from '../../../utils/form';
+import { useRadioKeys } from '../../../utils/components/choiceKeys';
 import { kBlue, kFieldFill, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { PageAppBar } from '../components/PageAppBar';
 import { openHistory, UnconfirmedNote } from '../components/UnconfirmedNote';
@@ -193,9 +194,14 @@ export interface RingChoiceProps<T extends string> {
 
 /** Two or more options side by side, each a ring with its label; the chosen one holds a dot. */
 export function RingChoice<T extends string>({ options, value, onChanged, label }: RingChoiceProps<T>) {
+  const keys = useRadioKeys(
+    options.length,
+    options.findIndex((option) => option.value === value),
+    (index) => onChanged(options[index].value),
+  );
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.rings}>
-      {options.map((option) => {
+      {options.map((option, index) => {
         const chosen = option.value === value;
         return (
           <Pressable
@@ -204,6 +210,7 @@ export function RingChoice<T extends string>({ options, value, onChanged, label 
             accessibilityLabel={option.label}
             aria-checked={chosen}
             onPress={() => onChanged(option.value)}
+            {...keys(index)}
             style={styles.ringOption}
           >
             <View style={[styles.ring, { borderColor: chosen ? kBlue : kPalette.hint }]}>{chosen ? <View style={styles.dot} /> : null}</View>

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { kFieldFill, kNavy, kPalette, kSlate, kThemeData, kWhite, restyle } from '../../../utils/theme';
 import { type Currency, currencies, type CurrencyChoice } from './rateCalculatorView';
 import { AppModal } from '../../../utils/components/AppModal';
+import { currentOnWeb } from '../../../utils/components/choiceKeys';
 
 export interface CurrencyDropDownProps {
   value: Currency | undefined;
@@ -39,7 +40,7 @@ export function CurrencyDropDown({ value, onChanged }: CurrencyDropDownProps) {
         accessibilityRole="combobox"
         accessibilityLabel="Currency Type"
         accessibilityValue={chosen === undefined ? undefined : { text: chosen.label }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={styles.box}
       >
@@ -59,6 +60,7 @@ export function CurrencyDropDown({ value, onChanged }: CurrencyDropDownProps) {
               accessibilityRole="menuitem"
               accessibilityLabel={choice.label}
               accessibilityState={{ selected: choice.value === value }}
+              {...currentOnWeb(choice.value === value)}
               onPress={() => choose(choice.value)}
               style={styles.entry}
             >

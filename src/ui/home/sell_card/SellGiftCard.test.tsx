@@ -9,6 +9,7 @@ import {
   GiftCardTypeCategory,
   GiftCardTypeResponse,
 } from '../../../data/sellcrypto_giftcard/local/giftCardResponses';
+import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import { Authenticate } from '../../../data/user/local/user';
 import type { RootStackParamList } from '../../../main/navigation';
 import { navigationRef } from '../../../main/navigationRef';
@@ -20,7 +21,7 @@ import { amountRefusals } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { enter, entryRows } from '../../../testing/actions';
 import { renderSalePages } from '../../../testing/pages';
-import { stackNames, until } from '../../../testing/render';
+import { stackNames, stubPage, until } from '../../../testing/render';
 import { useFakeClock } from '../../../testing/clock';
 
 // Not a React hook: it sets up the stand-in for this test file.
@@ -49,7 +50,8 @@ function withTestCard(conversions: Record<string, number>) {
 }
 
 async function openForm(params: RootStackParamList['SellGiftCard']) {
-  await renderSalePages([{ name: 'PaymentMethod' }, { name: 'SellGiftCard', params }]);
+  // The payout page only lies below the form: its own load would answer between the form's steps.
+  await renderSalePages([{ name: 'PaymentMethod' }, { name: 'SellGiftCard', params }], { PaymentMethod: stubPage('Payout method') });
 }
 
 const totalShown = () => screen.queryByLabelText(/^Total: /)?.props.accessibilityLabel as string | undefined;
@@ -227,8 +229,24 @@ describe('a failed load', () => {
   test('401 opens the session-expired dialog instead, and the page stays', async () => {
     useFakeClock();
     standin.current.script({ path: 'json/giftcards/categories', status: 401, body: { message: 'Unauthenticated.' } });
+    // The rates and the card types are answered as well: the test ends after their replies, not during them.
+    const otherLoads: Promise<unknown>[] = [];
+    const service = SellCryptoGiftImpl.prototype as unknown as Record<'rateCalculator' | 'getGiftCardTypes', (token: string) => Promise<unknown>>;
+    const spies = (['rateCalculator', 'getGiftCardTypes'] as const).map((name) => {
+      const load = service[name];
+      return jest.spyOn(service, name).mockImplementation(function (this: unknown, token: string) {
+        const answer = load.call(this, token);
+        otherLoads.push(answer.catch(() => undefined));
+        return answer;
+      });
+    });
     await openForm({ paymentMethod: new GiftCardPaymentResponse('NAIRA') });
     await until(() => alert.mock.calls.length === 1);
+    await until(() => otherLoads.length === 2);
+    await act(async () => {
+      await Promise.all(otherLoads);
+    });
+    spies.forEach((spy) => spy.mockRestore());
     act(() => jest.advanceTimersByTime(5000));
     expect(stackNames()).toEqual(['TabLayout', 'PaymentMethod', 'SellGiftCard']);
     expect(snackBar).not.toHaveBeenCalled();
@@ -286,5 +304,7 @@ describe('the card amount', () => {
     await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
     const [sale] = standin.current.requestsTo('trade/sell-giftcard');
     expect(sale.fields.find(([name]) => name === 'amount')).toEqual(['amount', '999999999999999']);
+    // The sale's answer has come.
+    await until(() => snackBar.mock.calls.length > 0);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { TabPressable } from '../../../utils/components/choiceKeys';
 import { kBlue, kNavy, kPalette, kSlate, kSpacing, kThemeData, kWhite, restyle } from '../../../utils/theme';
 
 export interface HistoryTab<Label extends string = string> {
@@ -41,9 +42,8 @@ export function HistoryTabs<Label extends string>({ tabs, initialTab, onBack }: 
         {tabs.map((tab, index) => {
           const selected = index === shown;
           return (
-            <Pressable
+            <TabPressable
               key={tab.label}
-              accessibilityRole="tab"
               accessibilityLabel={tab.label}
               aria-selected={selected}
               onPress={() => setSelectedIndex(index)}
@@ -52,7 +52,7 @@ export function HistoryTabs<Label extends string>({ tabs, initialTab, onBack }: 
               <Text style={restyle(tabStyle, { color: selected ? kBlue : kSlate })} numberOfLines={1}>
                 {tab.label}
               </Text>
-            </Pressable>
+            </TabPressable>
           );
         })}
       </View>

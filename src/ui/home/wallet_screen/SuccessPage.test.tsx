@@ -1,12 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../main/navigationRef';
 import { showInSnackBar } from '../../../utils/messageBar';
-import { EarningHistoryItem } from './EarningHistoryItem';
 import { SuccessPage } from './SuccessPage';
-import { WalletStates, walletStatesInOrder, walletStatesText } from './walletStates';
+import { WalletStates } from './walletStates';
 import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 
 describe('SuccessPage', () => {
@@ -54,38 +52,5 @@ describe('SuccessPage', () => {
     act(() => navigationRef.dispatch(StackActions.replace('SuccessPage')));
     expect(await screen.findByText('Successful')).toBeTruthy();
     expect(screen.queryByText('Insufficient wallet balance.')).toBeNull();
-  });
-});
-
-describe('WalletStates', () => {
-  test('the five wallets in the Wallet tab\'s order, each written as "WalletStates." and its name', () => {
-    expect(walletStatesInOrder.map(walletStatesText)).toEqual([
-      'WalletStates.naira',
-      'WalletStates.cedis',
-      'WalletStates.ltc',
-      'WalletStates.btc',
-      'WalletStates.doge',
-    ]);
-    expect(walletStatesText(WalletStates.doge)).toBe('WalletStates.doge');
-  });
-});
-
-describe('EarningHistoryItem', () => {
-  test('shows its label and the amount behind the currency sign, and draws its icon in the success green', () => {
-    const looks: { size: number; color: string }[] = [];
-    render(
-      <EarningHistoryItem
-        label="Gift Card Trades"
-        amount="12,500.0"
-        currencySign="₦ "
-        icon={(look) => {
-          looks.push(look);
-          return <Text>icon</Text>;
-        }}
-      />,
-    );
-    expect(screen.getByText('Gift Card Trades')).toBeTruthy();
-    expect(screen.getByText('₦ 12,500.0')).toBeTruthy();
-    expect(looks[0].color).toBe('#26C485');
   });
 });

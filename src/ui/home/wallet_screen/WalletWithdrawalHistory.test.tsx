@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert } from 'react-native';
 
 import { DEMO_EMAIL } from '../../../../standin/state';
 import { Authenticate } from '../../../data/user/local/user';
 import { boxStore } from '../../../platform/boxStore/boxStore';
+import { followsInItsColumn } from '../../../testing/layout';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
@@ -56,20 +56,6 @@ function historyPage(from: number, count: number, total: number, amount = (n: nu
     bankAccount: { id: 1, bank: 'Zenith Bank', accountNumber: '2087654321', accountName: `HOLDER ${from + i}`, createdAt: '2024-02-01T09:00:00Z', updatedAt: '2024-02-01T09:00:00Z' },
   }));
   return { data, links: {}, meta: { from: count === 0 ? null : from, to: count === 0 ? null : from + count - 1, total } };
-}
-
-/** Whether `later` sits after `earlier` in the nearest element that holds them both. */
-function followsInItsColumn(earlier: ReactTestInstance, later: ReactTestInstance): boolean {
-  const chain = (node: ReactTestInstance) => {
-    const nodes: ReactTestInstance[] = [];
-    for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) nodes.unshift(at);
-    return nodes;
-  };
-  const [a, b] = [chain(earlier), chain(later)];
-  let shared = 0;
-  while (a[shared] === b[shared]) shared++;
-  const children = a[shared - 1].children;
-  return children.indexOf(a[shared]) < children.indexOf(b[shared]);
 }
 
 const holders = () => rows().map((row) => String(row.props.accessibilityLabel).split(',')[0]);

@@ -57,10 +57,14 @@ async function chooseWallet(name: 'NGN' | 'GHC') {
   fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 
+/** The chosen wallet's bank accounts are all in: the drop-down pages through them by itself. */
+const allAccountsIn = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
 async function fillForm(amount: string, wallet: 'NGN' | 'GHC', password = 'Password123') {
   fireEvent.changeText(screen.getByLabelText('Amount'), amount);
   await chooseWallet(wallet);
   await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank Account' })).not.toBeDisabled());
+  await allAccountsIn();
   fireEvent.press(screen.getByRole('combobox', { name: 'Bank Account' }));
   fireEvent.press(screen.getAllByRole('menuitem')[0]);
   fireEvent.changeText(screen.getByLabelText('Account Password'), password);
@@ -144,6 +148,8 @@ describe('WithdrawPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View Withdrawal History' }));
     expect(await screen.findByText('Withdrawals History')).toBeOnTheScreen();
     await waitFor(() => expect(standin.current.requestsTo('wallet/fiat/withdrawal-history').map((r) => r.rawQuery)).toEqual([`page=0&${wallet}`]));
+    // The history's first page has come.
+    await waitFor(() => expect(screen.queryByTestId('withdrawal-history') ?? screen.queryByText('No withdrawal record')).not.toBeNull());
     expect(withdrawals()).toHaveLength(email === TWO_FACTOR_EMAIL ? 2 : 1);
   });
 
@@ -228,18 +234,20 @@ describe('WithdrawPage', () => {
     }
   });
 
-  type Fill = { switchOff?: boolean; stored?: string; kinds: BiometricKind[]; answer?: boolean | Error; prompts: number; message?: string; filled: string };
+  type Fill = { switchOff?: boolean; noCheck?: boolean; stored?: string; kinds: BiometricKind[]; answer?: boolean | Error; prompts: number; message?: string; filled: string };
   test.each<[string, Fill]>([
     ['nothing stored: the message at once, with no prompt first', { kinds: ['fingerprint'], answer: true, prompts: 0, message: fillFailedText, filled: '' }],
     ['stored, the check passes: the field is filled', { stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
     ['stored, the check fails: nothing changes', { stored: 'Password123', kinds: ['face'], answer: false, prompts: 1, filled: '' }],
     ['stored, the check breaks: nothing changes', { stored: 'Password123', kinds: ['face'], answer: new Error('locked out'), prompts: 1, filled: '' }],
     ['stored, with fingerprint sign-in off: filled all the same', { switchOff: true, stored: 'Password123', kinds: ['fingerprint'], answer: true, prompts: 1, filled: 'Password123' }],
-    ['stored, on a device with no check (the web): the tile says so', { stored: 'Password123', kinds: [], answer: true, prompts: 0, message: noCheckText, filled: '' }],
-  ])('the autofill tile, %s', async (_name, { switchOff = false, stored, kinds, answer, prompts, message, filled }) => {
+    ['stored, no fingerprint or face enrolled: the platform is asked all the same (it may offer the device code)', { stored: 'Password123', kinds: [], answer: true, prompts: 1, filled: 'Password123' }],
+    ['stored, on a device with no check at all (the web): the tile says so', { noCheck: true, stored: 'Password123', kinds: [], answer: true, prompts: 0, message: noCheckText, filled: '' }],
+  ])('the autofill tile, %s', async (_name, { switchOff = false, noCheck = false, stored, kinds, answer, prompts, message, filled }) => {
     signIn(DEMO_EMAIL);
     if (switchOff) store.biometricSignIn.switchOff();
     else store.biometricSignIn.switchOn();
+    platform.biometrics.checks = !noCheck;
     platform.biometrics.kinds = kinds;
     if (answer !== undefined) platform.biometrics.answer = answer;
     if (stored !== undefined) await platform.secureStorage.setItem('password', stored);
@@ -268,6 +276,7 @@ describe('the service\'s answers', () => {
   const codePageOpens = async () => {
     await screen.findByLabelText('2FA Code');
     await waitFor(() => expect(standin.mails.some((line) => line.includes('withdrawal code'))).toBe(true));
+    expect(await screen.findByText('A two factor code has been sent to your e-mail address.')).toBeOnTheScreen();
   };
   const sessionExpired = async () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -374,6 +383,7 @@ describe('the drop-downs', () => {
     if (name === 'Bank Account') {
       await chooseWallet('NGN');
       await waitFor(() => expect(screen.getByRole('combobox', { name })).not.toBeDisabled());
+      await allAccountsIn();
     }
     fireEvent.press(await screen.findByRole('combobox', { name }));
     const entries = screen.getAllByRole('menuitem');

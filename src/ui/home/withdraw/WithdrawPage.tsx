@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../main/navigation';
 import { useBloc, useBlocView } from '../../../platform/bloc';
-import { type BiometricKind, biometrics } from '../../../platform/biometrics';
+import { biometrics } from '../../../platform/biometrics';
 import { log } from '../../../platform/logger';
 import { DropDown, SvgIcon } from '../../../utils/components';
 import { useFormState } from '../../../utils/form';
@@ -82,21 +82,16 @@ export function WithdrawPage({ navigation }: ScreenProps<'WithdrawPage'>) {
     if (event !== undefined) walletBloc.add(event);
   };
 
-  // Nothing saved: said at once, with no check to pass first. A device without a check (a
-  // browser) says so, where a prompt that never comes would leave the tile doing nothing.
+  // Nothing saved: said at once, with no check to pass first. A device without any check (a
+  // browser) says so, where a prompt that never comes would leave the tile doing nothing; a phone
+  // with no fingerprint or face is asked all the same, as its prompt may offer the device's code.
   const autofill = async () => {
     const { password: stored } = await readSavedCredentials();
     if (stored === undefined || stored === '') {
       showInSnackBar(fillFailedText);
       return;
     }
-    let kinds: BiometricKind[] = [];
-    try {
-      kinds = await biometrics().enrolledKinds();
-    } catch (error) {
-      log.warn(`The biometric kinds could not be read: ${String(error)}`);
-    }
-    if (kinds.length === 0) {
+    if (!(await biometrics().hasCheck())) {
       showInSnackBar(noCheckText);
       return;
     }

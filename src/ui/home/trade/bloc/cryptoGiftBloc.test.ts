@@ -50,7 +50,8 @@ describe('CryptoGiftBloc', () => {
       expect((s as Trade.GiftCardSuccessResponse).response.map((c) => c.name)).toContain('STEAM');
     }],
     ['card types', () => new Event.GiftCardType(), Trade.TypeLoading, Trade.GiftTypeSuccessResponse, (s) => {
-      expect((s as Trade.GiftTypeSuccessResponse).response[0].category).toBeDefined();
+      const [first] = (s as Trade.GiftTypeSuccessResponse).response;
+      expect([first.name, first.category.id, first.category.name]).toEqual(['Amazon USA (Physical card)', 1, 'Amazon']);
     }],
     ['payout methods', () => new Event.GiftCardPayment(), Trade.PaymentLoading, Trade.GiftPaymentSuccessResponse, (s) => {
       expect((s as Trade.GiftPaymentSuccessResponse).response).toHaveLength(4);

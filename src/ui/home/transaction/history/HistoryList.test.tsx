@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton, FlatList, Text } from 'react-native';
 
 import { historiesOf, type HistoryName, historyRows } from '../../../../../standin/routes/history';
 import { DEMO_EMAIL } from '../../../../../standin/state';
 import { Authenticate } from '../../../../data/user/local/user';
 import { boxStore } from '../../../../platform/boxStore/boxStore';
+import { followsInItsColumn } from '../../../../testing/layout';
 import { openFreshStore } from '../../../../testing/memoryPlatform';
 import { useStandin } from '../../../../testing/standin';
 import { BoxKey, BoxName } from '../../../../utils/boxes';
@@ -67,7 +68,7 @@ const scrollToEnd = () => scrollTo(700);
 const expected = historyRows('airtime', 25).map((row) => row.reference);
 
 describe('a history list', () => {
-  test('asks for pages 0, 2 and 3 at the scroll ends, appending each in order, and nothing after the last', async () => {
+  test('asks for pages 0, 2 and 3 at the scroll ends, appending each in order, and nothing after the last; the spinner shows under the list, outside it', async () => {
     showAirtime();
     expect(await screen.findByLabelText('Loading history')).toBeTruthy();
     await waitFor(() => expect(listed()).toEqual(expected.slice(0, 10)));
@@ -76,7 +77,10 @@ describe('a history list', () => {
     scrollTo(500);
     expect(askedPages(airtimePath)).toEqual(['0']);
     scrollToEnd();
-    expect(await screen.findByLabelText('Loading more')).toBeTruthy();
+    const spinner = await screen.findByLabelText('Loading more');
+    const list = screen.getByLabelText('Airtime history');
+    expect(within(list).queryByLabelText('Loading more')).toBeNull();
+    expect(followsInItsColumn(list, spinner)).toBe(true);
     scrollToEnd();
     await waitFor(() => expect(listed()).toEqual(expected.slice(0, 20)));
     scrollToEnd();
@@ -239,8 +243,8 @@ describe('a short list whose page 2 keeps failing', () => {
   afterEach(() => jest.useRealTimers());
 
   const list = () => screen.getByLabelText('Airtime history');
-  // A list too short to scroll: its 10 rows take 500 of its 800 points, the spinner 76 more.
-  const contentHeight = () => 500 + (screen.queryByLabelText('Loading more') === null ? 0 : 76);
+  // A list too short to scroll: its 10 rows take 500 of its 800 points (the spinner lies under it).
+  const contentHeight = () => 500;
   /** The list measures itself, as it does after each drawing: it takes its own end step when it is short. */
   function laidOut() {
     fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });

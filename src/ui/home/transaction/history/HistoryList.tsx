@@ -87,17 +87,20 @@ export function HistoryList<Row>(props: HistoryListProps<Row>) {
 
   if (isLoadingFirst(view)) return <HistoryPlaceholder />;
   if (isEmptyList(view)) return <EmptyHistory />;
+  // The spinner sits under the list, not at its end: it shows wherever the list is scrolled to.
   return (
-    <FlatList
-      accessibilityLabel={`${history.name} history`}
-      data={view.rows}
-      renderItem={renderItem}
-      keyExtractor={(_, index) => String(index)}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      ListFooterComponent={isLoadingMore(view) ? <LoadingMore /> : null}
-      {...scrollEnd}
-    />
+    <View style={styles.list}>
+      <FlatList
+        accessibilityLabel={`${history.name} history`}
+        data={view.rows}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => String(index)}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        {...scrollEnd}
+      />
+      {isLoadingMore(view) ? <LoadingMore /> : null}
+    </View>
   );
 }
 
