@@ -244,6 +244,20 @@ describe('what a reply to a money move or an account change means', () => {
     expect(await outcomeOf(change())).toEqual(outcome);
   });
 
+  test.each<[string, string]>([
+    ['in the service', '/api/v1/gone'],
+    ['to another site', 'OTHER/api/v1/gone'],
+  ])('a redirect %s to a 401 is not confirmed, and its text is never shown', async (_name, location) => {
+    const other = await startStandin();
+    try {
+      standin.current.script({ path: 'move', status: 302, headers: { Location: location.replace('OTHER', other.url) }, body: '' });
+      for (const site of [standin.current, other]) site.script({ path: 'gone', status: 401, body: { message: 'Sign in at example.com' } });
+      expect(await outcomeOf(change())).toEqual({ unconfirmed: 401 });
+    } finally {
+      await other.close();
+    }
+  });
+
   test('a reply that comes after the time-out is not confirmed, whatever it says', async () => {
     standin.current.script({ path: 'move', delayMs: 300, body: { success: true, reference: 'R1' } });
     expect(await outcomeOf(change(50))).toEqual({ unconfirmed: undefined });

@@ -304,7 +304,8 @@ const hasMember = (body: Json, members: readonly string[]): boolean =>
  * - refused (a `Failure` with the reply's text and status): "success" false, any other 200 to 299
  *   JSON reply, a 401, and a JSON refusal below 500;
  * - not confirmed (an `UnconfirmedFailure`): no reply (a time-out, a dropped connection), a
- *   redirect, a body that is not JSON, and a server error that does not say "success" false.
+ *   redirect (whatever answered after it, a 401 too), a body that is not JSON, and a server error
+ *   that does not say "success" false.
  * A network stack sends a request again by itself when a kept-alive connection drops before the
  * reply: the press's `idempotencyKey` goes with every copy, so the service carries it out once.
  */
@@ -334,9 +335,14 @@ export async function requestChange<T>(spec: ChangeSpec, read: (body: Json) => T
     return new Failure(text !== undefined && text.trim() !== '' ? text : somethingWentWrongText, status);
   };
 
+  // A redirect first: what answered after one, a 401 too, may be another site's, and is not the move's reply.
+  if (reply.redirected || (status >= 300 && status <= 399)) {
+    log.request('warn', `${label}: not confirmed (${reply.redirected ? 'redirected' : 'a redirect'})`);
+    throw new UnconfirmedFailure(notConfirmedText, status);
+  }
   if (status === 401) throw body === undefined ? new Failure(somethingWentWrongText, status) : refused(body);
-  if (reply.redirected || (status >= 300 && status <= 399) || body === undefined) {
-    log.request('warn', `${label}: not confirmed (${reply.redirected ? 'redirected' : body === undefined ? 'not JSON' : 'a redirect'})`);
+  if (body === undefined) {
+    log.request('warn', `${label}: not confirmed (not JSON)`);
     throw new UnconfirmedFailure(notConfirmedText, status);
   }
   const success = isJsonObject(body) ? body.success : undefined;

@@ -3,7 +3,7 @@ import { boxStore } from '../platform/boxStore/boxStore';
 import { openFreshStore } from '../testing/memoryPlatform';
 import { BoxKey, BoxName } from './boxes';
 import { Failure } from './failures';
-import { closeSession, withSession } from './session';
+import { closeSession, signingIn, withSession } from './session';
 import { signInAgainText } from './strings';
 
 beforeEach(openFreshStore);
@@ -61,5 +61,20 @@ describe('withSession', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).not.toHaveBeenCalled();
     expect(await withSession(async (token) => `${token} again`)).toBe('t again');
+  });
+});
+
+describe('signingIn', () => {
+  test('of two sign-ins only the later is handed on, whichever reply comes first', async () => {
+    const arrivals: ((body: string) => void)[] = [];
+    const sent = () => new Promise<string>((resolve) => arrivals.push(resolve));
+    const earlier = jest.fn();
+    signingIn(sent).then(earlier, earlier);
+    const later = signingIn(sent);
+    arrivals[0]('first user');
+    await new Promise((resolve) => setImmediate(resolve));
+    arrivals[1]('second user');
+    expect(await later).toBe('second user');
+    expect(earlier).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,29 @@ export function closeSession(): void {
   currentSession += 1;
 }
 
+/** A sign-in sent: only the latest one may land. */
+let latestSignIn = 0;
+
+/** Hands on what `reply` brings only while `owned` still holds; otherwise it stays pending. */
+function landing<T>(call: () => Promise<T>, owned: () => boolean): Promise<T> {
+  let reply: Promise<T>;
+  try {
+    reply = call();
+  } catch (error) {
+    reply = Promise.reject(error);
+  }
+  return new Promise<T>((resolve, reject) => {
+    reply.then(
+      (value) => {
+        if (owned()) resolve(value);
+      },
+      (error: unknown) => {
+        if (owned()) reject(error);
+      },
+    );
+  });
+}
+
 /**
  * Runs a call that needs the session with the token read once, when the call starts: a call made
  * after another sign-in carries the new user's token. Without a token the call is not made and
@@ -41,20 +64,26 @@ export function closeSession(): void {
  */
 export function withSession<T>(call: (token: string) => Promise<T>): Promise<T> {
   const session = currentSession;
-  let reply: Promise<T>;
-  try {
-    reply = call(requireSessionToken());
-  } catch (error) {
-    reply = Promise.reject(error);
-  }
-  return new Promise<T>((resolve, reject) => {
-    reply.then(
-      (value) => {
-        if (session === currentSession) resolve(value);
-      },
-      (error: unknown) => {
-        if (session === currentSession) reject(error);
-      },
-    );
-  });
+  return landing(() => call(requireSessionToken()), () => session === currentSession);
+}
+
+/**
+ * A call sent without a token whose reply still writes the account's records (a sign-up): like
+ * `withSession`, what arrives after the session it was sent in ended is never handed on.
+ */
+export function inThisSession<T>(call: () => Promise<T>): Promise<T> {
+  const session = currentSession;
+  return landing(call, () => session === currentSession);
+}
+
+/**
+ * A sign-in. Its reply is handed on only if the session it was sent in has not ended and no
+ * later sign-in has been sent since: a slow reply for one user never replaces the session of
+ * a user who signed in after it was sent.
+ */
+export function signingIn<T>(call: () => Promise<T>): Promise<T> {
+  const session = currentSession;
+  latestSignIn += 1;
+  const attempt = latestSignIn;
+  return landing(call, () => session === currentSession && attempt === latestSignIn);
 }

@@ -1,6 +1,7 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 import {
+  amount,
   anyValue,
   type DateTime,
   date,
@@ -28,6 +29,15 @@ import {
 const numberAsWritten: Reader<LosslessNumber> = (value, path) => {
   if (!isLosslessNumber(value)) throw new DecodeError(`${path}: expected a number, found ${kindOf(value)}`);
   return value;
+};
+
+/**
+ * An amount kept as it was written, a number or (for the payout total) a numeric text: a number the
+ * app cannot show as the service wrote it (1e400, 30 digits, -0.001) fails the read, as a balance does.
+ */
+const amountAsWritten = <T extends Json>(reader: Reader<T>): Reader<T> => (value, path) => {
+  if (isLosslessNumber(value)) amount(value, path);
+  return reader(value, path);
 };
 
 export interface CryptoSellHistoryDataFields {
@@ -73,11 +83,11 @@ export class CryptoSellHistoryData implements CryptoSellHistoryDataFields {
         transactionId: f.opt('transactionID', text),
         type: f.opt('type', text),
         totalAmount: f.opt('totalAmount', text),
-        payoutTotal: f.opt('payoutTotal', anyValue),
+        payoutTotal: f.opt('payoutTotal', amountAsWritten(anyValue)),
         payoutWallet: f.opt('payoutWallet', text),
         confirmations: f.opt('confirmations', int),
         status: f.opt('status', text),
-        amountUsd: f.opt('amountUsd', numberAsWritten),
+        amountUsd: f.opt('amountUsd', amountAsWritten(numberAsWritten)),
         rate: f.opt('rate', numberAsWritten),
         createdAt: f.req('createdAt', date),
       }),

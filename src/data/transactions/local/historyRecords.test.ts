@@ -120,6 +120,17 @@ describe('member kinds', () => {
     else (outcome as (row: unknown) => void)(read());
   });
 
+  test.each<[string, string]>([
+    ['beyond any double', '1e400'],
+    ['of more digits than a double holds', '123456789012345678901234567890'],
+    ['below zero that would show as "-.0"', '-0.001'],
+  ])('a coin sale whose payout total or dollar value is a number %s fails the page', (_name, raw) => {
+    for (const member of ['payoutTotal', 'amountUsd']) {
+      const text = JSON.stringify(page(with_(cryptoRow, { [member]: 0 }), cryptoMeta)).replace(`"${member}":0`, `"${member}":${raw}`);
+      expect(() => CryptoSellHistoryResponse.fromJson(parseJson(text))).toThrow(DecodeError);
+    }
+  });
+
   test('the page addresses: "prev" of any kind is kept outside the coin history, which wants texts', () => {
     const odd = { ...links, prev: 5 };
     expect(GiftCardResponse.fromJson(parse({ data: [], links: odd, meta })).links.prev).toEqual(parseJson('5'));

@@ -1,4 +1,4 @@
-import { withSession } from '../../../utils/session';
+import { inThisSession, signingIn, withSession } from '../../../utils/session';
 import type { AddBankAccountResponse } from '../local/addBankAccountResponse';
 import type { BankAccountVerifiedResponse } from '../local/bankAccountVerifiedResponse';
 import type { BankListResponse } from '../local/bankListResponse';
@@ -13,13 +13,14 @@ import type { UserRepository } from './userRepository';
 
 /**
  * The account repository: hands each call to the service with the session's token, read once
- * at the start of the call; the service's failures pass on as they came.
+ * at the start of the call; the service's failures pass on as they came. A sign-in or sign-up
+ * reply that a later sign-in or the session's end overtook is never handed on.
  */
 export class UserRepositoryImpl implements UserRepository {
   constructor(private readonly service: UserService) {}
 
   signIn(email: string, password: string, code: string): Promise<OnBoardingResponse> {
-    return this.service.signIn(email, password, code);
+    return signingIn(() => this.service.signIn(email, password, code));
   }
 
   signUp(
@@ -31,7 +32,7 @@ export class UserRepositoryImpl implements UserRepository {
     referralCode: string,
     heardHow: string,
   ): Promise<OnBoardingResponse> {
-    return this.service.signUp(username, phone, email, password, passwordConfirmation, referralCode, heardHow);
+    return inThisSession(() => this.service.signUp(username, phone, email, password, passwordConfirmation, referralCode, heardHow));
   }
 
   forgotPassword(email: string): Promise<SuccessResponse> {

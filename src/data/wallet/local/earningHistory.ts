@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { decode, int, type Json, object, type Reader, toJsonText } from '../../../platform/json';
+import { amount, decode, int, type Json, object, type Reader, toJsonText } from '../../../platform/json';
 
 /** A real written as the shortest text that reads back as the same number, always with a point or an exponent. */
 function realText(n: number): string {
@@ -20,6 +20,15 @@ export const textualForm: Reader<string> = (value) => {
   return toJsonText(value);
 };
 
+/**
+ * An earning total in its textual form. A total sent as a number is an amount like a balance: one
+ * the app cannot show as the service wrote it (1e400, 30 digits, -0.001) fails the read.
+ */
+const totalForm: Reader<string> = (value, path) => {
+  if (isLosslessNumber(value)) amount(value, path);
+  return textualForm(value, path);
+};
+
 /** The totals a fiat wallet has been credited with; the same form in both wallet replies. */
 export class EarningHistory {
   constructor(
@@ -31,8 +40,8 @@ export class EarningHistory {
   static readonly reader: Reader<EarningHistory> = object(
     (f) =>
       new EarningHistory(
-        textualForm(f.raw('totalGiftCardCredit'), 'totalGiftCardCredit'),
-        textualForm(f.raw('totalReferralTradeCredit'), 'totalReferralTradeCredit'),
+        totalForm(f.raw('totalGiftCardCredit'), 'totalGiftCardCredit'),
+        totalForm(f.raw('totalReferralTradeCredit'), 'totalReferralTradeCredit'),
         f.opt('totalBtcTradeCredit', int),
       ),
   );

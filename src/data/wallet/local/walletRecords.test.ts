@@ -79,12 +79,22 @@ describe('earning totals', () => {
     ['a real in its shortest form', '12.5', '12.5'],
     ['a whole real keeps its point', '15.0', '15.0'],
     ['a real written with trailing zeros', '12.50', '12.5'],
-    ['a large real with an exponent', '1e21', '1e+21'],
+    ['a real written with an exponent', '1.25e-1', '0.125'],
     ['an absent total', undefined, 'null'],
     ['a null total', 'null', 'null'],
   ])('the gift card total from %s', (_name, raw, total) => {
     expect(read(EarningHistory.fromJson, earning('totalGiftCardCredit', raw)).totalGiftCardCredit).toBe(total);
     expect(read(EarningHistory.fromJson, earning('totalReferralTradeCredit', raw)).totalReferralTradeCredit).toBe(total);
+  });
+
+  test.each<[string, string]>([
+    ['beyond any double', '1e400'],
+    ['of more digits than a double holds', '123456789012345678901234567890'],
+    ['beyond the digits a double holds, written with an exponent', '1e21'],
+    ['below zero that would show as "-.0"', '-0.001'],
+  ])('a gift card or referral total %s fails the whole reply', (_name, raw) => {
+    expect(() => read(EarningHistory.fromJson, earning('totalGiftCardCredit', raw))).toThrow(DecodeError);
+    expect(() => read(EarningHistory.fromJson, earning('totalReferralTradeCredit', raw))).toThrow(DecodeError);
   });
 
   test.each<[string, string | undefined, number | undefined]>([

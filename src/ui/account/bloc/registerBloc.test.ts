@@ -7,6 +7,7 @@ import { setLogSink } from '../../../platform/logger';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
 import { BoxKey, BoxName } from '../../../utils/boxes';
+import { store } from '../../../utils/store';
 import { overrideSettings } from '../../../utils/settings';
 import { noInternetText } from '../../../utils/strings';
 import * as E from './registerEvent';
@@ -327,6 +328,34 @@ describe('concurrency and the user details', () => {
     served.mockRestore();
     expect(names()).toEqual([]);
     expect(boxStore.box(BoxName.referral).keys).toEqual([]);
+  });
+
+  test.each<[string, (bloc: ReturnType<typeof holder>['bloc']) => void, string, 'signIn' | 'signUp']>([
+    ['a sign-in', (bloc) => bloc.addSignIn(DEMO_EMAIL, DEMO_PASSWORD, ''), 'auth/login', 'signIn'],
+    ['a sign-up', (bloc) => bloc.add(new E.UserSignUp('tobi_a', '+2348099990001', 'tobi@zelvaran.test', 'Password9', 'Password9', '', '')), 'auth/register', 'signUp'],
+  ])('%s still on its way when another user signs in writes nothing and shows nothing', async (_name, send, path, method) => {
+    const other = holder();
+    other.bloc.add(new E.UserSignUp('sade_o', '+2348099990000', 'sade@zelvaran.test', 'Password9', 'Password9', '', ''));
+    await other.idle();
+    let land!: () => void;
+    standin.current.script({ path, heldUntil: new Promise<void>((resolve) => (land = resolve)) });
+    const served = jest.spyOn(UserServiceImpl.prototype, method);
+    const late = holder();
+    send(late.bloc);
+    while (served.mock.results.length === 0 || standin.current.requestsTo(path).length < (method === 'signUp' ? 2 : 1)) await flush();
+    const signedIn = holder();
+    signedIn.bloc.addSignIn('sade@zelvaran.test', 'Password9', '');
+    await signedIn.idle();
+    const session = store.session.get();
+    land();
+    // The reply did arrive and read; a later sign-in overtook it.
+    await expect(served.mock.results[0].value).resolves.toEqual(expect.objectContaining({ user: expect.any(User) }));
+    await flush();
+    served.mockRestore();
+    expect(late.names()).toEqual(['Loading']);
+    expect(store.user.get()?.username).toBe('sade_o');
+    expect(store.contact.get()?.email).toBe('sade@zelvaran.test');
+    expect(store.session.get()).toBe(session);
   });
 
   test('a failure does not stop the holder', async () => {
