@@ -306,10 +306,10 @@ describe('scroll-end paging', () => {
     expect([third.page, after3.rows.length, askAfter(after3, third, make)]).toEqual([3, 12, undefined]);
   });
 
-  test.each<[string, (n: number) => PageReply<string>, number]>([
-    ['every page full of rows never seen, and no end named', (n) => page(10 * n + 1, 10, undefined), pagesWithoutUser],
-    ['a list of 7 pages', (n) => page(10 * n + 1, n === 6 ? 3 : 10, 63), 7],
-  ])('a chain that loads every page by itself, against %s, asks %p pages', (_name, reply, pages) => {
+  test.each<[string, number, (n: number) => PageReply<string>]>([
+    ['every page full of rows never seen, and no end named', pagesWithoutUser, (n) => page(10 * n + 1, 10, undefined)],
+    ['a list of 7 pages', 7, (n) => page(10 * n + 1, n === 6 ? 3 : 10, 63)],
+  ])('a chain that loads every page by itself, against %s, asks %p pages', (_name, pages, reply) => {
     const make = (n: number) => ({ page: n });
     let [state, key] = askReload(initialPaging<string, { page: number }>(), make);
     const asked = [key.page];

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import * as messageBar from '../../../utils/messageBar';
 import { choose, fieldText, press, type } from '../../../testing/actions';
+import { backWays, swipeBackOn } from '../../../testing/back';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
@@ -129,6 +130,35 @@ describe.each(pages)('the %s page', (_name, page) => {
     expect(stackNames().at(-1)).toBe(page.route);
     expect(standin.current.requestsTo(page.purchase, 'POST')).toHaveLength(1);
     alert.mockRestore();
+  });
+});
+
+// The airtime page's own test file holds its case.
+describe.each(pages.filter(([, page]) => page.name !== undefined))('the %s page while its purchase waits for its reply', (_name, page) => {
+  test.each(backWays)('%s leaves the page where it is', async (_way, way) => {
+    const back = way.install();
+    try {
+      standin.current.script({ method: 'POST', path: page.purchase, delayMs: 300, body: { success: true, details: 'Done' } });
+      await open(page);
+      await page.choices();
+      await page.fill();
+      await until(() => fieldText('Account Name') === page.name);
+      await choose('Payout Method', 'Wallet');
+      // Back in the same instant as the press, and again once the purchase is on its way.
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+        back.press();
+      });
+      expect(stackNames().at(-1)).toBe(page.route);
+      await until(() => standin.current.requestsTo(page.purchase, 'POST').length === 1);
+      back.press();
+      expect(stackNames().at(-1)).toBe(page.route);
+      expect(swipeBackOn()).toBe(false);
+      await until(onSuccessPage);
+      expect(standin.current.requestsTo(page.purchase, 'POST')).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 });
 

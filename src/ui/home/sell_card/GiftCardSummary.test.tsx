@@ -14,7 +14,7 @@ import { Authenticate } from '../../../data/user/local/user';
 import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
 import { resetTo } from '../../../main/navigationRef';
-import { swipeBackOn } from '../../../testing/back';
+import { backWays, swipeBackOn } from '../../../testing/back';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
@@ -192,6 +192,33 @@ describe('a sale whose reply does not tell whether it went up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View Transactions' }));
     await until(() => stackNames().at(-1) === 'GiftCardTransaction');
   });
+});
+
+test.each(backWays)('%s leaves the summary where it is while the sale waits for its reply; once it is in, the page goes back', async (_name, way) => {
+  const back = way.install();
+  try {
+    standin.current.script({ path: 'trade/sell-giftcard', delayMs: 1000, body: { success: true } });
+    await open(sale());
+    // Back in the same instant as the press, and again once the sale is on its way.
+    submit();
+    back.press();
+    expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+    await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
+    back.press();
+    expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
+    expect(swipeBackOn()).toBe(false);
+    await until(() => {
+      act(() => jest.advanceTimersByTime(250));
+      return snackBar.mock.calls.length === 1;
+    });
+    expect(snackBar).toHaveBeenCalledWith('Gift card sell trade successfully started.', messageBar.kConfirmationGreen);
+    expect(swipeBackOn()).toBe(true);
+    back.press();
+    expect(stackNames()).toEqual(['TabLayout']);
+    expect(standin.current.requestsTo('trade/sell-giftcard')).toHaveLength(1);
+  } finally {
+    back.restore();
+  }
 });
 
 test('a sale without a reply keeps the page until its 50 seconds are up; then it is not confirmed, with its note, and the page can be left', async () => {

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
-import { swipeBackOn } from '../../../testing/back';
+import { backWays, swipeBackOn } from '../../../testing/back';
 import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { typeKeys } from '../../../testing/actions';
@@ -98,6 +98,30 @@ describe('WithdrawPage', () => {
 
   /** The code the stand-in last e-mailed for a withdrawal. */
   const mailedCode = () => /withdrawal code is (\d+)/.exec(standin.mails.filter((line) => line.includes('withdrawal code')).at(-1)!)![1];
+
+  test.each(backWays)('%s leaves the form where it is while the withdrawal waits for its reply', async (_name, way) => {
+    const back = way.install();
+    try {
+      signIn(DEMO_EMAIL);
+      standin.current.script({ path: 'wallet/fiat/create-withdrawal', delayMs: 300, body: { success: true, details: 'ok' } });
+      openPage();
+      await fillForm('1000', 'NGN');
+      // Back in the same instant as the press, and again once the withdrawal is on its way.
+      act(() => {
+        fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+        back.press();
+      });
+      expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+      await until(() => withdrawals().length === 1);
+      back.press();
+      expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
+      expect(swipeBackOn()).toBe(false);
+      expect(await screen.findByText('Successful')).toBeOnTheScreen();
+      expect(withdrawals()).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
+  });
 
   test('while the withdrawal with the e-mailed code waits for its reply, Back leaves the form where it is', async () => {
     signIn(TWO_FACTOR_EMAIL);
