@@ -34,7 +34,7 @@ async function openAirtime() {
 }
 
 // A network's plans are asked for in either mode: a test waits for them, even where they are not shown.
-let plans: ReturnType<typeof collectReplies<'getDataProvider'>>;
+let plans: ReturnType<typeof collectReplies>;
 beforeEach(() => {
   plans = collectReplies('getDataProvider');
 });
