@@ -245,6 +245,9 @@ describe('the Cedis add page', () => {
       ['number', '0241234567'],
       ['name', 'KWAME MENSAH'],
     ]);
+    // Saved: the list is read again, and shown.
+    await waitFor(() => expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=0']));
+    await waitFor(() => expect(listed()).toBeGreaterThan(0));
   });
 });
 
