@@ -92,13 +92,13 @@ export async function renderBillMenu(): Promise<void> {
 }
 
 /**
- * Keeps every reply an operation of the bill service will give, so a test can wait for all of
- * them, the slow ones included. Restore it with `mockRestore()` on the returned spy.
+ * Keeps every reply an operation of a service (`prototype`, its class's) will give, so a test can
+ * wait for all of them, the slow ones included. Restore it with `mockRestore()` on the returned spy.
  */
-export function collectReplies<K extends 'verifySmartCard' | 'getDataProvider' | 'verifyMeterNo'>(operation: K) {
+export function collectRepliesOf<P extends object>(prototype: P, operation: keyof P & string) {
   const replies: Promise<unknown>[] = [];
-  const original = AirtimeDataServiceImpl.prototype[operation] as (...args: unknown[]) => Promise<unknown>;
-  const spy = jest.spyOn(AirtimeDataServiceImpl.prototype, operation).mockImplementation(function (this: AirtimeDataServiceImpl, ...args: unknown[]) {
+  const original = prototype[operation] as (...args: unknown[]) => Promise<unknown>;
+  const spy = jest.spyOn(prototype, operation as never).mockImplementation(function (this: P, ...args: unknown[]) {
     const reply = original.apply(this, args);
     replies.push(reply.catch(() => undefined));
     return reply as never;
@@ -111,8 +111,11 @@ export function collectReplies<K extends 'verifySmartCard' | 'getDataProvider' |
     });
     await act(async () => {});
   };
-  return { spy, settled };
+  return { spy: spy as jest.SpyInstance, settled };
 }
+
+/** `collectRepliesOf` the bill service. */
+export const collectReplies = (operation: 'verifySmartCard' | 'getDataProvider' | 'verifyMeterNo') => collectRepliesOf(AirtimeDataServiceImpl.prototype, operation);
 
 export const pressPayNow = () => press('Pay Now');
 

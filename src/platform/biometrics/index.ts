@@ -5,8 +5,9 @@ export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 /** Fingerprint or face authentication. */
 export interface Biometrics {
   /**
-   * Whether the device has a check the prompt can ask at all. A phone always has; the browser
-   * has none, so nothing there may offer one.
+   * Whether the device has a check the prompt can ask at all: a fingerprint, a face or the
+   * screen lock's own code. A phone without a screen lock has none, nor has the browser, so
+   * nothing there may offer one.
    */
   hasCheck(): Promise<boolean>;
   /** The kinds enrolled on the device; fails when the platform cannot tell. */

@@ -12,9 +12,9 @@ const kindOf: Record<number, BiometricKind> = {
 const declined = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed', 'user_fallback']);
 
 export const nativeBiometrics: Biometrics = {
-  // Without a fingerprint or face the prompt offers the device's own code; without that either,
-  // it answers with an error, as a failed check.
-  hasCheck: async () => true,
+  // Without a fingerprint or face the prompt offers the device's own PIN, pattern or password; a
+  // phone with no screen lock at all has no check to ask.
+  hasCheck: async () => (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE,
   enrolledKinds: async () => {
     if (!(await LocalAuthentication.isEnrolledAsync())) return [];
     const types = await LocalAuthentication.supportedAuthenticationTypesAsync();

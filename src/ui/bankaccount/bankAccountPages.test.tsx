@@ -245,6 +245,9 @@ describe('the Cedis add page', () => {
       ['number', '0241234567'],
       ['name', 'KWAME MENSAH'],
     ]);
+    // Saved: the list is read again, and shown.
+    await waitFor(() => expect(listRequests('bank-accounts/list/cedis')).toEqual(['page=0', 'page=0']));
+    await waitFor(() => expect(listed()).toBeGreaterThan(0));
   });
 });
 
@@ -339,6 +342,12 @@ describe('adding a Naira account', () => {
 });
 
 describe('an account\'s details', () => {
+  /** The list has asked for its first page again and shows what came back. */
+  async function reloaded(list = 'bank-accounts/list') {
+    await waitFor(() => expect(listRequests(list)).toEqual(['page=0', 'page=0']));
+    await waitFor(() => expect(listed()).toBeGreaterThan(0));
+  }
+
   async function openFirstAccount(walletKind = 'Naira') {
     openList(walletKind, 0);
     await waitFor(() => expect(listed()).toBe(5));
@@ -353,7 +362,7 @@ describe('an account\'s details', () => {
     await openFirstAccount(walletKind);
     fireEvent.press(screen.getByRole('button', { name: 'Delete Bank' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(listRequests(list)).toEqual(['page=0', 'page=0']));
+    await reloaded(list);
     expect(screen.getByText('Bank account deleted successfully.')).toBeOnTheScreen();
     expect(standin.current.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([path]);
     expect(stackNames()).toEqual(['TabLayout', 'MyBankAccount']);
@@ -399,7 +408,7 @@ describe('an account\'s details', () => {
       onClose(true);
       onClose(true);
     });
-    await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']));
+    await reloaded();
     expect(standin.current.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
@@ -445,6 +454,6 @@ describe('an account\'s details', () => {
     fireEvent.press(cards()[0]);
     await screen.findByText('Delete Bank');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(listRequests()).toEqual(['page=0', 'page=0']));
+    await reloaded();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILING_PHONE } from '../../../../standin/routes/bills';
 import { type MemoryPlatform, openFreshStore } from '../../../testing/memoryPlatform';
@@ -23,14 +23,31 @@ beforeEach(async () => {
   snackBar.mockClear();
 });
 
+const payoutLoading = () => within(screen.getByRole('combobox', { name: 'Payout Method' })).queryByLabelText('Loading') !== null;
+
+/** Opens the page and waits for its loads: the networks, then the payout methods. */
 async function openAirtime() {
   await renderBillMenu();
   await press('Airtime & Data');
   await until(() => screen.queryByText('What do you want to buy?') !== null);
+  await until(() => standin.current.requestsTo('json/giftcards/payout-methods').length === 1 && !payoutLoading());
+}
+
+// A network's plans are asked for in either mode: a test waits for them, even where they are not shown.
+let plans: ReturnType<typeof collectReplies>;
+beforeEach(() => {
+  plans = collectReplies('getDataProvider');
+});
+afterEach(() => plans.spy.mockRestore());
+
+async function chooseNetwork(name: string) {
+  const asked = plans.spy.mock.calls.length;
+  await choose('Network Provider', name);
+  await plans.settled(asked + 1);
 }
 
 async function fillAirtime(phone = '08031234567') {
-  await choose('Network Provider', 'Mtn');
+  await chooseNetwork('Mtn');
   await type('Amount', '1500');
   await type('Phone Number', phone);
   await choose('Payout Method', 'Wallet');
@@ -211,7 +228,6 @@ test('data: the plans of the chosen network, no amount asked, the plan code sent
 });
 
 test('two network picks answered out of order leave the plans of the last pick', async () => {
-  const plans = collectReplies('getDataProvider');
   await openAirtime();
   await press('Data', 'radio');
   standin.current.script({ path: 'json/data-plans', delayMs: 150, body: [{ name: 'LATE MTN PLAN', code: 'late', cost: 1 }] });
@@ -220,12 +236,11 @@ test('two network picks answered out of order leave the plans of the last pick',
   await plans.settled(2);
   await press('Data Plan', 'combobox');
   expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Airtel 750mb - 14 days', 'Airtel 3gb - 30 days']);
-  plans.spy.mockRestore();
 });
 
 test('nothing is sent while a field fails', async () => {
   await openAirtime();
-  await choose('Network Provider', 'Mtn');
+  await chooseNetwork('Mtn');
   await pressPayNow();
   await act(async () => {});
   expect(screen.getByText('Please input an amount')).toBeOnTheScreen();

@@ -167,7 +167,10 @@ describe('NairaCedisWallet', () => {
     openWallet(WalletStates.cedis, true);
     await screen.findByLabelText('Cedis Balance: ¢ 250.0');
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw Funds' }));
-    fireEvent.changeText(await screen.findByLabelText('2FA Code'), '424242');
+    await screen.findByLabelText('2FA Code');
+    // The code page's own request for a code has its answer.
+    expect(await screen.findByText('A two factor code has been sent to your e-mail address.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('2FA Code'), '424242');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('form of Cedis with 424242')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['TabLayout', 'NairaCedisWallet', 'WalletWithdrawPage']);
