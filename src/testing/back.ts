@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../main/navigationRef';
+import { stackNames, until } from './render';
 
 /**
  * Android's back button, as its handlers see it: the last one added answers first, and when none
@@ -45,3 +46,21 @@ export const backWays: [string, BackWay][] = [
 
 /** Whether the top page can be swiped away (iOS): on unless the page turns it off. */
 export const swipeBackOn = (): boolean => (navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled !== false;
+
+/**
+ * The page's money button pressed and `back` gone in the same instant, then `back` again once the
+ * request is on its way (`sent`): the stack stays as it was each time, and the page cannot be
+ * swiped away meanwhile.
+ */
+export async function backWhileWaiting(back: { press: () => void }, pressButton: () => void, sent: () => boolean): Promise<void> {
+  const stack = stackNames();
+  await act(async () => {
+    pressButton();
+    back.press();
+  });
+  expect(stackNames()).toEqual(stack);
+  await until(sent);
+  back.press();
+  expect(stackNames()).toEqual(stack);
+  expect(swipeBackOn()).toBe(false);
+}

@@ -6,7 +6,7 @@ import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import * as messageBar from '../../../utils/messageBar';
 import { formatFixedPoint } from '../../../utils/numberFormat';
 import { choose, enter, entryRows, fieldText, press, type } from '../../../testing/actions';
-import { backWays, swipeBackOn } from '../../../testing/back';
+import { backWays, backWhileWaiting, swipeBackOn } from '../../../testing/back';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, topParams, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
@@ -99,16 +99,8 @@ test.each(backWays)('%s leaves the page where it is while the purchase waits for
     standin.current.script({ path: 'refill/airtime', delayMs: 300, body: { success: true, details: 'Done', trade: { createdAt: '2026-03-01T10:00:00Z' } } });
     await openAirtime();
     await fillAirtime();
-    // Back in the same instant as the press, and again once the purchase is on its way.
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
-      back.press();
-    });
     expect(stackNames().at(-1)).toBe('AirtimeDataPage');
-    await until(() => purchases('refill/airtime').length === 1);
-    back.press();
-    expect(stackNames().at(-1)).toBe('AirtimeDataPage');
-    expect(swipeBackOn()).toBe(false);
+    await backWhileWaiting(back, () => fireEvent.press(screen.getByRole('button', { name: 'Pay Now' })), () => purchases('refill/airtime').length === 1);
     await until(onSuccessPage);
     expect(purchases('refill/airtime')).toHaveLength(1);
   } finally {

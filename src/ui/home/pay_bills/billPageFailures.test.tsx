@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import * as messageBar from '../../../utils/messageBar';
 import { choose, fieldText, press, type } from '../../../testing/actions';
-import { backWays, swipeBackOn } from '../../../testing/back';
+import { backWays, backWhileWaiting } from '../../../testing/back';
 import { collectReplies, onSuccessPage, pressPayNow, renderBillMenu } from '../../../testing/pages';
 import { stackNames, until } from '../../../testing/render';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
@@ -144,16 +144,8 @@ describe.each(pages.filter(([, page]) => page.name !== undefined))('the %s page 
       await page.fill();
       await until(() => fieldText('Account Name') === page.name);
       await choose('Payout Method', 'Wallet');
-      // Back in the same instant as the press, and again once the purchase is on its way.
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
-        back.press();
-      });
       expect(stackNames().at(-1)).toBe(page.route);
-      await until(() => standin.current.requestsTo(page.purchase, 'POST').length === 1);
-      back.press();
-      expect(stackNames().at(-1)).toBe(page.route);
-      expect(swipeBackOn()).toBe(false);
+      await backWhileWaiting(back, () => fireEvent.press(screen.getByRole('button', { name: 'Pay Now' })), () => standin.current.requestsTo(page.purchase, 'POST').length === 1);
       await until(onSuccessPage);
       expect(standin.current.requestsTo(page.purchase, 'POST')).toHaveLength(1);
     } finally {

@@ -14,7 +14,7 @@ import { Authenticate } from '../../../data/user/local/user';
 import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
 import { resetTo } from '../../../main/navigationRef';
-import { backWays, swipeBackOn } from '../../../testing/back';
+import { backWays, backWhileWaiting, swipeBackOn } from '../../../testing/back';
 import { boxStore } from '../../../platform/boxStore/boxStore';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { useStandin } from '../../../testing/standin';
@@ -199,14 +199,8 @@ test.each(backWays)('%s leaves the summary where it is while the sale waits for 
   try {
     standin.current.script({ path: 'trade/sell-giftcard', delayMs: 1000, body: { success: true } });
     await open(sale());
-    // Back in the same instant as the press, and again once the sale is on its way.
-    submit();
-    back.press();
     expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
-    await until(() => standin.current.requestsTo('trade/sell-giftcard').length === 1);
-    back.press();
-    expect(stackNames()).toEqual(['TabLayout', 'GiftCardSummary']);
-    expect(swipeBackOn()).toBe(false);
+    await backWhileWaiting(back, submit, () => standin.current.requestsTo('trade/sell-giftcard').length === 1);
     await until(() => {
       act(() => jest.advanceTimersByTime(250));
       return snackBar.mock.calls.length === 1;

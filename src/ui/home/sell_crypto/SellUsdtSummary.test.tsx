@@ -7,7 +7,7 @@ import { WalletAddress } from '../../../data/sellcrypto_giftcard/local/walletRes
 import { SellCryptoGiftImpl } from '../../../data/sellcrypto_giftcard/remote/sellCryptoGiftImpl';
 import type { RootStackParamList } from '../../../main/navigation';
 import { resetTo } from '../../../main/navigationRef';
-import { backWays, swipeBackOn } from '../../../testing/back';
+import { backWays, backWhileWaiting, swipeBackOn } from '../../../testing/back';
 import { openFreshStore } from '../../../testing/memoryPlatform';
 import { signInAtStandin, useStandin } from '../../../testing/standin';
 import * as messageBar from '../../../utils/messageBar';
@@ -168,14 +168,8 @@ describe('while the sale waits for its reply', () => {
     try {
       standin.current.script({ path: 'trade/sell-usdt', delayMs: 1000, body: { success: true } });
       await open(sale());
-      // Back in the same instant as the press, and again once the sale is on its way.
-      submit();
-      back.press();
       expect(stackNames()).toEqual(onSummary);
-      await until(() => standin.current.requestsTo('trade/sell-usdt').length === 1);
-      back.press();
-      expect(stackNames()).toEqual(onSummary);
-      expect(swipeBackOn()).toBe(false);
+      await backWhileWaiting(back, submit, () => standin.current.requestsTo('trade/sell-usdt').length === 1);
       await until(() => {
         act(() => jest.advanceTimersByTime(250));
         return snackBar.mock.calls.length === 1;

@@ -10,8 +10,8 @@ import { typeKeys } from '../../../testing/actions';
 import { amountRefusals, zeroAmountText } from '../../../utils/amount';
 import { pagesWithoutUser } from '../../../utils/paging';
 import { BoxKey, BoxName } from '../../../utils/boxes';
-import { backWays, swipeBackOn } from '../../../testing/back';
-import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
+import { backWays, backWhileWaiting } from '../../../testing/back';
+import { renderInStack, stackNames, stubPage } from '../../../testing/render';
 import type { ScriptedReply } from '../../../../standin/types';
 import { withdrawalNotConfirmedText } from '../../../utils/strings';
 import { kDividerColor } from '../../../utils/theme';
@@ -193,16 +193,8 @@ describe('withdrawing', () => {
       openPage();
       await banksLoaded(12);
       await fillForm();
-      // Back in the same instant as the press, and again once the withdrawal is on its way.
-      act(() => {
-        fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-        back.press();
-      });
       expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage']);
-      await until(() => withdrawals().length === 1);
-      back.press();
-      expect(stackNames()).toEqual(['TabLayout', 'WalletWithdrawPage']);
-      expect(swipeBackOn()).toBe(false);
+      await backWhileWaiting(back, () => fireEvent.press(screen.getByRole('button', { name: 'Withdraw' })), () => withdrawals().length === 1);
       expect(await screen.findByText('Successful')).toBeOnTheScreen();
       expect(withdrawals()).toHaveLength(1);
     } finally {

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_EMAIL, TWO_FACTOR_EMAIL } from '../../../../standin/state';
 import { openFreshStore, type MemoryPlatform } from '../../../testing/memoryPlatform';
-import { backWays, swipeBackOn } from '../../../testing/back';
+import { backWays, backWhileWaiting, swipeBackOn } from '../../../testing/back';
 import { renderInStack, stackNames, stubPage, until } from '../../../testing/render';
 import { useStandin } from '../../../testing/standin';
 import { typeKeys } from '../../../testing/actions';
@@ -106,16 +106,8 @@ describe('WithdrawPage', () => {
       standin.current.script({ path: 'wallet/fiat/create-withdrawal', delayMs: 300, body: { success: true, details: 'ok' } });
       openPage();
       await fillForm('1000', 'NGN');
-      // Back in the same instant as the press, and again once the withdrawal is on its way.
-      act(() => {
-        fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-        back.press();
-      });
       expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
-      await until(() => withdrawals().length === 1);
-      back.press();
-      expect(stackNames()).toEqual(['TabLayout', 'WithdrawPage']);
-      expect(swipeBackOn()).toBe(false);
+      await backWhileWaiting(back, () => fireEvent.press(screen.getByRole('button', { name: 'Withdraw' })), () => withdrawals().length === 1);
       expect(await screen.findByText('Successful')).toBeOnTheScreen();
       expect(withdrawals()).toHaveLength(1);
     } finally {
