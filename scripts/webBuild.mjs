@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = join(import.meta.dirname, '..');
 
@@ -76,8 +77,6 @@ export function exportWeb({ outputDir, cacheDir, settings, clear = false, projec
   });
 }
 
-const plain = (line) => line.replace(/\u001b\[[0-9;]*m/g, '');
-
 /**
  * Reads the export's output line by line: `line(text)` answers what to show instead, or undefined
  * for nothing. The headings of the file list ("› Assets (96):") and their entries go; the closing
@@ -88,7 +87,7 @@ export function fileListing() {
   let inList = false;
   return {
     line(text) {
-      const line = plain(text);
+      const line = stripVTControlCharacters(text);
       const heading = /^› .+ \((\d+)\):$/.exec(line.trim());
       if (heading !== null) {
         count += Number(heading[1]);

@@ -37,7 +37,6 @@ const cardInputs = (view: CableTvView) => cardKey(view.selectedProvider?.name ??
 /** A check of the smart card now in the field, for the provider now chosen, is on its way. */
 export const verifyingCard = (view: CableTvView): boolean => verifyingFor(view.verification, cardInputs(view));
 
-
 /** The name verified for the provider and smart card now on the page, or "". */
 export const accountName = (view: CableTvView): string => nameFor(view.verification, cardInputs(view));
 

@@ -42,7 +42,6 @@ const meterInputs = (view: ElectricityBillView) => meterKey(view.selectedDisco?.
 /** A check of the meter now on the page (disco and number) is on its way. */
 export const verifyingMeter = (view: ElectricityBillView): boolean => verifyingFor(view.verification, meterInputs(view));
 
-
 /** The name verified for the disco and meter number now on the page, or "". */
 export const accountName = (view: ElectricityBillView): string => nameFor(view.verification, meterInputs(view)).trim();
 
