@@ -160,28 +160,6 @@ describe('scroll-end paging', () => {
       true,
     ],
     [
-      'the page asked at the reply\'s "last_page" ends the list, whatever page the reply says it is',
-      [
-        { ask: 'reload' },
-        { arrive: { ...page(1, 10, 99), currentPage: 1, lastPage: 3 } },
-        { ask: 'next' },
-        { arrive: { ...page(11, 10, 99), currentPage: 1, lastPage: 3 } },
-        { ask: 'next' },
-        { arrive: { ...page(21, 10, 99), currentPage: 1, lastPage: 3 } },
-        { ask: 'next' },
-      ],
-      [0, 2, 3, undefined],
-      30,
-      true,
-    ],
-    [
-      'a later page shorter than the first ends the list, even with "to" short of "total" and no "last_page"',
-      [{ ask: 'reload' }, { arrive: page(1, 10, undefined) }, { ask: 'next' }, { arrive: page(11, 9, undefined) }, { ask: 'next' }],
-      [0, 2, undefined],
-      19,
-      true,
-    ],
-    [
       'a later page as long as the first goes on',
       [{ ask: 'reload' }, { arrive: page(1, 10, undefined) }, { ask: 'next' }, { arrive: page(11, 10, undefined) }, { ask: 'next' }],
       [0, 2, 3],
@@ -304,6 +282,35 @@ describe('scroll-end paging', () => {
     const [asked3, third] = askAfter(after2, second, make)!;
     const after3 = pageArrived(asked3, third, page(11, 2, 12), idOf);
     expect([third.page, after3.rows.length, askAfter(after3, third, make)]).toEqual([3, 12, undefined]);
+  });
+
+  // A chain with no user in it stops at these as well; a list the user scrolls goes on while "to"
+  // is short of "total", as the user asks.
+  test.each<[string, PageReply<string>[], number[], number[]]>([
+    [
+      'the page asked at the reply\'s "last_page", whatever page the reply says it is',
+      [{ ...page(1, 10, 99), currentPage: 1, lastPage: 3 }, { ...page(11, 10, 99), currentPage: 1, lastPage: 3 }, { ...page(21, 10, 99), currentPage: 1, lastPage: 3 }],
+      [0, 2, 3],
+      [0, 2, 3, 4],
+    ],
+    ['a later page shorter than the first, with "to" short of "total" and no "last_page"', [page(1, 10, undefined), page(11, 9, undefined)], [0, 2], [0, 2, 3]],
+  ])('%s ends a chain that asks by itself, not a list the user scrolls', (_name, replies, chainAsks, scrollAsks) => {
+    const make = (n: number) => ({ page: n });
+    let [chain, chainKey] = askReload(initialPaging<string, { page: number }>(), make);
+    const chainAsked = [chainKey.page];
+    for (const reply of replies) {
+      chain = pageArrived(chain, chainKey, reply, idOf);
+      const next = askAfter(chain, chainKey, make);
+      if (next === undefined) break;
+      [chain, chainKey] = next;
+      chainAsked.push(chainKey.page);
+    }
+    expect(chainAsked).toEqual(chainAsks);
+
+    const steps: Step[] = [{ ask: 'reload' }, ...replies.flatMap((reply): Step[] => [{ arrive: reply }, { ask: 'next' }])];
+    const scrolled = run(steps);
+    expect(scrolled.asked).toEqual(scrollAsks);
+    expect(scrolled.state.ended).toBe(false);
   });
 
   test.each<[string, number, (n: number) => PageReply<string>]>([

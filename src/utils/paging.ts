@@ -14,12 +14,13 @@
  *   its own page, is added once only, and a page that brings no row the list does not already
  *   hold (an empty page, a repeated page) ends the list;
  * - more pages follow while the last reply's "to" differs from its "total" (two absent values
- *   count as equal); a page at or past the reply's own "last_page" (by the page asked or the
- *   page the reply says it is), a later page with fewer rows than the first (only a list's last
- *   page is short), or a page whose "to" does not move on also ends the list;
- * - a chain that loads every page by itself (`askAfter`) asks for at most `pagesWithoutUser`
- *   pages, so that no chain runs for ever, even against a service whose every page brings rows
- *   never seen;
+ *   count as equal); a page at or past "last_page", or a page whose "to" does not move on also
+ *   ends the list;
+ * - a chain that loads every page by itself (`askAfter`), with no user between its requests,
+ *   also stops at the page asked at the reply's own "last_page" (whatever page the reply says it
+ *   is), at a later page with fewer rows than the first (only a list's last page is short), and
+ *   after `pagesWithoutUser` pages, so that no chain runs for ever, even against a service whose
+ *   every page brings rows never seen;
  * - an empty later page never removes the rows already shown.
  *
  * `K` is whatever identifies a request: the screens use the event they added, which their
@@ -69,8 +70,10 @@ export interface PagingState<T, K = unknown> {
   readonly arrivedKey?: K;
   /** The last request failed: its page is asked again only at the user's next scroll to the end. */
   readonly failed?: boolean;
-  /** How many rows the chain's first page brought: a later page with fewer is the last. */
+  /** How many rows the chain's first page brought: a later page with fewer is a chain's last. */
   readonly firstPageLength?: number;
+  /** The page that came last ends a chain that asks by itself (see `askAfter`). */
+  readonly chainEnds?: boolean;
 }
 
 export const firstPageNumber = 0;
@@ -122,6 +125,7 @@ export function askReload<T, K>(state: PagingState<T, K>, makeKey: (page: number
       lastTotal: undefined,
       failed: false,
       firstPageLength: undefined,
+      chainEnds: false,
       pending: { page: firstPageNumber, key },
     },
     key,
@@ -149,13 +153,15 @@ export function pageArrived<T, K>(state: PagingState<T, K>, key: K, reply: PageR
   // The first page of a chain replaces the rows; a later one adds only what is new.
   const fresh = newRows(first ? [] : state.rows, reply.rows, idOf);
   const rows = first ? fresh : [...state.rows, ...fresh];
-  // The service reads page 0 as page 1.
-  const pageNumber = Math.max(page, 1);
-  const lastPageReached = reply.lastPage !== undefined && Math.max(pageNumber, reply.currentPage ?? 0) >= reply.lastPage;
-  const firstPageLength = first ? reply.rows.length : state.firstPageLength;
-  const shortPage = !first && firstPageLength !== undefined && reply.rows.length < firstPageLength;
+  const lastPageReached =
+    reply.currentPage !== undefined && reply.lastPage !== undefined && reply.currentPage >= reply.lastPage;
   const stalled = !first && reply.to !== undefined && state.lastTo !== undefined && reply.to <= state.lastTo;
-  const ended = reply.to === reply.total || fresh.length === 0 || lastPageReached || shortPage || stalled;
+  const ended = reply.to === reply.total || fresh.length === 0 || lastPageReached || stalled;
+  // What ends a chain with no user in it besides: the page asked (the service reads page 0 as
+  // page 1) at the reply's "last_page", or a later page shorter than the first.
+  const firstPageLength = first ? reply.rows.length : state.firstPageLength;
+  const askedLast = reply.lastPage !== undefined && Math.max(page, 1) >= reply.lastPage;
+  const shortPage = !first && firstPageLength !== undefined && reply.rows.length < firstPageLength;
   return {
     rows,
     counter: page === firstPageNumber ? 1 : page,
@@ -166,6 +172,7 @@ export function pageArrived<T, K>(state: PagingState<T, K>, key: K, reply: PageR
     pending: undefined,
     arrivedKey: key,
     firstPageLength,
+    chainEnds: askedLast || shortPage,
   };
 }
 
@@ -175,7 +182,7 @@ export function pageArrived<T, K>(state: PagingState<T, K>, key: K, reply: PageR
  * `pagesWithoutUser` pages asked already).
  */
 export function askAfter<T, K>(state: PagingState<T, K>, key: K, makeKey: (page: number) => K): [PagingState<T, K>, K] | undefined {
-  if (state.arrivedKey !== key || state.pending !== undefined) return undefined;
+  if (state.arrivedKey !== key || state.pending !== undefined || state.chainEnds === true) return undefined;
   // The counter is the number of the page that came last: as many pages have been asked.
   if (state.counter >= pagesWithoutUser) return undefined;
   return askNext(state, makeKey);
